@@ -1,0 +1,19 @@
+// Entry: install the device layer, register the root under the app's host name.
+import { AppRegistry, Platform } from 'react-native';
+
+import { createDevicePlatform, prepareDevice } from '../platform/device';
+import { setPlatform } from '../platform';
+import { App } from './App';
+import { AppNameRecord } from './constants';
+
+setPlatform(createDevicePlatform());
+AppRegistry.registerComponent(AppNameRecord.name, () => App);
+
+if (Platform.OS === 'web') {
+  // The web page mounts the same registered root.
+  void prepareDevice().finally(() => {
+    AppRegistry.runApplication(AppNameRecord.name, {
+      rootTag: document.getElementById('root'),
+    });
+  });
+}

@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { onInAppToast } from '../platform/toastBus';
+
+/** The failure toast text shown by the screens that fetch. */
+export const NETWORK_FAILURE_TOAST = 'Network request failed. Please check you network.';
+
+const SHORT_MS = 2000;
+
+/** Draws toasts where the device has none of its own (web build, iOS). */
+export function ToastHost() {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const off = onInAppToast((t) => {
+      setText(t);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setText(null), SHORT_MS);
+    });
+    return () => {
+      off();
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  if (text === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(40, 30, 50, 0.9)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,25 @@
+// One set-up for every Jest test: the fake device layer, a fresh store, a clean log.
+import { setPlatform } from './platform';
+import { createFakePlatform } from './platform/fake';
+import { clearLog } from './services/log';
+import { RemoteConfigManager } from './services/remoteConfig';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function FakeWebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { ...props, testID: 'native-webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+beforeEach(() => {
+  setPlatform(createFakePlatform());
+  clearLog();
+  RemoteConfigManager.reset();
+});

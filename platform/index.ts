@@ -1,0 +1,2 @@
+export { platform, setPlatform } from './current';
+export type * from './types';

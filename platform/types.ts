@@ -1,0 +1,103 @@
+// What the app needs of its device, written from the screens' point of view.
+// Implementations: native.ts (phone), web.ts (web build + stand-in service), fake.ts (Jest).
+
+export type OS = 'android' | 'ios' | 'web';
+
+/** Persistent text key-value store. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface Analytics {
+  logEvent(name: string): Promise<void>;
+}
+
+/** A Remote Config value as the app reads it: numbers and booleans decoded from the text. */
+export type RemoteValue = number | boolean | string;
+
+export interface RemoteConfig {
+  setDefaults(defaults: Record<string, RemoteValue>): Promise<void>;
+  /** Fetch; `minimumFetchIntervalMillis` 0 forces a fresh fetch, undefined keeps the service's default. */
+  fetch(minimumFetchIntervalMillis?: number): Promise<void>;
+  /** Resolves false when nothing new was activated. */
+  activate(): Promise<boolean>;
+  getValue(key: string): RemoteValue;
+}
+
+export interface Messaging {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  /** The push registration token; null when none could be had. */
+  getToken(): Promise<string | null>;
+}
+
+export interface CloudStorage {
+  getDownloadURL(path: string): Promise<string>;
+}
+
+export type NotificationData = Record<string, unknown>;
+
+/** A notification as the app receives or opens it. */
+export interface ReceivedNotification {
+  id: string;
+  title?: string;
+  subtitle?: string;
+  body?: string;
+  data?: NotificationData;
+  /** true for pushes; the app's own local notifications are false. */
+  remote: boolean;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 'high';
+  description: string;
+}
+
+export interface LocalNotification {
+  id: string;
+  title: string;
+  subtitle?: string;
+  body: string;
+  data?: NotificationData;
+  channelId: string;
+  priority: 'high';
+  autoCancel: boolean;
+}
+
+export interface LocalNotifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Exact timing; a fire time already due is shown at once. */
+  schedule(notification: LocalNotification, fireDateMillis: number): Promise<void>;
+  display(notification: LocalNotification): Promise<void>;
+  onForegroundNotification(listener: (n: ReceivedNotification) => void): void;
+  onNotificationOpened(listener: (n: ReceivedNotification) => void): void;
+  getInitialNotification(): Promise<ReceivedNotification | null>;
+}
+
+export interface LaunchSplash {
+  hide(): void;
+}
+
+export interface Browser {
+  openURL(url: string): Promise<void>;
+}
+
+export interface Toast {
+  show(text: string): void;
+}
+
+export interface Platform {
+  os: OS;
+  store: KeyValueStore;
+  analytics: Analytics;
+  remoteConfig: RemoteConfig;
+  messaging: Messaging;
+  storage: CloudStorage;
+  notifications: LocalNotifications;
+  splash: LaunchSplash;
+  browser: Browser;
+  toast: Toast;
+}

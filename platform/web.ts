@@ -1,0 +1,128 @@
+// The web build: AsyncStorage's web backend, and the stand-in service's /__dev/
+// routes for analytics, remote config, cloud storage, push and scheduling.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { decodeRemoteText } from './remoteValue';
+import { showInAppToast } from './toastBus';
+import type { Platform, ReceivedNotification, RemoteValue } from './types';
+import { addOpenListener, presentInPage } from './webNotificationBus';
+
+const DEV = '/__dev';
+
+async function postJson(path: string, body: unknown): Promise<void> {
+  const res = await fetch(DEV + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+}
+
+function asReceived(raw: unknown, remote: boolean): ReceivedNotification | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const r = raw as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const data =
+    typeof r.data === 'object' && r.data !== null ? (r.data as Record<string, unknown>) : undefined;
+  return {
+    id: text(r.id) ?? `push_${Date.now()}`,
+    title: text(r.title),
+    subtitle: text(r.subtitle),
+    body: text(r.body),
+    data,
+    remote,
+  };
+}
+
+/** A test or a person can start the app "from" a notification: ?notification=<json>. */
+function initialFromAddress(): ReceivedNotification | null {
+  try {
+    const param = new URLSearchParams(window.location.search).get('notification');
+    return param ? asReceived(JSON.parse(param), true) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function createWebPlatform(): Platform {
+  let fetched: Record<string, string> | null = null;
+  let active: Record<string, string> = {};
+  const initial = initialFromAddress();
+  let pushStream: EventSource | null = null;
+
+  return {
+    os: 'web',
+    store: {
+      getItem: (key) => AsyncStorage.getItem(key),
+      setItem: (key, value) => AsyncStorage.setItem(key, value),
+    },
+    analytics: {
+      logEvent: (name) => postJson('/analytics', { name }),
+    },
+    remoteConfig: {
+      setDefaults: async () => undefined,
+      fetch: async () => {
+        const res = await fetch(DEV + '/remote-config');
+        if (!res.ok) throw new Error(`remote config answered ${res.status}`);
+        fetched = (await res.json()) as Record<string, string>;
+      },
+      activate: async () => {
+        if (!fetched) return false;
+        const changed = JSON.stringify(fetched) !== JSON.stringify(active);
+        active = fetched;
+        fetched = null;
+        return changed;
+      },
+      getValue: (key): RemoteValue => {
+        const v = active[key];
+        return typeof v === 'string' ? decodeRemoteText(v) : '';
+      },
+    },
+    messaging: {
+      hasPermission: async () => true,
+      requestPermission: async () => true,
+      getToken: async () => `web-${Math.random().toString(36).slice(2)}`,
+    },
+    storage: {
+      getDownloadURL: async (path) =>
+        `${window.location.origin}${DEV}/storage/${encodeURIComponent(path)}`,
+    },
+    notifications: {
+      createChannel: async () => undefined,
+      schedule: (n, fireDate) =>
+        postJson('/scheduled', { id: n.id, title: n.title, body: n.body, fireDate }),
+      display: async (n) => presentInPage(n),
+      onForegroundNotification: (listener) => {
+        if (pushStream || typeof EventSource === 'undefined') return;
+        pushStream = new EventSource(DEV + '/push/stream');
+        pushStream.addEventListener('push', (e) => {
+          try {
+            const n = asReceived(JSON.parse((e as MessageEvent<string>).data), true);
+            if (n) listener(n);
+          } catch {
+            // a malformed push is dropped
+          }
+        });
+      },
+      onNotificationOpened: (listener) => addOpenListener(listener),
+      getInitialNotification: async () => initial,
+    },
+    splash: { hide: () => undefined },
+    browser: {
+      openURL: async (url) => {
+        window.open(url, '_blank', 'noopener');
+      },
+    },
+    toast: { show: showInAppToast },
+  };
+}
+
+/** The payment origin the stand-in reports, for builds that were not given one. */
+export async function fetchDevConfig(): Promise<{ paymentOrigin?: string } | null> {
+  try {
+    const res = await fetch(DEV + '/config');
+    return res.ok ? ((await res.json()) as { paymentOrigin?: string }) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,82 @@
+// Every key the app keeps in the local store, with the value form each holds.
+
+export type TopicTag = 'LoveRelationships' | 'DivorceBreakup' | 'Cheating' | 'SingleDating';
+
+export const TopicTags: readonly TopicTag[] = [
+  'LoveRelationships',
+  'DivorceBreakup',
+  'Cheating',
+  'SingleDating',
+];
+
+export type RedirectTag =
+  'psychic_grid' | 'love_tool' | 'single_dating' | 'divorce_breakup' | 'cheating';
+
+export interface UserRecord {
+  userName: string;
+  partnerName: string;
+  score: number;
+}
+
+/** One advisor as the list keeps, shows and stores it; member order is kept on purpose. */
+export interface AdvisorRecord {
+  id: unknown;
+  title: string;
+  description: string;
+  userImage: string;
+  reviewRating: unknown;
+  totalReviews: unknown;
+  rate: unknown;
+  discountedRate: string;
+  discount: number | string;
+  contactLive: string;
+  contactOffline: unknown;
+  profile: unknown;
+  reviews: string;
+}
+
+export type RemoteParamKey =
+  | 'hide_facebook_button'
+  | 'category_id'
+  | 'expert_count'
+  | 'psychic_chat_type'
+  | 'webview_url_type'
+  | 'ios_review';
+
+export type RemoteParams = {
+  [K in Exclude<RemoteParamKey, 'ios_review'>]: unknown;
+} & { ios_review?: unknown; original_category_id?: unknown };
+
+export interface NotificationDefinition {
+  duration: unknown;
+  message_android: unknown;
+  redirect_to: unknown;
+  [member: string]: unknown;
+}
+
+/** Value written under each key. */
+export interface StoreValues {
+  loginComplete: 'true';
+  popupDisplayed: true;
+  displayUrl: string;
+  redirectTo: string;
+  source: TopicTag;
+  LoveRelationships: string;
+  DivorceBreakup: string;
+  Cheating: string;
+  SingleDating: string;
+  user: UserRecord;
+  questionsDisplayed: unknown[];
+  selectedPsychic: AdvisorRecord;
+  iosRemoteParams: RemoteParams;
+  hide_gpay_button: unknown;
+  hide_google_login: unknown;
+  appInstalled: 'true';
+  all_user_notification_status: 'sent';
+  notificationDetails: unknown[];
+}
+
+export type StoreKey = keyof StoreValues;
+
+/** Written raw (no JSON) straight into the platform store. */
+export const FCM_TOKEN_KEY = 'fcmToken';
