@@ -1,3 +1,6 @@
+// Tests run in a named time zone with daylight-saving changes, whatever the machine's.
+process.env.TZ = 'Europe/Berlin';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

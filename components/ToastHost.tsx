@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { platform } from '../platform';
 import { onInAppToast } from '../platform/toastBus';
 
 /** The failure toast text shown by the screens that fetch. */
@@ -46,3 +47,8 @@ const styles = StyleSheet.create({
   },
   text: { color: '#fff', fontSize: 14, textAlign: 'center' },
 });
+
+/** The toast the fetching screens show when a request or page load fails. */
+export function showNetworkFailureToast(): void {
+  platform().toast.show(NETWORK_FAILURE_TOAST);
+}

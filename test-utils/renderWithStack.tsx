@@ -1,0 +1,68 @@
+// Renders screens inside the app's real stack (same navigator, same ref) for screen tests.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { navigationRef } from '../app/navigation';
+import { routeTable } from '../app/routeTable';
+import type { RootStackParamList, RouteName } from '../app/routes';
+import { platform } from '../platform';
+import type { FakeControls, FakePlatform } from '../platform/fake';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface StackOptions {
+  /** Screens to use instead of (or on top of) the app's own rows. */
+  screens?: Partial<Record<RouteName, ComponentType>>;
+  initialParams?: object;
+}
+
+export function renderWithStack(initial: RouteName, options: StackOptions = {}) {
+  const rows = new Map<RouteName, ComponentType>(routeTable.map((r) => [r.name, r.component]));
+  for (const [name, component] of Object.entries(options.screens ?? {})) {
+    if (component) rows.set(name as RouteName, component);
+  }
+  const utils = render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {[...rows].map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === initial ? (options.initialParams as never) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ...utils, stackNames, currentRoute };
+}
+
+/** Route names on the stack, bottom first. */
+export function stackNames(): RouteName[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as RouteName);
+}
+
+export function currentRoute(): { name: RouteName; params: unknown } | undefined {
+  const r = navigationRef.getCurrentRoute();
+  return r ? { name: r.name as RouteName, params: r.params } : undefined;
+}
+
+/** The fake device layer installed for this test. */
+export function fake(): FakeControls {
+  return (platform() as FakePlatform).fake;
+}
+
+/** Lets pending promises (store reads, fake replies) settle inside act(). */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
