@@ -1,0 +1,86 @@
+// The web-view bridge carried by every page. In the web build the app shows
+// these pages in an iframe; the bridge tells the parent where the page is and
+// runs the scripts the parent injects, as a native web view would.
+//
+// Page -> parent: { bridge: 'orvanta-page', type: 'loaded' | 'leaving' | 'injected', ... }
+// Parent -> page: { bridge: 'orvanta-app', type: 'inject', id, script }
+// Injected scripts are accepted only from the parent frame, and only when it
+// sits on one of the app's origins.
+
+import { scriptJson } from './html';
+
+const BRIDGE_BODY = `
+  if (window.parent === window) return;
+  var parentWindow = window.parent;
+  function post(message) {
+    for (var i = 0; i < config.origins.length; i++) {
+      try {
+        parentWindow.postMessage(message, config.origins[i]);
+      } catch (e) {}
+    }
+  }
+  function loaded() {
+    post({ bridge: 'orvanta-page', type: 'loaded', url: location.href, title: document.title, status: config.status });
+  }
+  var left = false;
+  function leaving() {
+    if (left) return;
+    left = true;
+    post({ bridge: 'orvanta-page', type: 'leaving', url: location.href });
+  }
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', loaded);
+  } else {
+    loaded();
+  }
+  window.addEventListener('pageshow', function (event) {
+    // A page restored from the back-forward cache loads without DOMContentLoaded.
+    if (event.persisted) {
+      left = false;
+      loaded();
+    }
+  });
+  window.addEventListener('pagehide', leaving);
+  window.addEventListener('beforeunload', leaving);
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (event.defaultPrevented || !form) return;
+    var target = form.getAttribute('target');
+    if (!target || target === '_self') leaving();
+  });
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link) return;
+    var target = link.getAttribute('target');
+    if (target && target !== '_self') return;
+    if (link.hasAttribute('download')) return;
+    var to = new URL(link.href, location.href);
+    if (to.protocol !== 'http:' && to.protocol !== 'https:') return;
+    var here = new URL(location.href);
+    if (to.hash && to.href.split('#')[0] === here.href.split('#')[0]) return;
+    leaving();
+  });
+  window.addEventListener('message', function (event) {
+    if (event.source !== parentWindow) return;
+    if (config.origins.indexOf(event.origin) < 0) return;
+    var data = event.data;
+    if (!data || data.bridge !== 'orvanta-app' || data.type !== 'inject') return;
+    if (typeof data.script !== 'string') return;
+    var reply = { bridge: 'orvanta-page', type: 'injected', id: data.id, ok: true };
+    try {
+      new Function(data.script)();
+    } catch (error) {
+      reply.ok = false;
+      reply.error = String(error && error.message ? error.message : error);
+    }
+    parentWindow.postMessage(reply, event.origin);
+  });
+`;
+
+/** The inline script for one page: the allowed app origins and the status the server answered. */
+export function bridgeScript(origins: readonly string[], status: number): string {
+  const config = scriptJson({ origins, status });
+  return `(function () {\n  var config = ${config};${BRIDGE_BODY}})();`;
+}

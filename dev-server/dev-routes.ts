@@ -1,0 +1,243 @@
+// Control routes under /__dev/: the Firebase stand-ins that the web build
+// talks to, and what a test or a person needs to see what the app did.
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { ServerContext } from './context';
+import { sendPage } from './context';
+import { html, raw } from './html';
+import { originOf, siblingOrigin } from './origin';
+
+const HEARTBEAT_MS = 15_000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function badRequest(reply: FastifyReply, error: string) {
+  return reply.code(400).send({ error });
+}
+
+const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
+
+export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { dev } = ctx;
+
+  app.get('/__dev/config', async (request) => ({
+    serviceOrigin: originOf(request, { hostname: ctx.host, port: ctx.mainPort() }),
+    paymentOrigin: siblingOrigin(request, ctx.paymentPort(), ctx.host),
+  }));
+
+  app.get('/__dev/remote-config', async () => Object.fromEntries(dev.remoteConfig));
+
+  app.put('/__dev/remote-config', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return badRequest(reply, 'expected a JSON object of key -> value');
+    const changes: [string, string | null][] = [];
+    for (const [key, value] of Object.entries(body)) {
+      if (value === null) changes.push([key, null]);
+      else if (['string', 'number', 'boolean'].includes(typeof value)) {
+        changes.push([key, String(value)]);
+      } else
+        return badRequest(reply, `value of "${key}" must be text, a number, a boolean or null`);
+    }
+    for (const [key, value] of changes) {
+      if (value === null) dev.remoteConfig.delete(key);
+      else dev.remoteConfig.set(key, value);
+    }
+    return Object.fromEntries(dev.remoteConfig);
+  });
+
+  // Stored files are kept as text, verbatim: a test may store something that is not JSON.
+  app.register(async (files) => {
+    files.removeAllContentTypeParsers();
+    files.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+      done(null, body);
+    });
+    files.get<{ Params: { name: string } }>('/__dev/storage/:name', async (request, reply) => {
+      const file = dev.files.get(request.params.name);
+      if (!file) return reply.code(404).send({ error: 'no such file', name: request.params.name });
+      return reply.type(file.contentType).header('cache-control', 'no-store').send(file.text);
+    });
+    files.put<{ Params: { name: string } }>('/__dev/storage/:name', async (request) => {
+      const text = typeof request.body === 'string' ? request.body : '';
+      const contentType = request.headers['content-type'] ?? 'application/json; charset=utf-8';
+      dev.files.set(request.params.name, { text, contentType });
+      return { stored: request.params.name, bytes: Buffer.byteLength(text) };
+    });
+  });
+
+  app.get('/__dev/analytics', async () => dev.analytics);
+
+  app.post('/__dev/analytics', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.name !== 'string' || body.name.trim() === '') {
+      return badRequest(reply, 'expected { "name": "<event name>" }');
+    }
+    const event = { name: body.name, at: new Date().toISOString() };
+    dev.analytics.push(event);
+    return reply.code(201).send(event);
+  });
+
+  app.get('/__dev/scheduled', async () => dev.scheduled);
+
+  app.post('/__dev/scheduled', async (request, reply) => {
+    const body = request.body;
+    if (
+      !isRecord(body) ||
+      typeof body.id !== 'string' ||
+      !optionalText(body.title) ||
+      !optionalText(body.body) ||
+      typeof body.fireDate !== 'number' ||
+      !Number.isFinite(body.fireDate) ||
+      Number.isNaN(new Date(body.fireDate).getTime())
+    ) {
+      return badRequest(
+        reply,
+        'expected { "id": text, "title": text, "body": text, "fireDate": ms since the epoch }',
+      );
+    }
+    const entry = {
+      id: body.id,
+      title: (body.title as string | undefined) ?? '',
+      body: (body.body as string | undefined) ?? '',
+      fireDate: body.fireDate,
+      fireAt: new Date(body.fireDate).toISOString(),
+    };
+    dev.scheduled.push(entry);
+    return reply.code(201).send(entry);
+  });
+
+  app.post('/__dev/push', async (request, reply) => {
+    const body = request.body;
+    if (
+      !isRecord(body) ||
+      !['string', 'number', 'undefined'].includes(typeof body.id) ||
+      !optionalText(body.title) ||
+      !optionalText(body.body) ||
+      !(body.data === undefined || isRecord(body.data))
+    ) {
+      return badRequest(reply, 'expected { "id", "title", "body", "data": { ... } }');
+    }
+    return { delivered: dev.broadcast('push', body) };
+  });
+
+  app.get('/__dev/push/stream', (request, reply) => {
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    stream.write(': connected\n\n');
+    dev.pushStreams.add(stream);
+    const timer = setInterval(() => stream.write(': heartbeat\n\n'), HEARTBEAT_MS);
+    timer.unref();
+    const forget = () => {
+      clearInterval(timer);
+      dev.pushStreams.delete(stream);
+    };
+    request.raw.on('close', forget);
+    stream.on('close', forget);
+  });
+
+  app.post('/__dev/reset', async () => {
+    dev.reset();
+    ctx.service.reset();
+    return { reset: true };
+  });
+
+  app.get('/__dev', async (_request, reply) => reply.redirect('/__dev/', 302));
+
+  app.get('/__dev/', async (_request, reply) =>
+    sendPage(reply, ctx, {
+      title: 'Stand-in dashboard',
+      brandHref: '/__dev/',
+      brandName: 'Sorellin · local stand-in',
+      nav: html`<a href="/">Open the app</a>`,
+      body: dashboardBody(),
+    }),
+  );
+}
+
+function dashboardBody() {
+  return html`<h1>What the app did</h1>
+    <div class="card">
+      <h2>Analytics events <span class="fine" id="event-count"></span></h2>
+      <ul class="plain" id="events">
+        <li class="fine">Loading…</li>
+      </ul>
+    </div>
+    <div class="card">
+      <h2>Scheduled notifications</h2>
+      <ul class="plain" id="scheduled">
+        <li class="fine">Loading…</li>
+      </ul>
+    </div>
+    <div class="card">
+      <h2>Send a push message</h2>
+      <form id="push-form">
+        <label for="push-title">Title</label>
+        <input type="text" id="push-title" value="Sorellin" />
+        <label for="push-body">Message</label>
+        <input type="text" id="push-body" value="A love psychic is waiting for you" />
+        <label for="push-data">Data (JSON)</label>
+        <textarea id="push-data">{ "type": "redirect", "redirect_to": "psychic_grid" }</textarea>
+        <button class="button" type="submit">Send push</button>
+      </form>
+      <p id="push-result" class="fine" role="status"></p>
+    </div>
+    <div class="card">
+      <h2>Remote values</h2>
+      <ul class="plain" id="remote"></ul>
+      <button class="button secondary" type="button" id="reset">
+        Reset everything to the shipped state
+      </button>
+      <p class="fine">
+        Resets remote values, Notifications.json, events, scheduled notifications and sign-ins.
+      </p>
+    </div>
+    <script>
+      ${raw(DASHBOARD_SCRIPT)};
+    </script>`;
+}
+
+const DASHBOARD_SCRIPT = `
+  function item(text) { var li = document.createElement('li'); li.textContent = text; return li; }
+  function fill(id, rows, empty) {
+    var list = document.getElementById(id);
+    list.replaceChildren.apply(list, rows.length ? rows.map(item) : [item(empty)]);
+  }
+  function refresh() {
+    fetch('/__dev/analytics').then(function (r) { return r.json(); }).then(function (events) {
+      document.getElementById('event-count').textContent = '(' + events.length + ')';
+      fill('events', events.map(function (e) { return e.at.slice(11, 19) + '  ' + e.name; }), 'None yet');
+    });
+    fetch('/__dev/scheduled').then(function (r) { return r.json(); }).then(function (list) {
+      fill('scheduled', list.map(function (n) { return n.id + ' at ' + n.fireAt + ': ' + n.body; }), 'None yet');
+    });
+    fetch('/__dev/remote-config').then(function (r) { return r.json(); }).then(function (values) {
+      fill('remote', Object.keys(values).map(function (k) { return k + ' = ' + values[k]; }), 'None');
+    });
+  }
+  document.getElementById('push-form').addEventListener('submit', function (event) {
+    event.preventDefault();
+    var out = document.getElementById('push-result');
+    var data;
+    try { data = JSON.parse(document.getElementById('push-data').value || '{}'); }
+    catch (e) { out.textContent = 'The data is not valid JSON.'; return; }
+    var push = { id: 'push_' + Date.now(), title: document.getElementById('push-title').value,
+      body: document.getElementById('push-body').value, data: data };
+    fetch('/__dev/push', { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(push) }).then(function (r) { return r.json(); }).then(function (res) {
+      out.textContent = res.error ? res.error : 'Sent to ' + res.delivered + ' open app(s).';
+    });
+  });
+  document.getElementById('reset').addEventListener('click', function () {
+    fetch('/__dev/reset', { method: 'POST' }).then(refresh);
+  });
+  refresh();
+  setInterval(refresh, 2000);
+`;

@@ -1,0 +1,106 @@
+// What the Firebase stand-ins hold: remote values, stored files, the analytics
+// events and scheduled notifications the app reported. In memory only.
+
+import type { ServerResponse } from 'node:http';
+
+export const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = {
+  hide_gpay_button: '1',
+  hide_google_login: '1',
+};
+
+export const DEFAULT_NOTIFICATIONS = {
+  notifications: [
+    {
+      duration: 24,
+      message_android: 'Your love score is waiting. Try the love test with someone new!',
+      message_ios: 'Your love score is waiting. Try the love test with someone new!',
+      redirect_to: 'love_tool',
+    },
+    {
+      duration: 72,
+      message_android: 'Something feels off? A psychic can tell you what is really going on.',
+      message_ios: 'Something feels off? A psychic can tell you what is really going on.',
+      redirect_to: 'cheating',
+    },
+    {
+      duration: 168,
+      message_android: 'Your first 3 minutes with a love psychic are free. Pick an advisor now.',
+      message_ios: 'Your first 3 minutes with a love psychic are free. Pick an advisor now.',
+      redirect_to: 'psychic_grid',
+    },
+  ],
+};
+
+export const NOTIFICATIONS_FILE = 'Notifications.json';
+
+export interface StoredFile {
+  text: string;
+  contentType: string;
+}
+
+export interface AnalyticsEvent {
+  name: string;
+  at: string;
+}
+
+export interface ScheduledNotification {
+  id: string;
+  title: string;
+  body: string;
+  fireDate: number;
+  fireAt: string;
+}
+
+function shippedFiles(): Map<string, StoredFile> {
+  return new Map([
+    [
+      NOTIFICATIONS_FILE,
+      {
+        text: JSON.stringify(DEFAULT_NOTIFICATIONS, null, 2) + '\n',
+        contentType: 'application/json; charset=utf-8',
+      },
+    ],
+  ]);
+}
+
+export class DevState {
+  remoteConfig = new Map(Object.entries(DEFAULT_REMOTE_CONFIG));
+  files = shippedFiles();
+  analytics: AnalyticsEvent[] = [];
+  scheduled: ScheduledNotification[] = [];
+  /** Open server-sent-event streams of /__dev/push/stream. */
+  readonly pushStreams = new Set<ServerResponse>();
+
+  reset(): void {
+    this.remoteConfig = new Map(Object.entries(DEFAULT_REMOTE_CONFIG));
+    this.files = shippedFiles();
+    this.analytics = [];
+    this.scheduled = [];
+  }
+
+  /** Sends one event to every open stream; answers how many received it. */
+  broadcast(event: string, data: unknown): number {
+    const frame = `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+    let sent = 0;
+    for (const stream of this.pushStreams) {
+      if (stream.writableEnded || stream.destroyed) {
+        this.pushStreams.delete(stream);
+        continue;
+      }
+      stream.write(frame);
+      sent++;
+    }
+    return sent;
+  }
+
+  heartbeat(): void {
+    for (const stream of this.pushStreams) {
+      if (!stream.writableEnded && !stream.destroyed) stream.write(': heartbeat\n\n');
+    }
+  }
+
+  closeStreams(): void {
+    for (const stream of this.pushStreams) stream.end();
+    this.pushStreams.clear();
+  }
+}

@@ -1,0 +1,34 @@
+// `npm run dev-server`: start the stand-in and keep it running until Ctrl-C.
+
+import { startServer } from './server';
+
+async function main(): Promise<void> {
+  const server = await startServer({ log: process.env.DEV_SERVER_LOG !== '0' });
+  const port = new URL(server.url).port;
+  console.log(`Sorellin local stand-in is running.`);
+  console.log(`  Open the app:   http://localhost:${port}/`);
+  console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
+  console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
+  console.log('Press Ctrl-C to stop.');
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\n${signal}: stopping…`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
