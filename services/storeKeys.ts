@@ -15,7 +15,8 @@ export type RedirectTag =
 export interface UserRecord {
   userName: string;
   partnerName: string;
-  score: number;
+  /** Absent from the record the names screen writes; the questionnaire adds it. */
+  score?: number;
 }
 
 /** One advisor as the list keeps, shows and stores it; member order is kept on purpose. */
@@ -43,9 +44,10 @@ export type RemoteParamKey =
   | 'webview_url_type'
   | 'ios_review';
 
+// The advisor list starts its own copy without hide_facebook_button, so that member may be absent.
 export type RemoteParams = {
-  [K in Exclude<RemoteParamKey, 'ios_review'>]: unknown;
-} & { ios_review?: unknown; original_category_id?: unknown };
+  [K in Exclude<RemoteParamKey, 'ios_review' | 'hide_facebook_button'>]: unknown;
+} & { hide_facebook_button?: unknown; ios_review?: unknown; original_category_id?: unknown };
 
 export interface NotificationDefinition {
   duration: unknown;

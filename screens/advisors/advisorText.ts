@@ -1,0 +1,44 @@
+// How catalogue values read on screen, shared by the list, its row and the details page.
+import type { AdvisorRecord } from '../../services/storeKeys';
+
+/** A catalogue value as received when it is text or a number; anything else reads as ''. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A number, or a text that reads as one; anything else has no numeric value. */
+export function numericValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** Whether a screen or record carries a discount: a rate above 0. */
+export function hasDiscount(discount: unknown): boolean {
+  return (numericValue(discount) ?? 0) > 0;
+}
+
+/** "(12)"; a count the catalogue left out reads as none. */
+export function reviewCount(totalReviews: unknown): string {
+  return `(${asText(totalReviews) || '0'})`;
+}
+
+export interface PriceLines {
+  /** The price to pay, "$0.60"; absent when the fee had no numeric value. */
+  price?: string;
+  /** The undiscounted fee as the catalogue gave it, shown struck through. */
+  struck?: string;
+}
+
+export function priceLines(record: Partial<AdvisorRecord>): PriceLines {
+  const lines: PriceLines = {};
+  if (record.discountedRate) lines.price = '$' + record.discountedRate;
+  const fee = asText(record.rate);
+  if (hasDiscount(record.discount) && fee !== '') lines.struck = '$' + fee;
+  return lines;
+}

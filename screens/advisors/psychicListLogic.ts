@@ -1,0 +1,313 @@
+// The advisor list's operations: settings from the route, the catalogue request,
+// the entry filter, prices, titles and search. The screen only draws what these return.
+import type { PsychicListParams } from '../../app/routes';
+import { AppConstants } from '../../app/constants';
+import type { OS } from '../../platform';
+import { getApiResponse } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { retrieveItem, storeItem } from '../../services/localStore';
+import { errorText, log } from '../../services/log';
+import {
+  TopicTags,
+  type AdvisorRecord,
+  type RemoteParams,
+  type TopicTag,
+} from '../../services/storeKeys';
+import { asText, numericValue } from './advisorText';
+
+export const EXPERT_COUNT = 300;
+export const LIST_DELAY_MS = 2000;
+const LISTED_STATUSES: readonly unknown[] = [1, 4, 5];
+
+export type DiscountRate = string | number;
+
+export interface ListSettings {
+  bannerId: string;
+  discountRate: DiscountRate;
+}
+
+/** The screen's own copy of the remote parameters before any is loaded. */
+export function initialRemoteParams(): RemoteParams {
+  return {
+    category_id: null,
+    expert_count: null,
+    psychic_chat_type: null,
+    webview_url_type: null,
+    ios_review: null,
+  };
+}
+
+/** Banner and discount the screen was opened with; the defaults when it was opened bare. */
+export function listSettings(params: PsychicListParams | undefined): ListSettings {
+  if (!params) return { bannerId: AppConstants.bannerID, discountRate: 0 };
+  // Callers that pass parameters pass both; a missing one keeps its default rather than "undefined".
+  const bannerId = params.banId ?? AppConstants.bannerID;
+  const discountRate = params.discountRate ?? 0;
+  log('PsychicList: banId:', bannerId);
+  log('PsychicList: discountRate:', discountRate);
+  return { bannerId, discountRate };
+}
+
+/**
+ * The double's exact decimal value rounded to hundredths, an exact half away from zero.
+ * Done in integers because toFixed follows the engine's dtoa, which differs between
+ * engines on exact halves.
+ */
+export function toTwoDecimals(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  let mantissa = Math.abs(value);
+  let shift = 0n;
+  // Doubling is exact, so this ends with |value| = mantissa / 2^shift, mantissa whole.
+  while (!Number.isInteger(mantissa)) {
+    mantissa *= 2;
+    shift += 1n;
+  }
+  const scaled = BigInt(mantissa) * 100n;
+  const divisor = 1n << shift;
+  let cents = scaled / divisor;
+  if ((scaled % divisor) * 2n >= divisor) cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  const sign = value < 0 && cents !== 0n ? '-' : '';
+  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+/**
+ * The fee after the discount, as text with two decimals. A fee or rate given as
+ * numeric text counts by its value; a fee with no numeric value has no price ('').
+ */
+export function applyDiscount(fee: unknown, discountRate: DiscountRate): string {
+  const rate = numericValue(discountRate) ?? 0;
+  const amount = numericValue(fee);
+  // Subtract, divide, multiply: this order decides the double that is rounded.
+  const result = amount === undefined ? '' : toTwoDecimals(((100 - rate) / 100) * amount);
+  log('applyDiscount');
+  log('originalRate: ' + String(fee));
+  log('discountRate: ' + String(discountRate));
+  log('rateAfterDiscount: ' + result);
+  return result;
+}
+
+/** Lower-cases, then capitalises the first character after every single blank. */
+export function titleCase(title: string): string {
+  return title
+    .toLowerCase()
+    .split(' ')
+    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
+    .join(' ');
+}
+
+/** The row's title: title-cased, and cut to 15 characters plus "..." when over 19. */
+export function getDisplayTitle(title: string): string {
+  const cased = titleCase(title);
+  if (title.length <= 19) return cased;
+  // Never cut a surrogate pair in half: that would draw a broken glyph.
+  const end = isHighSurrogate(cased.charCodeAt(14)) ? 14 : 15;
+  return cased.slice(0, end) + '...';
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/** One test per keystroke: the text as a pattern, or literally when it is not a valid one. */
+export function titleMatcher(searchText: string): (title: string) => boolean {
+  const needle = searchText.toLowerCase();
+  try {
+    const pattern = new RegExp(needle);
+    return (title) => pattern.test(title.toLowerCase());
+  } catch {
+    return (title) => title.toLowerCase().includes(needle);
+  }
+}
+
+/** The advisors of the full list, in its order, whose title matches the search text. */
+export function performSearch(
+  originalList: readonly AdvisorRecord[],
+  searchText: string,
+): AdvisorRecord[] {
+  const matches = titleMatcher(searchText);
+  return originalList.filter((record) => matches(record.title));
+}
+
+/**
+ * The catalogue address. Every part that comes from outside is URL-encoded, so a banner
+ * id such as "123&count=1" stays one query value. With no category id the path segment
+ * is left empty: the request still goes out and the service answers without experts.
+ */
+export function catalogueUrl(categoryId: unknown, bannerId: unknown, count: unknown): string {
+  const part = (value: unknown) => encodeURIComponent(asText(value));
+  return (
+    Endpoints.ExpertApiBase +
+    '/experts.svc/1.1/categories/' +
+    part(categoryId) +
+    '/json' +
+    '?banner=' +
+    part(bannerId) +
+    '&count=' +
+    part(count)
+  );
+}
+
+type Entry = Record<string, unknown>;
+
+export interface EntryFilter {
+  accepts(entry: Entry): boolean;
+  /** Lists the voice address as the live-contact address. */
+  useVoice: boolean;
+}
+
+function hasLiveContact(entry: Entry): boolean {
+  return asText(entry.contactLive).trim() !== '';
+}
+
+function statusFilter(statuses: readonly unknown[], useVoice = false): EntryFilter {
+  return {
+    accepts: (entry) => statuses.includes(entry.status) && hasLiveContact(entry),
+    useVoice,
+  };
+}
+
+export const standardFilter: EntryFilter = statusFilter(LISTED_STATUSES);
+
+/** Which entries are listed: the standard filter, or on iOS the one the remote parameters pick. */
+export function chooseEntryFilter(os: OS, params: RemoteParams): EntryFilter {
+  if (os !== 'ios' || params.ios_review === 2) return standardFilter;
+  switch (params.psychic_chat_type) {
+    case 1:
+      log('Fetching for status 4');
+      return statusFilter([4]);
+    case 2:
+      log('Fetching for status 1');
+      return statusFilter([1]);
+    case 3:
+      log('Fetching for status 5');
+      return statusFilter([5], params.webview_url_type === 1);
+    case 4:
+      log('Fetching for status 1, 4, 5');
+      return standardFilter;
+    case null:
+    case undefined:
+      return { accepts: () => true, useVoice: false };
+    default:
+      return { accepts: () => false, useVoice: false };
+  }
+}
+
+/** Category id and count of the request: on iOS the remote parameters may replace both. */
+export function requestTarget(
+  os: OS,
+  params: RemoteParams,
+  storedCategoryId: unknown,
+): { categoryId: unknown; count: unknown } {
+  if (os !== 'ios' || params.ios_review === 2) {
+    return { categoryId: storedCategoryId, count: EXPERT_COUNT };
+  }
+  return {
+    categoryId: params.category_id ?? storedCategoryId,
+    count: params.expert_count ?? EXPERT_COUNT,
+  };
+}
+
+function isEntry(value: unknown): value is Entry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One listed entry as the list keeps it; member order matters to the stored copy. */
+export function toAdvisorRecord(
+  entry: Entry,
+  discountRate: DiscountRate,
+  useVoice = false,
+): AdvisorRecord {
+  return {
+    id: entry.id,
+    title: asText(entry.name),
+    description: asText(entry.description),
+    userImage: asText(entry.picture),
+    reviewRating: entry.averageRating,
+    totalReviews: entry.reviewsCount,
+    rate: entry.fee,
+    discountedRate: applyDiscount(entry.fee, discountRate),
+    discount: discountRate,
+    contactLive: asText(useVoice ? entry.contactLiveVoice : entry.contactLive),
+    contactOffline: entry.contactOffline,
+    profile: entry.profile,
+    reviews: asText(entry.reviews),
+  };
+}
+
+export type ListOutcome = { ok: true; list: AdvisorRecord[] } | { ok: false; error: string };
+
+/** The listed advisors of a catalogue reply, in reply order, duplicates kept. */
+export function buildAdvisorList(
+  reply: unknown,
+  discountRate: DiscountRate,
+  filter: EntryFilter = standardFilter,
+): ListOutcome {
+  const experts = isEntry(reply) ? reply.experts : undefined;
+  if (!Array.isArray(experts)) return { ok: false, error: 'the reply holds no experts list' };
+  log('PsychicList: Constructing list expertCount:', experts.length);
+  const list: AdvisorRecord[] = [];
+  for (const entry of experts) {
+    // Not an object: nothing to list, whatever the filter.
+    if (isEntry(entry) && filter.accepts(entry)) {
+      list.push(toAdvisorRecord(entry, discountRate, filter.useVoice));
+    }
+  }
+  return { ok: true, list };
+}
+
+function isTopicTag(value: unknown): value is TopicTag {
+  return (TopicTags as readonly unknown[]).includes(value);
+}
+
+/** Reads the topic the user chose; the list waits for this until its delay has passed. */
+export async function readSource(): Promise<unknown> {
+  const source = await retrieveItem('source');
+  log('PsychicList: source:', source);
+  return source;
+}
+
+/**
+ * Reads the topic's category id, stores the remote-parameters record with it, makes the
+ * one catalogue request and builds the list from the reply.
+ */
+export async function buildPsychicList(
+  topic: unknown,
+  settings: ListSettings,
+  os: OS,
+  remoteParams: RemoteParams,
+): Promise<ListOutcome> {
+  // Only a topic names a key to read: any other source must not pick a store key.
+  const storedId = isTopicTag(topic) ? await retrieveItem(topic) : null;
+  const categoryId = storedId ?? null;
+  void storeItem('iosRemoteParams', { ...remoteParams, original_category_id: categoryId });
+  const target = requestTarget(os, remoteParams, categoryId);
+  const filter = chooseEntryFilter(os, remoteParams);
+  try {
+    const reply = await getApiResponse(
+      catalogueUrl(target.categoryId, settings.bannerId, target.count),
+    );
+    const outcome = buildAdvisorList(reply, settings.discountRate, filter);
+    if (!outcome.ok) log('PsychicList: Error fetching psychic list:', outcome.error);
+    return outcome;
+  } catch (error) {
+    const text = errorText(error);
+    log('PsychicList: Error fetching psychic list:', text);
+    return { ok: false, error: text };
+  }
+}
+
+/** On iOS first takes the stored remote parameters as the screen's own, then builds. */
+export async function getRemoteConfigs(
+  topic: unknown,
+  settings: ListSettings,
+  os: OS,
+): Promise<ListOutcome> {
+  let params = initialRemoteParams();
+  if (os === 'ios') {
+    const stored = await retrieveItem('iosRemoteParams');
+    log('PsychicList: iosRemoteParams:', stored);
+    if (isEntry(stored)) params = { ...params, ...stored };
+  }
+  return buildPsychicList(topic, settings, os, params);
+}
