@@ -1,0 +1,41 @@
+// Reading the stored UserRecord and putting names into texts, shared by the love-test screens
+// and the find-my-advisor screen.
+import { isAbsent } from '../../services/localStore';
+import type { UserRecord } from '../../services/storeKeys';
+
+/**
+ * The record as read from the store, or null when nothing usable is stored. A member of the
+ * wrong form reads as an empty name or no score, so a damaged record never shows "undefined".
+ */
+export function readUserRecord(value: unknown): UserRecord | null {
+  if (isAbsent(value) || typeof value !== 'object' || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  const record: UserRecord = {
+    userName: typeof v.userName === 'string' ? v.userName : '',
+    partnerName: typeof v.partnerName === 'string' ? v.partnerName : '',
+  };
+  if (typeof v.score === 'number' && Number.isFinite(v.score)) record.score = v.score;
+  return record;
+}
+
+/**
+ * Replaces the first occurrence of each placeholder. All are found in the template first, so a
+ * name that itself looks like a placeholder (or holds "$&") is put in as typed.
+ */
+export function fillPlaceholders(
+  template: string,
+  values: Readonly<Record<string, string>>,
+): string {
+  const spots = Object.entries(values)
+    .map(([placeholder, value]) => ({ at: template.indexOf(placeholder), placeholder, value }))
+    .filter((s) => s.at >= 0)
+    .sort((a, b) => a.at - b.at);
+  let out = '';
+  let from = 0;
+  for (const s of spots) {
+    if (s.at < from) continue; // overlapping placeholders: the earlier one wins
+    out += template.slice(from, s.at) + s.value;
+    from = s.at + s.placeholder.length;
+  }
+  return out + template.slice(from);
+}
