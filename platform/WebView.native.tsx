@@ -1,0 +1,165 @@
+// The phone's web view: react-native-webview, its reports folded into one order
+// per load (start, success or failure, end, then the navigation state).
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import RNWebView from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { log } from '../services/log';
+import {
+  isAllowedNavigation,
+  isWebAddress,
+  schemeOf,
+  type WebViewFailure,
+  type WebViewHandle,
+  type WebViewProps,
+} from './webViewTypes';
+
+// Android reports a failed load as a finish followed at once by the error: a
+// finish is held this long so that such a load is reported once, as a failure.
+export const FINISH_GRACE_MS = 50;
+
+// The library hands addresses outside its origin list to the system (other apps);
+// every address reaches our own rule instead, which refuses what is not the web.
+const ALL_ORIGINS = ['*'];
+
+interface Load {
+  url: string;
+  outcome: 'pending' | 'success' | 'failure';
+  httpFailure?: WebViewFailure;
+  finish?: ReturnType<typeof setTimeout>;
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const { source, cacheMode = 'default', style, accessibilityLabel } = props;
+  const inner = useRef<RNWebView>(null);
+  const latest = useRef(props);
+  const load = useRef<Load | null>(null);
+  const loadable = isWebAddress(source);
+  const uri = useMemo(() => ({ uri: source }), [source]);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({ injectJavaScript: (script) => inner.current?.injectJavaScript(script) }),
+    [],
+  );
+
+  useEffect(() => {
+    if (source !== '' && !loadable) log(`WebView: refused to load a ${schemeOf(source)} address`);
+  }, [source, loadable]);
+
+  useEffect(
+    () => () => {
+      if (load.current?.finish) clearTimeout(load.current.finish);
+      load.current = null;
+    },
+    [],
+  );
+
+  function reportSuccess(current: Load, url: string, title?: string) {
+    current.outcome = 'success';
+    current.finish = undefined;
+    const p = latest.current;
+    p.onLoad?.({ url });
+    p.onLoadEnd?.({ url });
+    p.onNavigationStateChange?.({ url, loading: false, title });
+  }
+
+  function reportFailure(current: Load, failure: WebViewFailure) {
+    if (current.finish) clearTimeout(current.finish);
+    current.outcome = 'failure';
+    current.finish = undefined;
+    const p = latest.current;
+    p.onError?.(failure);
+    p.onLoadEnd?.({ url: failure.url });
+    p.onNavigationStateChange?.({ url: failure.url, loading: false });
+  }
+
+  function settleHeldFinish() {
+    const held = load.current;
+    if (held?.finish) {
+      clearTimeout(held.finish);
+      reportSuccess(held, held.url);
+    }
+  }
+
+  function onLoadStart({ nativeEvent }: WebViewNavigationEvent) {
+    settleHeldFinish();
+    load.current = { url: nativeEvent.url, outcome: 'pending' };
+    const p = latest.current;
+    p.onLoadStart?.({ url: nativeEvent.url });
+    p.onNavigationStateChange?.({ url: nativeEvent.url, loading: true, title: nativeEvent.title });
+  }
+
+  function onHttpError({ nativeEvent }: WebViewHttpErrorEvent) {
+    const current = load.current ?? (load.current = { url: nativeEvent.url, outcome: 'pending' });
+    current.httpFailure = {
+      url: nativeEvent.url,
+      description: nativeEvent.description,
+      statusCode: nativeEvent.statusCode,
+    };
+  }
+
+  function onFinish({ nativeEvent }: WebViewNavigationEvent) {
+    const current = load.current ?? { url: nativeEvent.url, outcome: 'pending' };
+    load.current = current;
+    if (current.outcome !== 'pending' || current.finish) return;
+    current.url = nativeEvent.url;
+    if (current.httpFailure) {
+      reportFailure(current, current.httpFailure);
+      return;
+    }
+    const { url, title } = nativeEvent;
+    current.finish = setTimeout(() => reportSuccess(current, url, title), FINISH_GRACE_MS);
+  }
+
+  function onError({ nativeEvent }: WebViewErrorEvent) {
+    const current = load.current ?? { url: nativeEvent.url, outcome: 'pending' };
+    load.current = current;
+    if (current.outcome === 'failure') return;
+    reportFailure(current, { url: nativeEvent.url, description: nativeEvent.description });
+  }
+
+  function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
+    if (isAllowedNavigation(request.url)) return true;
+    log(`WebView: refused to open a ${schemeOf(request.url)} address`);
+    return false;
+  }
+
+  if (!loadable) {
+    return <View style={[styles.blank, style]} accessibilityLabel={accessibilityLabel} />;
+  }
+  return (
+    <RNWebView
+      ref={inner}
+      source={uri}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      javaScriptEnabled
+      cacheEnabled
+      cacheMode={cacheMode === 'cacheElseNetwork' ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={onLoadStart}
+      onLoad={onFinish}
+      onError={onError}
+      onHttpError={onHttpError}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#fff' },
+});

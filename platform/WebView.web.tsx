@@ -1,0 +1,217 @@
+// The web build's web view: an iframe whose pages (the stand-in service's) carry a
+// postMessage bridge. A parent cannot read a cross-origin frame's address, so the
+// page's own 'loaded' report is what the app goes by.
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Endpoints } from '../services/endpoints';
+import { log } from '../services/log';
+import {
+  isWebAddress,
+  schemeOf,
+  type WebViewFailure,
+  type WebViewHandle,
+  type WebViewProps,
+} from './webViewTypes';
+
+/** A load that gives no 'loaded' report within this time has failed. */
+export const LOAD_TIMEOUT_MS = 15_000;
+/** Once the frame itself has loaded, its bridge report is waited for this much longer. */
+export const AFTER_FRAME_LOAD_MS = 1_000;
+
+const PAGE = 'orvanta-page';
+const APP = 'orvanta-app';
+
+interface PageMessage {
+  bridge: typeof PAGE;
+  type: string;
+  url?: unknown;
+  title?: unknown;
+  status?: unknown;
+  ok?: unknown;
+  error?: unknown;
+}
+
+function isPageMessage(data: unknown): data is PageMessage {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { bridge?: unknown }).bridge === PAGE &&
+    typeof (data as { type?: unknown }).type === 'string'
+  );
+}
+
+export function originOf(url: string): string | null {
+  if (!isWebAddress(url)) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The service's two sites and the address being shown. */
+export function expectedOrigins(source: string): Set<string> {
+  const all = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase, source].map(originOf);
+  return new Set(all.filter((o): o is string => o !== null));
+}
+
+/** Same-origin frames (the empty page a page closes itself with) can be read directly. */
+function readableAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return typeof href === 'string' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const { source, style, accessibilityLabel } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  /** Origin of the page's last report: where injected scripts are sent. */
+  const pageOrigin = useRef<string | null>(null);
+  /** Address of the load in progress; null between loads. */
+  const pending = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const nextId = useRef(0);
+  const loadable = isWebAddress(source);
+  const origins = useMemo(() => expectedOrigins(source), [source]);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(script) {
+        const target = frame.current?.contentWindow;
+        const origin = pageOrigin.current;
+        if (!target || !origin) {
+          log('WebView: no page to run a script in');
+          return;
+        }
+        nextId.current += 1;
+        const message = { bridge: APP, type: 'inject', id: String(nextId.current), script };
+        target.postMessage(message, origin);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    function clearTimer() {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    }
+
+    function fail(failure: WebViewFailure) {
+      clearTimer();
+      pending.current = null;
+      const p = latest.current;
+      p.onError?.(failure);
+      p.onLoadEnd?.({ url: failure.url });
+    }
+
+    function arm(ms: number) {
+      clearTimer();
+      timer.current = setTimeout(() => {
+        const url = pending.current ?? source;
+        fail({ url, description: 'The page did not answer' });
+      }, ms);
+    }
+
+    function start(url: string) {
+      if (pending.current !== null) {
+        arm(LOAD_TIMEOUT_MS);
+        return;
+      }
+      pending.current = url;
+      arm(LOAD_TIMEOUT_MS);
+      latest.current.onLoadStart?.({ url });
+    }
+
+    function loaded(url: string, status: number, title?: string) {
+      clearTimer();
+      pending.current = null;
+      const p = latest.current;
+      if (status >= 400) {
+        p.onError?.({ url, description: `HTTP ${status}`, statusCode: status });
+      } else {
+        p.onLoad?.({ url });
+      }
+      p.onLoadEnd?.({ url });
+      p.onNavigationStateChange?.({ url, loading: false, title });
+    }
+
+    function onMessage(event: MessageEvent) {
+      const win = frame.current?.contentWindow;
+      if (!win || event.source !== win || !origins.has(event.origin)) return;
+      const data: unknown = event.data;
+      if (!isPageMessage(data)) return;
+      const url = typeof data.url === 'string' ? data.url : null;
+      if (data.type === 'loaded' && url !== null && originOf(url) === event.origin) {
+        pageOrigin.current = event.origin;
+        const status = typeof data.status === 'number' ? data.status : 200;
+        loaded(url, status, typeof data.title === 'string' ? data.title : undefined);
+      } else if (data.type === 'leaving' && url !== null) {
+        start(url);
+      } else if (data.type === 'injected' && data.ok !== true) {
+        log('WebView: an injected script stopped:', String(data.error ?? 'unknown error'));
+      }
+    }
+
+    function onFrameLoad() {
+      if (pending.current === null) return;
+      if (readableAddress(frame.current) === 'about:blank') {
+        pageOrigin.current = null;
+        loaded('about:blank', 200);
+        return;
+      }
+      // A page without the bridge (or an error page) will never report.
+      arm(AFTER_FRAME_LOAD_MS);
+    }
+
+    if (!loadable) {
+      if (source !== '') log(`WebView: refused to load a ${schemeOf(source)} address`);
+      return undefined;
+    }
+    const element = frame.current;
+    window.addEventListener('message', onMessage);
+    element?.addEventListener('load', onFrameLoad);
+    pageOrigin.current = null;
+    pending.current = null;
+    start(source);
+    latest.current.onNavigationStateChange?.({ url: source, loading: true });
+    return () => {
+      window.removeEventListener('message', onMessage);
+      element?.removeEventListener('load', onFrameLoad);
+      clearTimer();
+      pending.current = null;
+    };
+  }, [source, loadable, origins]);
+
+  if (!loadable) {
+    return <View style={[styles.blank, style]} accessibilityLabel={accessibilityLabel} />;
+  }
+  return (
+    <View style={[styles.blank, style]}>
+      <iframe
+        ref={frame}
+        src={source}
+        title={accessibilityLabel ?? 'Web page'}
+        // Scripts, forms and cookies for the service's flow; no top navigation, no popups.
+        sandbox="allow-scripts allow-forms allow-same-origin"
+        style={frameStyle}
+      />
+    </View>
+  );
+});
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,62 @@
+// The embedded web view as the screens use it: one prop interface for the phone
+// (react-native-webview) and the web build (an iframe with a postMessage bridge).
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** 'cacheElseNetwork': a cached copy is used whenever there is one, even an expired one. */
+export type WebViewCacheMode = 'default' | 'cacheElseNetwork';
+
+export interface WebViewPage {
+  url: string;
+}
+
+export interface WebViewNavigationState {
+  url: string;
+  /** true when reported at the start of a load, false once it has finished. */
+  loading: boolean;
+  title?: string;
+}
+
+export interface WebViewFailure {
+  url: string;
+  description: string;
+  /** The HTTP status when the server answered with an error. */
+  statusCode?: number;
+}
+
+/**
+ * Each page load is reported as start, then success or failure, then end; the
+ * navigation state (with the address) is reported at the start and once the load
+ * has finished, after its success or failure.
+ */
+export interface WebViewProps {
+  /** The address to show. Empty, or anything but http(s), shows a blank page. */
+  source: string;
+  cacheMode?: WebViewCacheMode;
+  onLoadStart?: (page: WebViewPage) => void;
+  onLoad?: (page: WebViewPage) => void;
+  onLoadEnd?: (page: WebViewPage) => void;
+  onError?: (failure: WebViewFailure) => void;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export interface WebViewHandle {
+  /** Runs a script in the page shown now; nothing comes back. */
+  injectJavaScript(script: string): void;
+}
+
+/** Only http and https addresses are ever loaded. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+/** Where a page may navigate: web addresses, and the empty pages (a page closes itself by about:blank). */
+export function isAllowedNavigation(url: string): boolean {
+  return isWebAddress(url) || url === 'about:blank' || url === 'about:srcdoc';
+}
+
+/** The scheme alone, for log lines (the rest of an address may carry personal data). */
+export function schemeOf(url: string): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? 'no scheme';
+}
