@@ -1,0 +1,277 @@
+// Notification set-up (permission, token, definitions file, the one-time plan, listeners)
+// and the routing of opened notifications. Runs from the welcome screen and outlives it.
+import { AppConstants } from '../../app/constants';
+import type { RouteName } from '../../app/routes';
+import { platform, type ReceivedNotification } from '../../platform';
+import { decodeRemoteText } from '../../platform/remoteValue';
+import { getApiResponse } from '../../services/api';
+import { isAbsent, retrieveItem, storeItem } from '../../services/localStore';
+import { errorText, log, logError } from '../../services/log';
+import {
+  createNotificationChannel,
+  hoursFromDuration,
+  notificationId,
+  scheduleFirebaseNotification,
+} from '../../services/notificationScheduler';
+import { FCM_TOKEN_KEY, type RedirectTag } from '../../services/storeKeys';
+import { member, textMember } from './members';
+import type { WelcomeScreen } from './welcomeState';
+
+export const DEFINITIONS_FILE = 'Notifications.json';
+
+export const REDIRECT_ROUTES: Readonly<Record<RedirectTag, RouteName>> = {
+  psychic_grid: 'PsychicList',
+  love_tool: 'LoveCalc_Step1',
+  single_dating: 'GetTips',
+  divorce_breakup: 'DBStep1',
+  cheating: 'CheatingStep1',
+};
+
+function routeOfTag(tag: string): RouteName | undefined {
+  return Object.prototype.hasOwnProperty.call(REDIRECT_ROUTES, tag)
+    ? REDIRECT_ROUTES[tag as RedirectTag]
+    : undefined;
+}
+
+function hideSplash(): void {
+  platform().splash.hide();
+}
+
+async function storedLoginComplete(): Promise<boolean> {
+  return (await retrieveItem('loginComplete')) === 'true';
+}
+
+// ---- set-up ----
+
+/** Started first thing by the welcome screen; nothing waits for it. */
+export function setupNotifications(w: WelcomeScreen): void {
+  void checkFirebasePermission(w);
+  createNotificationChannel();
+  createNotificationListeners(w);
+}
+
+export async function checkFirebasePermission(w: WelcomeScreen): Promise<void> {
+  const allowed = await platform()
+    .messaging.hasPermission()
+    .catch((error: unknown) => {
+      log('Permission check failed: ' + errorText(error));
+      return false;
+    });
+  if (allowed) {
+    log('Permission granted');
+    await getToken(w);
+  } else {
+    log('Request Permission');
+    await requestFirebasePermission(w);
+  }
+}
+
+export async function requestFirebasePermission(w: WelcomeScreen): Promise<void> {
+  const granted = await platform()
+    .messaging.requestPermission()
+    .catch((error: unknown) => {
+      log('Permission request failed: ' + errorText(error));
+      return false;
+    });
+  if (granted) await getToken(w);
+  else log('permission rejected');
+}
+
+/** The token is kept raw so it is not asked for again; it is never logged or sent. */
+export async function getToken(w: WelcomeScreen): Promise<void> {
+  const store = platform().store;
+  const saved = await store.getItem(FCM_TOKEN_KEY).catch(() => null);
+  if (!saved) {
+    let token: string | null;
+    try {
+      token = await platform().messaging.getToken();
+    } catch (error) {
+      log('Failed to get the messaging token: ' + errorText(error));
+      return;
+    }
+    if (token) {
+      await store.setItem(FCM_TOKEN_KEY, token).catch((error: unknown) => {
+        log('Failed to store the messaging token: ' + errorText(error));
+      });
+    }
+  }
+  await getNotificationDetails(w);
+}
+
+export async function getNotificationDetails(w: WelcomeScreen): Promise<void> {
+  let url: string;
+  try {
+    url = await platform().storage.getDownloadURL(DEFINITIONS_FILE);
+  } catch (error) {
+    log('Failed to download file:', errorText(error));
+    return;
+  }
+  let notifications: unknown;
+  try {
+    const file = await getApiResponse(url);
+    if (typeof file !== 'object' || file === null || !('notifications' in file)) {
+      throw new Error(`${DEFINITIONS_FILE} has no notifications`);
+    }
+    notifications = member(file, 'notifications');
+  } catch (error) {
+    log('Failed to fetch file from url:', errorText(error));
+    return;
+  }
+  w.notificationDetails = notifications;
+  await scheduleNotifications(w);
+}
+
+/** An entry's hours, or null when its duration gives none (such entries are never scheduled). */
+function definitionHours(entry: unknown): number | null {
+  return hoursFromDuration(member(entry, 'duration'));
+}
+
+/** The plan is scheduled once per installation: only while the status key is absent. */
+export async function scheduleNotifications(w: WelcomeScreen): Promise<void> {
+  const status = await retrieveItem('all_user_notification_status');
+  if (!isAbsent(status)) return;
+  try {
+    const list = w.notificationDetails;
+    if (!Array.isArray(list)) throw new Error('notifications is not a list');
+    for (const entry of list) {
+      const duration = member(entry, 'duration');
+      const hours = definitionHours(entry);
+      if (hours === null) {
+        log('Skipped a notification without a usable duration:', String(duration));
+        continue;
+      }
+      const message = textMember(entry, 'message_android') ?? '';
+      scheduleFirebaseNotification(notificationId(duration), hours, message);
+    }
+    await storeItem('all_user_notification_status', 'sent');
+    await storeItem('notificationDetails', list);
+  } catch (error) {
+    log('Enable to retrieve item all_user_notification_status: ' + errorText(error));
+  }
+}
+
+export function createNotificationListeners(w: WelcomeScreen): void {
+  const notifications = platform().notifications;
+  createNotificationChannel();
+  notifications.onForegroundNotification((n) => {
+    // Only pushes are copied; the copy itself arrives here too and must not be copied again.
+    if (n.remote) displayNotification(n);
+  });
+  notifications.onNotificationOpened((n) => routeOpened(w, n));
+  notifications
+    .getInitialNotification()
+    .then((n) => {
+      if (n) routeOpened(w, n);
+    })
+    .catch((error: unknown) => {
+      log('Failed to read the notification that opened the app: ' + errorText(error));
+    });
+}
+
+function routeOpened(w: WelcomeScreen, n: ReceivedNotification): void {
+  redirectOnNotification(w, n.id, n.data).catch((error: unknown) => {
+    log('Failed to route notification ' + n.id + ': ' + errorText(error));
+  });
+}
+
+/** Shows a push that arrived in the foreground, in the app's channel, with its id and data. */
+export function displayNotification(n: ReceivedNotification): void {
+  createNotificationChannel();
+  try {
+    platform()
+      .notifications.display({
+        id: n.id,
+        title: n.title ?? '',
+        subtitle: n.subtitle,
+        body: n.body ?? '',
+        data: n.data,
+        channelId: AppConstants.channelId,
+        priority: 'high',
+        autoCancel: true,
+      })
+      .catch((error: unknown) => {
+        logError('Error in displayNotification: ' + errorText(error));
+      });
+  } catch (error) {
+    logError('Caught error in displayNotification: ' + errorText(error));
+  }
+}
+
+// ---- routing ----
+
+/** The first rule that applies decides; each notification leads to at most one move. */
+export async function redirectOnNotification(
+  w: WelcomeScreen,
+  id: string,
+  data: unknown,
+): Promise<void> {
+  const promoUrl = textMember(data, 'promo_url');
+  const redirectTo = textMember(data, 'redirect_to');
+
+  if (textMember(data, 'type') === 'promo') {
+    if (await storedLoginComplete()) {
+      w.loginComplete = true;
+      handleDiscountNotification(w, data);
+    }
+    return;
+  }
+  if (promoUrl) {
+    await storeItem('redirectTo', promoUrl);
+    hideSplash();
+    w.stack.navigate('WebViewScreen');
+    return;
+  }
+  if (redirectTo === 'psychic_grid') {
+    if (await storedLoginComplete()) {
+      hideSplash();
+      w.stack.navigate('PsychicList');
+    }
+    return;
+  }
+  if (redirectTo) {
+    hideSplash();
+    redirectToDeepLink(w, redirectTo);
+    return;
+  }
+  await redirectByDefinition(w, id);
+}
+
+/** The app's own scheduled notifications carry no data: their definition's tag decides. */
+async function redirectByDefinition(w: WelcomeScreen, id: string): Promise<void> {
+  const details = await retrieveItem('notificationDetails');
+  if (isAbsent(details)) return;
+  const entry = Array.isArray(details)
+    ? details.find(
+        (e: unknown) => definitionHours(e) !== null && notificationId(member(e, 'duration')) === id,
+      )
+    : undefined;
+  if (entry !== undefined && textMember(entry, 'redirect_to') === 'love_tool') {
+    hideSplash();
+    w.stack.navigate('LoveCalc_Step1');
+    return;
+  }
+  await storeItem('source', 'LoveRelationships');
+  hideSplash();
+  w.stack.navigate('PsychicList');
+}
+
+export function redirectToDeepLink(w: WelcomeScreen, tag: string): void {
+  if (!w.loginComplete) return;
+  const route = routeOfTag(tag);
+  if (route) w.stack.navigate(route);
+}
+
+/** A promotion replaces the welcome screen, so it acts only while that screen is on the stack. */
+export function handleDiscountNotification(w: WelcomeScreen, data: unknown): void {
+  hideSplash();
+  const banid = textMember(data, 'banid');
+  const rate = textMember(data, 'rate');
+  if (!banid?.trim() || !rate?.trim()) return;
+  w.stack.replace('PsychicList', { banId: banid, discountRate: isNumeric(rate) ? rate : 0 });
+}
+
+/** A finite decimal number apart from surrounding white space; never an empty text. */
+export function isNumeric(value: string): boolean {
+  // Remote values are read the same way: numbers are decoded, everything else stays text.
+  return typeof decodeRemoteText(value) === 'number';
+}

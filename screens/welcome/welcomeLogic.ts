@@ -1,0 +1,90 @@
+// The welcome screen's operations: what it starts when first shown, its timers and moves.
+import { AppConstants } from '../../app/constants';
+import { platform } from '../../platform';
+import { logEvent } from '../../services/analytics';
+import { Endpoints } from '../../services/endpoints';
+import { retrieveItem, storeItem } from '../../services/localStore';
+import { log } from '../../services/log';
+import { getRemoteConfig } from '../../services/remoteConfig';
+import { setupNotifications } from './notifications';
+import type { WelcomeScreen } from './welcomeState';
+
+export const SPLASH_MS = 3000;
+export const POPUP_MS = 90_000;
+export const PAGE_COUNT = 3;
+
+const START_PAGES: Record<string, string> = {
+  Signup: '/pages/registration/sign-up.aspx?BanID=',
+  Signin: '/pages/sign-in.aspx?BanID=',
+};
+
+/** The service page that "Sign Up" ("Signup") or "Log In" ("Signin") opens. */
+export function startPageUrl(kind: string): string | null {
+  const path = Object.prototype.hasOwnProperty.call(START_PAGES, kind) ? START_PAGES[kind] : null;
+  return path ? Endpoints.ServiceSiteBase + path + AppConstants.bannerID : null;
+}
+
+export function startNow(w: WelcomeScreen, kind: string): void {
+  const url = startPageUrl(kind);
+  if (url === null) return;
+  logEvent('OnBoarding_Start');
+  void storeItem('displayUrl', url).then(() => w.stack.replace('SignupScreen'));
+}
+
+export function initApp(w: WelcomeScreen): void {
+  if (w.loginComplete) w.stack.replace('Home');
+}
+
+export function showPopup(w: WelcomeScreen): void {
+  void storeItem('popupDisplayed', true);
+  w.stack.navigate('PopupScreen');
+}
+
+/** The stored flag counts when it equals 1 loosely: true, 1, or a text reading as 1. */
+export function popupWasShown(stored: unknown): boolean {
+  if (stored === true || stored === 1) return true;
+  return typeof stored === 'string' && stored.trim() !== '' && Number(stored) === 1;
+}
+
+export type ProgressPicture = 'progress_1' | 'progress_2' | 'progress_3';
+
+export function progressPicture(screenIndex: number): ProgressPicture | null {
+  if (screenIndex === 0) return 'progress_1';
+  if (screenIndex === 1) return 'progress_2';
+  if (screenIndex === 2) return 'progress_3';
+  return null;
+}
+
+/** The page a horizontal offset shows, kept within the pages (overscroll bounces past them). */
+export function pageAt(offsetX: number, pageWidth: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return 0;
+  return Math.min(PAGE_COUNT - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+export function logPageIndex(index: number): void {
+  log('Index:', index);
+}
+
+/**
+ * The first-shown steps, in order. Nothing here is ever cancelled: the timers and
+ * listeners act for the rest of the run, also after the welcome screen has left.
+ */
+export function startWelcome(w: WelcomeScreen, endSplash: () => void): void {
+  const shownAt = Date.now();
+  setupNotifications(w);
+  void getRemoteConfig('hide_gpay_button');
+  void getRemoteConfig('hide_google_login');
+  setTimeout(() => {
+    endSplash();
+    platform().splash.hide();
+    initApp(w);
+  }, SPLASH_MS);
+  void retrieveItem('popupDisplayed').then((stored) => {
+    if (popupWasShown(stored)) return;
+    // 90 s from when the screen was shown, not from when the read came back.
+    setTimeout(() => showPopup(w), Math.max(0, POPUP_MS - (Date.now() - shownAt)));
+  });
+  void retrieveItem('loginComplete').then((stored) => {
+    if (stored === 'true') w.loginComplete = true;
+  });
+}

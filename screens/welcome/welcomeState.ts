@@ -1,0 +1,18 @@
+import type { Stack } from '../../app/navigation';
+
+/**
+ * What the welcome screen's operations read and set. It is a plain object so the
+ * timers and notification listeners keep using it after the screen has gone.
+ */
+export interface WelcomeScreen {
+  /** The welcome screen's own moves: its replace does nothing once it has left the stack. */
+  stack: Stack;
+  /** Signed in to the service: from the store at start, or set by a promotion's routing. */
+  loginComplete: boolean;
+  /** The `notifications` member of the last downloaded definitions file; empty until then. */
+  notificationDetails: unknown;
+}
+
+export function createWelcomeScreen(stack: Stack): WelcomeScreen {
+  return { stack, loginComplete: false, notificationDetails: [] };
+}
