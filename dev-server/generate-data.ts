@@ -79,23 +79,29 @@ export function generateCategories(): CategoriesFile {
         name: 'Psychic Readings',
         subCategories: [
           { id: 1101, name: 'Tarot Readings' },
+          { id: 1120, name: 'Dream Analysis', subCategories: [] },
+        ],
+      },
+      {
+        id: ids.LoveRelationships,
+        name: 'Love & Relationships',
+        subCategories: [
+          { id: 1403, name: 'Soulmates & Twin Flames' },
           {
-            id: ids.LoveRelationships,
-            name: 'Love & Relationships',
+            id: 1410,
+            name: 'Marriage & Commitment',
             subCategories: [
-              { id: 1403, name: 'Soulmates & Twin Flames' },
               {
-                id: 1410,
-                name: 'Marriage & Commitment',
+                id: 1415,
+                name: 'Separation',
                 subCategories: [
                   { id: ids.DivorceBreakup, name: 'Breaking Up & Divorce' },
                   { id: 1418, name: 'Breaking up & divorce' },
                 ],
               },
-              { id: 1405, name: 'Love and Relationships' },
             ],
           },
-          { id: 1120, name: 'Dream Analysis', subCategories: [] },
+          { id: 1405, name: 'Love and Relationships' },
         ],
       },
       { id: ids.CheatingEarlier, name: 'Cheating & Affairs' },
@@ -130,6 +136,7 @@ export function generateCategories(): CategoriesFile {
         ],
       },
       { id: 1700, name: 'Single & Dating ' },
+      { id: 1701, name: 'SINGLE & DATING' },
     ],
   };
 }

@@ -1,0 +1,299 @@
+// The web-view bridge in a real browser: the app's page frames a service page
+// and talks to it by postMessage, as the web build does.
+
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
+
+import { startServer, type RunningServer } from './server';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// Stands in for the app's page: frames a page and keeps what the frame posts.
+const HARNESS = `<!doctype html><title>harness</title>
+<iframe id="view" style="width:390px;height:700px"></iframe>
+<script>
+  window.received = [];
+  window.addEventListener('message', function (event) {
+    if (event.source === document.getElementById('view').contentWindow) {
+      window.received.push({ origin: event.origin, data: event.data });
+    }
+  });
+  window.inject = function (id, script) {
+    document.getElementById('view').contentWindow.postMessage(
+      { bridge: 'orvanta-app', type: 'inject', id: id, script: script }, '*');
+  };
+</script>`;
+
+interface Received {
+  origin: string;
+  data: {
+    bridge: string;
+    type: string;
+    url?: string;
+    title?: string;
+    status?: number;
+    id?: string;
+    ok?: boolean;
+    error?: string;
+  };
+}
+
+const received = (page: Page) =>
+  page.evaluate(() => (window as unknown as { received: Received[] }).received);
+
+async function waitFor(page: Page, test: (r: Received) => boolean, from = 0): Promise<Received> {
+  for (let i = 0; i < 100; i++) {
+    const found = (await received(page)).slice(from).find(test);
+    if (found) return found;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no such message; got ${JSON.stringify(await received(page))}`);
+}
+
+async function frameAt(page: Page, url: string): Promise<Frame> {
+  const from = (await received(page)).length;
+  await page.evaluate((src) => {
+    (document.getElementById('view') as HTMLIFrameElement).src = src;
+  }, url);
+  await waitFor(page, (r) => r.data.type === 'loaded', from);
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  assert.ok(frame);
+  return frame;
+}
+
+async function inject(page: Page, id: string, script: string): Promise<Received['data']> {
+  await page.evaluate(
+    ([i, s]) => (window as unknown as { inject(i: string, s: string): void }).inject(i!, s!),
+    [id, script],
+  );
+  return (await waitFor(page, (r) => r.data.type === 'injected' && r.data.id === id)).data;
+}
+
+describe(
+  'web-view bridge',
+  { skip: existsSync(CHROMIUM) ? false : `no Chromium at ${CHROMIUM}` },
+  () => {
+    let browser: Browser;
+    let server: RunningServer;
+    let web: string;
+    let page: Page;
+
+    before(async () => {
+      web = mkdtempSync(path.join(os.tmpdir(), 'sorellin-harness-'));
+      writeFileSync(path.join(web, 'index.html'), HARNESS);
+      server = await startServer({ port: 0, paymentPort: 0, webDir: web });
+      browser = await chromium.launch({ executablePath: CHROMIUM });
+      page = await browser.newPage();
+      await page.goto(`${server.url}/`);
+    });
+    after(async () => {
+      await browser?.close();
+      await server?.close();
+      rmSync(web, { recursive: true, force: true });
+    });
+
+    it('reports the loaded page with its address, title and status', async () => {
+      await frameAt(page, `${server.url}/pages/sign-in.aspx?BanID=2200171`);
+      const loaded = (await received(page)).filter((r) => r.data.type === 'loaded').pop();
+      assert.deepEqual(loaded, {
+        origin: server.url,
+        data: {
+          bridge: 'orvanta-page',
+          type: 'loaded',
+          url: `${server.url}/pages/sign-in.aspx?BanID=2200171`,
+          title: 'Log in – Orvanta',
+          status: 200,
+        },
+      });
+    });
+
+    it('reports the status of an error page', async () => {
+      await frameAt(page, `${server.url}/pages/nothing.aspx`);
+      const loaded = (await received(page)).filter((r) => r.data.type === 'loaded').pop();
+      assert.equal(loaded?.data.status, 404);
+    });
+
+    it('runs an injected script and says so', async () => {
+      const frame = await frameAt(
+        page,
+        `${server.url}/pages/registration/sign-up.aspx?BanID=2200171`,
+      );
+      const done = await inject(
+        page,
+        'hide-1',
+        "document.getElementById('GoogleConnect').style.display = 'none';",
+      );
+      assert.deepEqual(done, { bridge: 'orvanta-page', type: 'injected', id: 'hide-1', ok: true });
+      assert.equal(
+        await frame.evaluate(() => document.getElementById('GoogleConnect')!.style.display),
+        'none',
+      );
+      assert.equal(
+        await frame.evaluate(() => document.getElementById('facebookHolder')!.style.display),
+        '',
+      );
+    });
+
+    it('stops a script that throws and reports the error', async () => {
+      await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const done = await inject(
+        page,
+        'hide-2',
+        "document.getElementById('missing').style.display = 'none'; window.after = 1;",
+      );
+      assert.equal(done.ok, false);
+      assert.match(done.error ?? '', /null|undefined/);
+      const frame = page.frames().find((f) => f !== page.mainFrame())!;
+      assert.equal(
+        await frame.evaluate(() => (window as unknown as { after?: number }).after),
+        undefined,
+      );
+    });
+
+    it('reaches the payment site on its own origin', async () => {
+      const frame = await frameAt(page, `${server.paymentUrl}/`);
+      const loaded = (await received(page)).filter((r) => r.data.type === 'loaded').pop();
+      assert.equal(loaded?.origin, server.paymentUrl);
+      assert.equal(loaded?.data.url, `${server.paymentUrl}/`);
+      const done = await inject(
+        page,
+        'gpay',
+        "document.querySelector('.gpay.off').style.display = 'none';",
+      );
+      assert.equal(done.ok, true);
+      assert.equal(
+        await frame.evaluate(
+          () => (document.querySelector('.gpay.off') as HTMLElement).style.display,
+        ),
+        'none',
+      );
+    });
+
+    it('says it is leaving before a form post, then reports the page shown again', async () => {
+      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx?BanID=2200171`);
+      const from = (await received(page)).length;
+      await frame.click('#signInButton');
+      const loaded = await waitFor(page, (r) => r.data.type === 'loaded', from);
+      const types = (await received(page)).slice(from).map((r) => r.data.type);
+      assert.equal(types[0], 'leaving');
+      assert.equal(loaded.data.url, `${server.url}/pages/sign-in.aspx?BanID=2200171`);
+      assert.equal(types.filter((t) => t === 'leaving').length, 1, JSON.stringify(types));
+    });
+
+    it('says it is leaving when a link is followed', async () => {
+      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const from = (await received(page)).length;
+      await frame.click('text=Create an account');
+      const loaded = await waitFor(page, (r) => r.data.type === 'loaded', from);
+      assert.equal((await received(page))[from]?.data.type, 'leaving');
+      assert.match(loaded.data.url ?? '', /\/pages\/registration\/sign-up\.aspx$/);
+    });
+
+    it('ignores an inject message that the page posts to itself', async () => {
+      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      await frame.evaluate(() =>
+        window.postMessage(
+          { bridge: 'orvanta-app', type: 'inject', id: 'self', script: 'window.ran = 1' },
+          '*',
+        ),
+      );
+      await page.waitForTimeout(200);
+      assert.equal(
+        await frame.evaluate(() => (window as unknown as { ran?: number }).ran),
+        undefined,
+      );
+      assert.ok(!(await received(page)).some((r) => r.data.id === 'self'));
+    });
+
+    it('does nothing outside a frame', async () => {
+      const top = await browser.newPage();
+      try {
+        await top.goto(`${server.url}/pages/sign-in.aspx`);
+        await top.evaluate(() =>
+          window.postMessage(
+            { bridge: 'orvanta-app', type: 'inject', id: 'top', script: 'window.ran = 1' },
+            '*',
+          ),
+        );
+        await top.waitForTimeout(200);
+        assert.equal(
+          await top.evaluate(() => (window as unknown as { ran?: number }).ran),
+          undefined,
+        );
+      } finally {
+        await top.close();
+      }
+    });
+
+    it('neither reports to nor obeys a parent on another origin', async () => {
+      const foreign = await browser.newPage();
+      try {
+        await foreign.setContent(HARNESS);
+        await foreign.evaluate((src) => {
+          (document.getElementById('view') as HTMLIFrameElement).src = src;
+        }, `${server.url}/pages/sign-in.aspx`);
+        const frame = foreign.frameLocator('#view');
+        await frame.locator('#GoogleConnect').waitFor();
+        await foreign.evaluate(() =>
+          (window as unknown as { inject(i: string, s: string): void }).inject(
+            'x',
+            'window.ran = 1',
+          ),
+        );
+        await foreign.waitForTimeout(300);
+        assert.deepEqual(await received(foreign), []);
+        const inner = foreign.frames().find((f) => f !== foreign.mainFrame())!;
+        assert.equal(
+          await inner.evaluate(() => (window as unknown as { ran?: number }).ran),
+          undefined,
+        );
+      } finally {
+        await foreign.close();
+      }
+    });
+  },
+);
+
+describe(
+  'web-view bridge with DEV_APP_ORIGINS',
+  { skip: existsSync(CHROMIUM) ? false : `no Chromium at ${CHROMIUM}` },
+  () => {
+    it('talks only to the origins the setting names', async () => {
+      const web = mkdtempSync(path.join(os.tmpdir(), 'sorellin-harness-'));
+      writeFileSync(path.join(web, 'index.html'), HARNESS);
+      const saved = process.env.DEV_APP_ORIGINS;
+      process.env.DEV_APP_ORIGINS = 'http://app.example:9000, http://other.example';
+      const server = await startServer({ port: 0, paymentPort: 0, webDir: web });
+      if (saved === undefined) delete process.env.DEV_APP_ORIGINS;
+      else process.env.DEV_APP_ORIGINS = saved;
+      const browser = await chromium.launch({ executablePath: CHROMIUM });
+      try {
+        const page = await browser.newPage();
+        await page.goto(`${server.url}/`);
+        await page.evaluate((src) => {
+          (document.getElementById('view') as HTMLIFrameElement).src = src;
+        }, `${server.url}/pages/sign-in.aspx`);
+        await page.frameLocator('#view').locator('#GoogleConnect').waitFor();
+        await page.evaluate(() =>
+          (window as unknown as { inject(i: string, s: string): void }).inject(
+            'x',
+            'window.ran = 1',
+          ),
+        );
+        await page.waitForTimeout(300);
+        assert.deepEqual(await received(page), []);
+        const body = await (await fetch(`${server.url}/pages/sign-in.aspx`)).text();
+        assert.ok(body.includes('"origins":["http://app.example:9000","http://other.example"]'));
+      } finally {
+        await browser.close();
+        await server.close();
+        rmSync(web, { recursive: true, force: true });
+      }
+    });
+  },
+);

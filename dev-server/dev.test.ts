@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { describe, it } from 'node:test';
+
+import { browse, CookieJar, getJson, sendJson, serverForSuite, signUp } from './test-helpers';
+
+/** Reads server-sent events from an open stream until `count` named events arrived. */
+async function readEvents(response: Response, count: number) {
+  assert.ok(response.body);
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const events: { event: string; data: unknown }[] = [];
+  let buffer = '';
+  while (events.length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    buffer += decoder.decode(value, { stream: true });
+    let end: number;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const frame = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      const event = /^event: (.*)$/m.exec(frame)?.[1];
+      const data = /^data: (.*)$/m.exec(frame)?.[1];
+      if (event && data !== undefined) events.push({ event, data: JSON.parse(data) });
+    }
+  }
+  await reader.cancel();
+  return events;
+}
+
+async function openStream(url: string): Promise<Response> {
+  const response = await fetch(`${url}/__dev/push/stream`);
+  assert.equal(response.status, 200);
+  assert.match(response.headers.get('content-type') ?? '', /^text\/event-stream/);
+  return response;
+}
+
+describe('Firebase stand-ins', () => {
+  const s = serverForSuite();
+  const dev = (p: string) => `${s.server.url}/__dev/${p}`;
+
+  it('tells the browser the origins of the service and the payment site', async () => {
+    const port = new URL(s.server.url).port;
+    const paymentPort = new URL(s.server.paymentUrl).port;
+    assert.deepEqual((await getJson(dev('config'))).body, {
+      serviceOrigin: s.server.url,
+      paymentOrigin: s.server.paymentUrl,
+    });
+    const seen = await new Promise<unknown>((resolve, reject) => {
+      http
+        .get(dev('config'), { headers: { host: `localhost:${port}` } }, (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve(JSON.parse(text)));
+        })
+        .on('error', reject);
+    });
+    assert.deepEqual(seen, {
+      serviceOrigin: `http://localhost:${port}`,
+      paymentOrigin: `http://localhost:${paymentPort}`,
+    });
+  });
+
+  describe('remote config', () => {
+    it('ships both hide flags at "1", as text', async () => {
+      await sendJson('POST', dev('reset'), {});
+      assert.deepEqual((await getJson(dev('remote-config'))).body, {
+        hide_gpay_button: '1',
+        hide_google_login: '1',
+      });
+    });
+
+    it('merges a PUT as text values and deletes keys set to null', async () => {
+      await sendJson('POST', dev('reset'), {});
+      const put = await sendJson('PUT', dev('remote-config'), {
+        hide_gpay_button: 0,
+        hide_google_login: null,
+        ios_review: '2',
+        flag: true,
+      });
+      assert.equal(put.status, 200);
+      const expected = { hide_gpay_button: '0', ios_review: '2', flag: 'true' };
+      assert.deepEqual(await put.json(), expected);
+      assert.deepEqual((await getJson(dev('remote-config'))).body, expected);
+    });
+
+    for (const body of [[1, 2], 'text', { key: { nested: 1 } }, { key: [1] }]) {
+      it(`refuses ${JSON.stringify(body)} and changes nothing`, async () => {
+        await sendJson('POST', dev('reset'), {});
+        const put = await sendJson('PUT', dev('remote-config'), body);
+        assert.equal(put.status, 400);
+        assert.equal(
+          ((await getJson(dev('remote-config'))).body as Record<string, string>).hide_gpay_button,
+          '1',
+        );
+      });
+    }
+
+    it('answers a body that is not JSON with a JSON error', async () => {
+      const put = await fetch(dev('remote-config'), {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: '{ nope',
+      });
+      assert.equal(put.status, 400);
+      assert.equal(typeof ((await put.json()) as { error: unknown }).error, 'string');
+    });
+  });
+
+  describe('Notifications.json', () => {
+    it('ships definitions of 24, 72 and 168 hours', async () => {
+      await sendJson('POST', dev('reset'), {});
+      const { status, body } = await getJson(dev('storage/Notifications.json'));
+      assert.equal(status, 200);
+      const list = (body as { notifications: Record<string, unknown>[] }).notifications;
+      assert.deepEqual(
+        list.map((n) => [n.duration, n.redirect_to]),
+        [
+          [24, 'love_tool'],
+          [72, 'cheating'],
+          [168, 'psychic_grid'],
+        ],
+      );
+      for (const n of list) assert.ok(typeof n.message_android === 'string' && n.message_android);
+    });
+
+    it('stores any text verbatim, also text that is not JSON', async () => {
+      for (const text of ['not json {', '{"notifications": []}', '']) {
+        const put = await fetch(dev('storage/Notifications.json'), { method: 'PUT', body: text });
+        assert.equal(put.status, 200);
+        assert.equal(await (await fetch(dev('storage/Notifications.json'))).text(), text);
+      }
+      const json = await fetch(dev('storage/Notifications.json'), {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: '{ "notifications" : [ ] }',
+      });
+      assert.equal(json.status, 200);
+      assert.equal(
+        await (await fetch(dev('storage/Notifications.json'))).text(),
+        '{ "notifications" : [ ] }',
+      );
+    });
+
+    it('answers an unknown file with a JSON 404', async () => {
+      const { status, body } = await getJson(dev('storage/Other.json'));
+      assert.equal(status, 404);
+      assert.equal(typeof (body as { error: unknown }).error, 'string');
+    });
+  });
+
+  describe('analytics and scheduled notifications', () => {
+    it('lists analytics events in the order they were posted, with their time', async () => {
+      await sendJson('POST', dev('reset'), {});
+      const before = Date.now();
+      for (const name of ['Start_Tool', 'Choose_Psychic', 'Start_Tool']) {
+        assert.equal((await sendJson('POST', dev('analytics'), { name })).status, 201);
+      }
+      const events = (await getJson(dev('analytics'))).body as { name: string; at: string }[];
+      assert.deepEqual(
+        events.map((e) => e.name),
+        ['Start_Tool', 'Choose_Psychic', 'Start_Tool'],
+      );
+      for (const e of events) {
+        const at = Date.parse(e.at);
+        assert.ok(at >= before - 1000 && at <= Date.now() + 1000, e.at);
+        assert.deepEqual(Object.keys(e), ['name', 'at']);
+      }
+    });
+
+    for (const body of [{}, { name: '' }, { name: 3 }, ['Start_Tool']]) {
+      it(`refuses the event ${JSON.stringify(body)}`, async () => {
+        assert.equal((await sendJson('POST', dev('analytics'), body)).status, 400);
+      });
+    }
+
+    it('lists scheduled notifications with their fire time', async () => {
+      await sendJson('POST', dev('reset'), {});
+      const fireDate = Date.UTC(2030, 0, 2, 10, 15, 30);
+      const post = await sendJson('POST', dev('scheduled'), {
+        id: 'notification_24',
+        title: 'Sorellin',
+        body: 'Hello',
+        fireDate,
+      });
+      assert.equal(post.status, 201);
+      assert.deepEqual((await getJson(dev('scheduled'))).body, [
+        {
+          id: 'notification_24',
+          title: 'Sorellin',
+          body: 'Hello',
+          fireDate,
+          fireAt: '2030-01-02T10:15:30.000Z',
+        },
+      ]);
+    });
+
+    for (const body of [
+      { id: 'a', title: 't', body: 'b' },
+      { id: 'a', title: 't', body: 'b', fireDate: '2030-01-01' },
+      { id: 'a', title: 't', body: 'b', fireDate: 1e20 },
+      { title: 't', body: 'b', fireDate: 1 },
+    ]) {
+      it(`refuses the scheduled notification ${JSON.stringify(body)}`, async () => {
+        assert.equal((await sendJson('POST', dev('scheduled'), body)).status, 400);
+      });
+    }
+  });
+
+  describe('push', () => {
+    it('delivers a posted push to every open stream as an event "push"', async () => {
+      const first = await openStream(s.server.url);
+      const second = await openStream(s.server.url);
+      const push = {
+        id: 'p1',
+        title: 'Sorellin',
+        body: 'Hi',
+        data: { type: 'discount', rate: '70' },
+      };
+      const answer = await sendJson('POST', dev('push'), push);
+      assert.deepEqual(await answer.json(), { delivered: 2 });
+      assert.deepEqual(await readEvents(first, 1), [{ event: 'push', data: push }]);
+      assert.deepEqual(await readEvents(second, 1), [{ event: 'push', data: push }]);
+    });
+
+    it('delivers several pushes in order, and forgets closed streams', async () => {
+      const stream = await openStream(s.server.url);
+      const reading = readEvents(stream, 2);
+      await sendJson('POST', dev('push'), { id: 'a', title: 'A', body: 'a', data: {} });
+      await sendJson('POST', dev('push'), { id: 'b', title: 'B', body: 'b', data: {} });
+      const events = await reading;
+      assert.deepEqual(
+        events.map((e) => (e.data as { id: string }).id),
+        ['a', 'b'],
+      );
+      // readEvents cancelled the stream; give the server a moment to see it go.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const answer = await sendJson('POST', dev('push'), { id: 'c', title: 'C', body: 'c' });
+      assert.deepEqual(await answer.json(), { delivered: 0 });
+    });
+
+    for (const body of ['text', { id: 'x', data: 'not an object' }, { id: 'x', title: 3 }]) {
+      it(`refuses the push ${JSON.stringify(body)}`, async () => {
+        assert.equal((await sendJson('POST', dev('push'), body)).status, 400);
+      });
+    }
+  });
+
+  it('reset brings back the shipped state and ends sign-ins', async () => {
+    const jar = new CookieJar();
+    await signUp(s.server, jar);
+    await sendJson('PUT', dev('remote-config'), { hide_gpay_button: '0' });
+    await fetch(dev('storage/Notifications.json'), { method: 'PUT', body: 'x' });
+    await sendJson('POST', dev('analytics'), { name: 'Open_App' });
+    await sendJson('POST', dev('scheduled'), { id: 'n', title: 't', body: 'b', fireDate: 0 });
+    assert.equal((await browse(jar, `${s.server.url}/pages/MyExperts.aspx`)).visits.length, 1);
+
+    const reset = await fetch(dev('reset'), { method: 'POST' });
+    assert.equal(reset.status, 200);
+
+    assert.deepEqual((await getJson(dev('remote-config'))).body, {
+      hide_gpay_button: '1',
+      hide_google_login: '1',
+    });
+    const file = (await getJson(dev('storage/Notifications.json'))).body as {
+      notifications: unknown[];
+    };
+    assert.equal(file.notifications.length, 3);
+    assert.deepEqual((await getJson(dev('analytics'))).body, []);
+    assert.deepEqual((await getJson(dev('scheduled'))).body, []);
+    const experts = await browse(jar, `${s.server.url}/pages/MyExperts.aspx`);
+    assert.match(experts.url, /\/pages\/sign-in\.aspx/);
+  });
+
+  it('shows a dashboard page with the push form', async () => {
+    const page = await browse(new CookieJar(), `${s.server.url}/__dev/`);
+    assert.equal(page.response.status, 200);
+    assert.match(page.body, /id="push-form"/);
+    assert.match(page.body, /\/__dev\/reset/);
+  });
+});
+
+describe('server shutdown', () => {
+  it('ends open push streams when the server closes', async () => {
+    const { startServer } = await import('./server');
+    const server = await startServer({ port: 0, paymentPort: 0 });
+    const stream = await openStream(server.url);
+    const reading = readEvents(stream, 1);
+    await server.close();
+    assert.deepEqual(await reading, []);
+  });
+});
