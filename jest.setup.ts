@@ -12,8 +12,10 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef(function FakeWebView(props: object, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
-    return React.createElement(View, { ...props, testID: 'native-webview' });
+    // One handle per web view, also handed to the View so tests can read what was injected.
+    const [handle] = React.useState(() => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    return React.createElement(View, { ...props, testID: 'native-webview', webViewHandle: handle });
   });
   return { __esModule: true, default: WebView, WebView };
 });

@@ -1,0 +1,185 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { clearLog, logLines } from '../../services/log';
+import { WebView } from '../WebView.native';
+import {
+  askToOpen,
+  injectedScripts,
+  nativeWebView,
+  reportFailedLoad,
+  reportFinish,
+  reportHttpErrorLoad,
+  reportLoad,
+  reportStart,
+} from '../WebView.testDriver';
+import type { WebViewHandle, WebViewProps } from '../webViewTypes';
+
+const PAGE = 'https://m.orvanta.test/pages/sign-in.aspx';
+
+// Every report as one line, in the order the screen receives them.
+function renderRecording(props: Partial<WebViewProps> = {}) {
+  const reports: string[] = [];
+  const ref = createRef<WebViewHandle>();
+  render(
+    <WebView
+      ref={ref}
+      source={PAGE}
+      onLoadStart={(p) => reports.push(`start ${p.url}`)}
+      onLoad={(p) => reports.push(`success ${p.url}`)}
+      onLoadEnd={(p) => reports.push(`end ${p.url}`)}
+      onError={(f) => reports.push(`failure ${f.url}${f.statusCode ? ' ' + f.statusCode : ''}`)}
+      onNavigationStateChange={(s) => reports.push(`nav ${s.url}${s.loading ? ' loading' : ''}`)}
+      {...props}
+    />,
+  );
+  return { reports, ref };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the phone web view reports', () => {
+  it('reports a load as start, then success, end and the finished address', () => {
+    const { reports } = renderRecording();
+    reportLoad(PAGE);
+    expect(reports).toEqual([
+      `start ${PAGE}`,
+      `nav ${PAGE} loading`,
+      `success ${PAGE}`,
+      `end ${PAGE}`,
+      `nav ${PAGE}`,
+    ]);
+  });
+
+  it("reports Android's finish-then-error as one failure, never as a success", () => {
+    const { reports } = renderRecording();
+    reportFailedLoad(PAGE);
+    expect(reports).toEqual([
+      `start ${PAGE}`,
+      `nav ${PAGE} loading`,
+      `failure ${PAGE}`,
+      `end ${PAGE}`,
+      `nav ${PAGE}`,
+    ]);
+  });
+
+  it('reports an error status as a failure with the status', () => {
+    const { reports } = renderRecording();
+    reportHttpErrorLoad(PAGE, 503);
+    expect(reports).toEqual([
+      `start ${PAGE}`,
+      `nav ${PAGE} loading`,
+      `failure ${PAGE} 503`,
+      `end ${PAGE}`,
+      `nav ${PAGE}`,
+    ]);
+  });
+
+  it('settles a held finish when the next load starts at once', () => {
+    const { reports } = renderRecording();
+    const next = 'https://m.orvanta.test/pages/Default.aspx';
+    reportStart(PAGE);
+    act(() => {
+      nativeWebView().props.onLoad({ nativeEvent: { url: PAGE } });
+    });
+    reportStart(next);
+    expect(reports.slice(2)).toEqual([
+      `success ${PAGE}`,
+      `end ${PAGE}`,
+      `nav ${PAGE}`,
+      `start ${next}`,
+      `nav ${next} loading`,
+    ]);
+  });
+
+  it('reports a late error once, after the success it followed', () => {
+    const { reports } = renderRecording();
+    reportLoad(PAGE);
+    act(() => {
+      nativeWebView().props.onError({ nativeEvent: { url: PAGE, description: 'lost' } });
+      nativeWebView().props.onError({ nativeEvent: { url: PAGE, description: 'lost' } });
+    });
+    expect(reports.filter((r) => r.startsWith('failure'))).toEqual([`failure ${PAGE}`]);
+  });
+
+  it('passes injected scripts to the page', () => {
+    const { ref } = renderRecording();
+    ref.current?.injectJavaScript('document.title;');
+    expect(injectedScripts()).toEqual(['document.title;']);
+  });
+
+  it('finishes only after the short wait for a following error', () => {
+    const { reports } = renderRecording();
+    reportStart(PAGE);
+    act(() => {
+      nativeWebView().props.onLoad({ nativeEvent: { url: PAGE } });
+    });
+    expect(reports).toEqual([`start ${PAGE}`, `nav ${PAGE} loading`]);
+    reportFinish(PAGE);
+    expect(reports).toContain(`success ${PAGE}`);
+  });
+});
+
+describe('the phone web view settings', () => {
+  it('loads a web address with page scripts on, file access off and the default cache', () => {
+    renderRecording();
+    const props = nativeWebView().props;
+    expect(props.source).toEqual({ uri: PAGE });
+    expect(props.javaScriptEnabled).toBe(true);
+    expect(props.allowFileAccess).toBe(false);
+    expect(props.allowUniversalAccessFromFileURLs).toBe(false);
+    expect(props.cacheMode).toBe('LOAD_DEFAULT');
+  });
+
+  it('uses a cached copy first when asked to', () => {
+    renderRecording({ cacheMode: 'cacheElseNetwork' });
+    expect(nativeWebView().props.cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'file:///data/data/app/databases/store',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'content://contacts/people/1',
+    ' https://m.orvanta.test/',
+  ])('loads nothing for %p and logs it', (address) => {
+    clearLog();
+    const { reports } = renderRecording({ source: address });
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+    expect(reports).toEqual([]);
+    expect(logLines().some((l) => l.startsWith('WebView: refused to load'))).toBe(true);
+  });
+
+  it('shows a blank page, quietly, while it has no address', () => {
+    clearLog();
+    renderRecording({ source: '' });
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+    expect(logLines()).toEqual([]);
+  });
+});
+
+describe('navigation inside the phone web view', () => {
+  it.each([
+    ['https://pay.orvanta.test/checkout', true],
+    ['http://m.orvanta.test/pages/Default.aspx', true],
+    ['about:blank', true],
+    ['javascript:void(0)', false],
+    ['file:///etc/hosts', false],
+    ['data:text/html,hi', false],
+    ['intent://pay#Intent;package=com.other;end', false],
+    ['content://media/external', false],
+    ['tel:+15551234', false],
+  ])('%s is allowed: %p', (url, allowed) => {
+    clearLog();
+    renderRecording();
+    expect(askToOpen(url)).toBe(allowed);
+    expect(logLines().some((l) => l.startsWith('WebView: refused to open'))).toBe(!allowed);
+  });
+
+  it('leaves the decision to its own rule, so no address is handed to another app', () => {
+    renderRecording();
+    expect(nativeWebView().props.originWhitelist).toEqual(['*']);
+  });
+});

@@ -1,0 +1,150 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+
+import { Endpoints } from '../../services/endpoints';
+import { clearLog, logLines } from '../../services/log';
+import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, WebView } from '../WebView.web';
+import type { WebViewHandle } from '../webViewTypes';
+
+const SERVICE = new URL(Endpoints.ServiceSiteBase).origin;
+const PAYMENT = new URL(Endpoints.PaymentSiteBase).origin;
+const ENTRY = `${SERVICE}/pages/contact-live.aspx?ExpID=7`;
+
+// The window's message events, and a frame whose page can be made to talk.
+const windowEvents = new EventTarget();
+const win = window as unknown as { addEventListener: unknown; removeEventListener: unknown };
+win.addEventListener = windowEvents.addEventListener.bind(windowEvents);
+win.removeEventListener = windowEvents.removeEventListener.bind(windowEvents);
+
+function fakeFrame() {
+  const frameEvents = new EventTarget();
+  return {
+    contentWindow: { postMessage: jest.fn(), location: { href: ENTRY } },
+    addEventListener: frameEvents.addEventListener.bind(frameEvents),
+    removeEventListener: frameEvents.removeEventListener.bind(frameEvents),
+    fireLoad: () => act(() => void frameEvents.dispatchEvent(new Event('load'))),
+  };
+}
+
+function renderFrame(source = ENTRY) {
+  const frame = fakeFrame();
+  const reports: string[] = [];
+  const ref = createRef<WebViewHandle>();
+  render(
+    <WebView
+      ref={ref}
+      source={source}
+      onLoadStart={(p) => reports.push(`start ${p.url}`)}
+      onLoad={(p) => reports.push(`success ${p.url}`)}
+      onLoadEnd={(p) => reports.push(`end ${p.url}`)}
+      onError={(f) => reports.push(`failure ${f.url}${f.statusCode ? ' ' + f.statusCode : ''}`)}
+      onNavigationStateChange={(s) => reports.push(`nav ${s.url}${s.loading ? ' loading' : ''}`)}
+    />,
+    { createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null) },
+  );
+  const post = (data: object, origin: string, source: unknown = frame.contentWindow) =>
+    act(() => {
+      windowEvents.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
+    });
+  const page = (type: string, url: string, origin = new URL(url).origin, extra = {}) =>
+    post({ bridge: 'orvanta-page', type, url, title: 'T', status: 200, ...extra }, origin);
+  return { frame, reports, ref, post, page };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the web build web view', () => {
+  it('reports the start when the address is set, and the page report as success, end and address', () => {
+    const { reports, page } = renderFrame();
+    expect(reports).toEqual([`start ${ENTRY}`, `nav ${ENTRY} loading`]);
+    const signIn = `${SERVICE}/pages/sign-in.aspx?ReturnUrl=x`;
+    page('loaded', signIn);
+    expect(reports.slice(2)).toEqual([`success ${signIn}`, `end ${signIn}`, `nav ${signIn}`]);
+  });
+
+  it('reports an error status as a failure', () => {
+    const { reports, page } = renderFrame();
+    page('loaded', `${SERVICE}/nope`, SERVICE, { status: 404 });
+    expect(reports.slice(2)).toEqual([
+      `failure ${SERVICE}/nope 404`,
+      `end ${SERVICE}/nope`,
+      `nav ${SERVICE}/nope`,
+    ]);
+  });
+
+  it('reports a leaving page as the next load, and a silent one as failed after the time limit', () => {
+    const { reports, page } = renderFrame();
+    page('loaded', ENTRY);
+    reports.length = 0;
+    page('leaving', ENTRY);
+    expect(reports).toEqual([`start ${ENTRY}`]);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+    expect(reports).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(reports).toEqual([`start ${ENTRY}`, `failure ${ENTRY}`, `end ${ENTRY}`]);
+  });
+
+  it('fails soon once the frame has loaded a page that never reports', () => {
+    const { reports, frame } = renderFrame();
+    frame.fireLoad();
+    act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+    expect(reports.slice(2)).toEqual([`failure ${ENTRY}`, `end ${ENTRY}`]);
+  });
+
+  it('takes the empty page a page closes itself with as a loaded page', () => {
+    const { reports, frame, page } = renderFrame();
+    page('loaded', ENTRY);
+    page('leaving', ENTRY);
+    frame.contentWindow.location.href = 'about:blank';
+    frame.fireLoad();
+    expect(reports.slice(-3)).toEqual([
+      'success about:blank',
+      'end about:blank',
+      'nav about:blank',
+    ]);
+  });
+
+  it.each([
+    ['another window', { source: {} }],
+    ['another origin', { origin: 'https://evil.test' }],
+    ['a page claiming an address on another origin', { url: `${PAYMENT}/pay` }],
+    ['a message of another bridge', { bridge: 'other' }],
+  ])(
+    'ignores reports from %s',
+    (_case, change: { source?: unknown; origin?: string; url?: string; bridge?: string }) => {
+      const { reports, post } = renderFrame();
+      const data = {
+        bridge: change.bridge ?? 'orvanta-page',
+        type: 'loaded',
+        url: change.url ?? `${SERVICE}/pages/Default.aspx`,
+        status: 200,
+      };
+      post(data, change.origin ?? SERVICE, 'source' in change ? change.source : undefined);
+      expect(reports).toEqual([`start ${ENTRY}`, `nav ${ENTRY} loading`]);
+    },
+  );
+
+  it("sends scripts only to the origin of the page's last report", () => {
+    clearLog();
+    const { ref, frame, page } = renderFrame();
+    ref.current?.injectJavaScript('a();');
+    expect(frame.contentWindow.postMessage).not.toHaveBeenCalled();
+    expect(logLines()).toContain('WebView: no page to run a script in');
+
+    page('loaded', `${PAYMENT}/checkout`);
+    ref.current?.injectJavaScript('b();');
+    expect(frame.contentWindow.postMessage).toHaveBeenCalledWith(
+      { bridge: 'orvanta-app', type: 'inject', id: '1', script: 'b();' },
+      PAYMENT,
+    );
+  });
+
+  it('loads nothing for an address that is not the web', () => {
+    clearLog();
+    const { reports } = renderFrame('javascript:alert(1)');
+    expect(screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe')).toHaveLength(0);
+    expect(reports).toEqual([]);
+    expect(logLines()).toContain('WebView: refused to load a javascript address');
+  });
+});
