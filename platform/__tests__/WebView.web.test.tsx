@@ -143,7 +143,9 @@ describe('the web build web view', () => {
   it('loads nothing for an address that is not the web', () => {
     clearLog();
     const { reports } = renderFrame('javascript:alert(1)');
-    expect(screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe')).toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'iframe')).toHaveLength(
+      0,
+    );
     expect(reports).toEqual([]);
     expect(logLines()).toContain('WebView: refused to load a javascript address');
   });
