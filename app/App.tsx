@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/ToastHost';
+import { NotificationBanner } from '../screens/welcome/NotificationBanner';
 import { navigationRef } from './navigation';
 import { routeTable } from './routeTable';
 import { INITIAL_ROUTE, type RootStackParamList } from './routes';
@@ -20,6 +21,7 @@ export function App() {
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
+      <NotificationBanner />
     </SafeAreaProvider>
   );
 }

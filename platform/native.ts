@@ -30,31 +30,60 @@ function toContent(n: LocalNotification): Notifications.NotificationContentInput
   };
 }
 
+function isPush(n: Notifications.Notification): boolean {
+  return (n.request.trigger as { type?: unknown } | null)?.type === 'push';
+}
+
 function fromNotification(n: Notifications.Notification): ReceivedNotification {
-  const { content, identifier, trigger } = n.request;
+  const { content, identifier } = n.request;
+  const data: unknown = content.data;
   return {
     id: identifier,
     title: content.title ?? undefined,
     subtitle: content.subtitle ?? undefined,
     body: content.body ?? undefined,
-    data: (content.data as Record<string, unknown> | null) ?? undefined,
-    remote: (trigger as { type?: string } | null)?.type === 'push',
+    data:
+      typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as Record<string, unknown>)
+        : undefined,
+    remote: isPush(n),
   };
 }
 
+/** A response can reach the app twice (listener and "last response"); each is routed once. */
+function responseKey(r: Notifications.NotificationResponse): string {
+  return `${r.notification.request.identifier}@${r.notification.date}`;
+}
+
 export function createNativePlatform(): Platform {
+  // The launch splash stays up until the welcome screen hides it.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const remoteConfig = getRemoteConfig();
   let splashHidden = false;
+  // Android 13+ shows the permission prompt only once a channel exists.
+  let channelReady: Promise<unknown> = Promise.resolve();
+  const routedResponses = new Set<string>();
 
-  // Pushes are copied into the tray by the app itself; nothing is shown by the handler.
+  // In the foreground a push is not shown as it comes: the app shows its own copy
+  // (a local notification), which this handler lets through like the planned ones.
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: false,
-      shouldShowList: false,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    }),
+    handleNotification: async (n) => {
+      const show = !isPush(n);
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: false,
+      };
+    },
   });
+
+  function firstTime(r: Notifications.NotificationResponse): boolean {
+    const key = responseKey(r);
+    if (routedResponses.has(key)) return false;
+    routedResponses.add(key);
+    return true;
+  }
 
   return {
     os: RNPlatform.OS as OS,
@@ -82,8 +111,14 @@ export function createNativePlatform(): Platform {
       getValue: (key) => decodeRemoteText(getValue(remoteConfig, key).asString()),
     },
     messaging: {
-      hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
-      requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
+      hasPermission: async () => {
+        const p = await Notifications.getPermissionsAsync();
+        return p.granted || p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+      },
+      requestPermission: async () => {
+        await channelReady.catch(() => undefined);
+        return (await Notifications.requestPermissionsAsync()).granted;
+      },
       getToken: async () => {
         const token = await Notifications.getDevicePushTokenAsync();
         return typeof token.data === 'string' && token.data !== '' ? token.data : null;
@@ -93,12 +128,14 @@ export function createNativePlatform(): Platform {
       getDownloadURL: (path) => getDownloadURL(ref(getStorage(), path)),
     },
     notifications: {
-      createChannel: async (channel) => {
-        await Notifications.setNotificationChannelAsync(channel.id, {
+      createChannel: (channel) => {
+        const made = Notifications.setNotificationChannelAsync(channel.id, {
           name: channel.name,
           importance: Notifications.AndroidImportance.HIGH,
           description: channel.description,
         });
+        channelReady = made;
+        return made.then(() => undefined);
       },
       schedule: async (n, fireDateMillis) => {
         // A trigger in the past is refused, so a time already due is shown at once.
@@ -126,13 +163,16 @@ export function createNativePlatform(): Platform {
         Notifications.addNotificationReceivedListener((n) => listener(fromNotification(n)));
       },
       onNotificationOpened: (listener) => {
-        Notifications.addNotificationResponseReceivedListener((r) =>
-          listener(fromNotification(r.notification)),
-        );
+        Notifications.addNotificationResponseReceivedListener((r) => {
+          if (firstTime(r)) listener(fromNotification(r.notification));
+        });
       },
       getInitialNotification: async () => {
-        const response = await Notifications.getLastNotificationResponseAsync();
-        return response ? fromNotification(response.notification) : null;
+        const response = Notifications.getLastNotificationResponse();
+        if (!response || !firstTime(response)) return null;
+        // Consumed: a reload of the app must not route it again.
+        Notifications.clearLastNotificationResponse();
+        return fromNotification(response.notification);
       },
     },
     splash: {

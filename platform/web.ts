@@ -23,7 +23,9 @@ function asReceived(raw: unknown, remote: boolean): ReceivedNotification | null 
   const r = raw as Record<string, unknown>;
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
   const data =
-    typeof r.data === 'object' && r.data !== null ? (r.data as Record<string, unknown>) : undefined;
+    typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data)
+      ? (r.data as Record<string, unknown>)
+      : undefined;
   return {
     id: text(r.id) ?? `push_${Date.now()}`,
     title: text(r.title),
@@ -49,6 +51,7 @@ export function createWebPlatform(): Platform {
   let active: Record<string, string> = {};
   const initial = initialFromAddress();
   let pushStream: EventSource | null = null;
+  const pushListeners: ((n: ReceivedNotification) => void)[] = [];
 
   return {
     os: 'web',
@@ -93,15 +96,18 @@ export function createWebPlatform(): Platform {
         postJson('/scheduled', { id: n.id, title: n.title, body: n.body, fireDate }),
       display: async (n) => presentInPage(n),
       onForegroundNotification: (listener) => {
+        pushListeners.push(listener);
         if (pushStream || typeof EventSource === 'undefined') return;
+        // One stream for every listener; EventSource reconnects by itself.
         pushStream = new EventSource(DEV + '/push/stream');
         pushStream.addEventListener('push', (e) => {
+          let n: ReceivedNotification | null;
           try {
-            const n = asReceived(JSON.parse((e as MessageEvent<string>).data), true);
-            if (n) listener(n);
+            n = asReceived(JSON.parse((e as MessageEvent<string>).data), true);
           } catch {
-            // a malformed push is dropped
+            return; // a malformed push is dropped
           }
+          if (n) pushListeners.forEach((l) => l(n));
         });
       },
       onNotificationOpened: (listener) => addOpenListener(listener),

@@ -40,15 +40,22 @@ const wrongType = fc.oneof(
   fc.array(fc.string(), { maxLength: 2 }),
   fc.dictionary(fc.string(), fc.string(), { maxKeys: 2 }),
 );
-const situation = fc.record({
+const situation: fc.Arbitrary<Situation> = fc.record({
   storedSignIn: fc.boolean(),
   welcomeSignedIn: fc.boolean(),
   plan: fc.boolean(),
   id: fc.constantFrom('notification_24', 'push_1', ''),
 });
 
+type Situation = {
+  storedSignIn: boolean;
+  welcomeSignedIn: boolean;
+  plan: boolean;
+  id: string;
+};
+
 /** One opened notification in a fresh run; what it moved, wrote and hid. */
-async function outcome(s: fc.infer<typeof situation>, data: unknown) {
+async function outcome(s: Situation, data: unknown) {
   setPlatform(createFakePlatform());
   if (s.storedSignIn) putStored({ loginComplete: 'true' });
   if (s.plan) putStored({ notificationDetails: [{ duration: 24, redirect_to: 'love_tool' }] });

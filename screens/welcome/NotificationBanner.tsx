@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LocalNotification } from '../../platform/types';
+import { onPresentInPage, openFromPage } from '../../platform/webNotificationBus';
+
+const MAX_SHOWN = 3;
+
+/**
+ * The web build's notification tray: notifications the app displays appear here, newest
+ * first, until the user opens or dismisses them. Opening one routes it like a tap on the phone.
+ */
+export function NotificationBanner() {
+  const [shown, setShown] = useState<LocalNotification[]>([]);
+
+  useEffect(
+    () =>
+      onPresentInPage((n) =>
+        setShown((list) => [n, ...list.filter((m) => m.id !== n.id)].slice(0, MAX_SHOWN)),
+      ),
+    [],
+  );
+
+  if (shown.length === 0) return null;
+  const remove = (n: LocalNotification) => setShown((list) => list.filter((m) => m !== n));
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none" accessibilityLiveRegion="polite">
+      {shown.map((n) => (
+        <View key={n.id} style={styles.card}>
+          <Pressable
+            style={styles.open}
+            accessibilityRole="button"
+            accessibilityLabel={[n.title, n.body].filter(Boolean).join('. ')}
+            accessibilityHint="Opens the notification"
+            onPress={() => {
+              remove(n);
+              openFromPage(n);
+            }}
+          >
+            {n.title ? <Text style={styles.title}>{n.title}</Text> : null}
+            {n.body ? <Text style={styles.body}>{n.body}</Text> : null}
+          </Pressable>
+          <Pressable
+            style={styles.dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss notification"
+            hitSlop={8}
+            onPress={() => remove(n)}
+          >
+            <Text style={styles.dismissText}>×</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center', gap: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D8C8D8',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  open: { flex: 1, paddingVertical: 10, paddingLeft: 14, paddingRight: 4 },
+  title: { fontSize: 15, fontWeight: '700', color: '#2A1E32' },
+  body: { fontSize: 14, color: '#4A3F52', marginTop: 2 },
+  dismiss: { paddingHorizontal: 12, paddingVertical: 8 },
+  dismissText: { fontSize: 20, color: '#6B5E73' },
+});
