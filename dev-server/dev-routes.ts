@@ -184,7 +184,12 @@ function dashboardBody() {
         <label for="push-body">Message</label>
         <input type="text" id="push-body" value="A love psychic is waiting for you" />
         <label for="push-data">Data (JSON)</label>
-        <textarea id="push-data">{ "type": "redirect", "redirect_to": "psychic_grid" }</textarea>
+        <textarea id="push-data">{ "redirect_to": "psychic_grid" }</textarea>
+        <p class="fine">
+          Other data: { "type": "promo", "banid": "2200171", "rate": "70" } · { "promo_url":
+          "/pages/promotion.aspx" } (written as an address on this server) · { "redirect_to":
+          "love_tool" }
+        </p>
         <button class="button" type="submit">Send push</button>
       </form>
       <p id="push-result" class="fine" role="status"></p>
@@ -228,6 +233,9 @@ const DASHBOARD_SCRIPT = `
     var data;
     try { data = JSON.parse(document.getElementById('push-data').value || '{}'); }
     catch (e) { out.textContent = 'The data is not valid JSON.'; return; }
+    if (data && typeof data.promo_url === 'string' && data.promo_url.charAt(0) === '/') {
+      data.promo_url = location.origin + data.promo_url;
+    }
     var push = { id: 'push_' + Date.now(), title: document.getElementById('push-title').value,
       body: document.getElementById('push-body').value, data: data };
     fetch('/__dev/push', { method: 'POST', headers: { 'content-type': 'application/json' },

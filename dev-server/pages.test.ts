@@ -78,6 +78,7 @@ describe('service pages', () => {
     '/pages/session/online/chat?expertId=10001',
     '/pages/session-selector.aspx?ExpID=10001&banid=2200171&isPhone=True&CatID=1402',
     '/pages/offline-message.aspx?expertId=10001',
+    '/pages/promotion.aspx',
     '/support',
   ];
   for (const page of signedInPages) {

@@ -25,6 +25,7 @@ export const PAGES = {
   selector: '/pages/session-selector.aspx',
   liveContact: '/pages/live-contact.aspx',
   offlineMessage: '/pages/offline-message.aspx',
+  promotion: '/pages/promotion.aspx',
   support: '/support',
 } as const;
 
@@ -531,6 +532,17 @@ export function registerServicePages(app: FastifyInstance, ctx: ServerContext): 
     }
     return showOffline(request, reply, expert, undefined, true);
   });
+
+  app.get(PAGES.promotion, async (request, reply) =>
+    page(reply, request, {
+      title: 'Special offer – Orvanta',
+      body: html`<h1>This week only</h1>
+        <div class="card">
+          <p><strong>3 free minutes + 50% off</strong> your first reading with a love psychic.</p>
+          <a class="button" href="${PAGES.start}">See the advisors</a>
+        </div>`,
+    }),
+  );
 
   app.get(PAGES.support, async (request, reply) =>
     page(reply, request, {
