@@ -93,12 +93,6 @@ export class DevState {
     return sent;
   }
 
-  heartbeat(): void {
-    for (const stream of this.pushStreams) {
-      if (!stream.writableEnded && !stream.destroyed) stream.write(': heartbeat\n\n');
-    }
-  }
-
   closeStreams(): void {
     for (const stream of this.pushStreams) stream.end();
     this.pushStreams.clear();
