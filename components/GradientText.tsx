@@ -1,0 +1,75 @@
+import { useId, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import { Fonts } from './Fonts';
+import { Palette } from './Palette';
+
+const FONT_SIZE = 17;
+
+/**
+ * One line of bold text whose glyphs are filled with the app's gradient, left to right.
+ * An invisible copy of the text measures it, so the drawing follows the system font size and
+ * a title wider than the box is squeezed to fit instead of spilling out.
+ */
+export function GradientText(props: { text: string }) {
+  const id = `grad${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const { fontScale } = useWindowDimensions();
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [natural, setNatural] = useState(0);
+  const fontSize = FONT_SIZE * fontScale;
+
+  const onBox = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox({ width, height });
+  };
+  const onMeasure = (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width);
+  const squeeze = box.width > 0 && natural > box.width;
+
+  return (
+    <View style={styles.box} onLayout={onBox}>
+      <View style={styles.ruler} pointerEvents="none" aria-hidden>
+        <Text style={styles.measure} onLayout={onMeasure} accessible={false}>
+          {props.text}
+        </Text>
+      </View>
+      {box.width > 0 ? (
+        <Svg width={box.width} height={box.height} accessible={false} testID="gradient-text">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={Palette.gradientStart} />
+              <Stop offset="1" stopColor={Palette.gradientEnd} />
+            </LinearGradient>
+          </Defs>
+          <SvgText
+            fill={`url(#${id})`}
+            fontFamily={Fonts.bold}
+            fontWeight="bold"
+            fontSize={fontSize}
+            x={box.width / 2}
+            y={box.height / 2 + fontSize * 0.35}
+            textAnchor="middle"
+            {...(squeeze ? { textLength: box.width, lengthAdjust: 'spacingAndGlyphs' } : null)}
+          >
+            {props.text}
+          </SvgText>
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Tall enough for one line at the current font size; the line itself is drawn by the Svg.
+  box: { alignSelf: 'stretch', minHeight: FONT_SIZE * 1.5, justifyContent: 'center' },
+  ruler: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 4000,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  measure: { alignSelf: 'flex-start', fontFamily: Fonts.bold, fontSize: FONT_SIZE },
+});

@@ -1,0 +1,95 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConstants } from '../app/constants';
+import { useStack } from '../app/navigation';
+import { Images } from '../images';
+import { platform } from '../platform';
+import { Drawer } from './Drawer';
+import { useDrawer } from './drawerMotion';
+import { Fonts } from './Fonts';
+import { displayMenuOrBackButton } from './headerLogic';
+import { Palette } from './Palette';
+
+export { displayMenuOrBackButton } from './headerLogic';
+
+export interface HeaderProps {
+  title?: string;
+  /** Given at all (the screens pass false): the back arrow instead of the menu. */
+  displayMenu?: unknown;
+  /** What the back arrow does instead of going back. */
+  onBackPress?: () => void;
+  /** iOS: the menu shows on the hub screens only when this is the number 2. */
+  ios_review?: unknown;
+}
+
+const SIDE = 30;
+
+/** The bar at the top of most screens: menu or back arrow, the title, and the side drawer. */
+export function Header(props: HeaderProps) {
+  const stack = useStack();
+  const { drawerVisible, drawerX, showDrawer, hideDrawer } = useDrawer();
+  const left = displayMenuOrBackButton({
+    os: platform().os,
+    routeName: stack.routeName,
+    displayMenu: props.displayMenu,
+    ios_review: props.ios_review,
+  });
+
+  const goBack = () => {
+    if (props.onBackPress) props.onBackPress();
+    else stack.goBack();
+  };
+
+  return (
+    <View style={styles.row}>
+      {left === 'menu' ? (
+        <Pressable
+          onPress={showDrawer}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={10}
+        >
+          <Image source={Images.ic_menu} style={styles.menu} />
+        </Pressable>
+      ) : null}
+      {left === 'back' ? (
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          style={styles.backBox}
+        >
+          <Image source={Images.back_arrow} style={styles.back} />
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {props.title ?? AppConstants.appTitle}
+      </Text>
+      {left !== 'none' ? <View style={styles.square} /> : null}
+      <Drawer visible={drawerVisible} x={drawerX} onHide={hideDrawer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    minHeight: 50,
+    backgroundColor: Palette.white,
+  },
+  menu: { width: SIDE, height: SIDE },
+  backBox: { width: SIDE, height: SIDE, justifyContent: 'center' },
+  back: { width: 25, height: 25 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.black,
+    fontFamily: Fonts.semiBold,
+    fontSize: 20,
+    marginHorizontal: 8,
+  },
+  square: { width: SIDE, height: SIDE, backgroundColor: Palette.white },
+});

@@ -1,0 +1,45 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from './Fonts';
+import { Palette } from './Palette';
+
+/** A modal with no title and no buttons, one line of text, shown while something is awaited. */
+export function LoadingDialog(props: { visible: boolean; text: string }) {
+  return (
+    <Modal visible={props.visible} transparent animationType="none" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={props.text}>
+          <ActivityIndicator color={Palette.gradientEnd} />
+          <Text style={styles.text} numberOfLines={1}>
+            {props.text}
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.transparentGrey,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '85%',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+  },
+  text: {
+    flexShrink: 1,
+    marginLeft: 16,
+    color: Palette.black,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,108 @@
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppConstants } from '../../app/constants';
+import { Fonts } from '../../components/Fonts';
+import { Palette } from '../../components/Palette';
+import { Images } from '../../images';
+import { Endpoints } from '../../services/endpoints';
+import {
+  ABOUT_TITLE,
+  BULLET,
+  CONTACT_LEAD,
+  CONTACT_TAIL,
+  FEATURES,
+  FEATURES_LEAD,
+  FIRST_PARAGRAPH,
+  SECOND_PARAGRAPH,
+  type TitledParagraph,
+} from './aboutText';
+import { openSupportSite } from './aboutLogic';
+
+/** The About page: shown in the header's drawer and as the AboutUs route. */
+export function AboutContent() {
+  const { width } = useWindowDimensions();
+  const column = width * 0.7;
+  return (
+    <View style={[styles.column, { width: column }]}>
+      <Image
+        source={Images.logo_big}
+        style={[styles.logo, { width: column * 0.6, height: column * 0.6 * (118 / 240) }]}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel={`${AppConstants.appTitle} logo`}
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {ABOUT_TITLE}
+      </Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <Titled paragraph={FIRST_PARAGRAPH} />
+        <Titled paragraph={SECOND_PARAGRAPH} />
+        <Text style={styles.text}>{FEATURES_LEAD}</Text>
+        {FEATURES.map((line) => (
+          <Text key={line} style={[styles.text, styles.bullet]}>
+            {BULLET + line}
+          </Text>
+        ))}
+        <Image
+          source={Images.orvanta_big}
+          style={[styles.orvanta, { width: column, height: column * (90 / 270) }]}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Orvanta logo"
+        />
+        <Text style={styles.text}>{CONTACT_LEAD}</Text>
+        <Text
+          style={[styles.text, styles.link]}
+          accessibilityRole="link"
+          accessibilityLabel={Endpoints.SupportSiteUrl}
+          accessibilityHint="Opens the support page in your browser"
+          onPress={openSupportSite}
+        >
+          {Endpoints.SupportSiteUrl}
+        </Text>
+        <Text style={styles.text}>{CONTACT_TAIL}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Titled({ paragraph }: { paragraph: TitledParagraph }) {
+  return (
+    <Text style={styles.text}>
+      {paragraph.before}
+      <Text style={styles.bold}>{` "${AppConstants.appTitle}" `}</Text>
+      {paragraph.after}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    paddingTop: 20,
+  },
+  logo: { alignSelf: 'center' },
+  title: {
+    marginTop: 12,
+    marginBottom: 8,
+    textAlign: 'center',
+    color: Palette.black,
+    fontFamily: Fonts.bold,
+    fontSize: 22,
+  },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 32 },
+  text: {
+    marginTop: 10,
+    color: Palette.black,
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+  },
+  bullet: { marginTop: 6 },
+  bold: { fontFamily: Fonts.bold, fontWeight: 'bold' },
+  orvanta: { alignSelf: 'center', marginTop: 20 },
+  link: { marginTop: 4, color: '#1A55C8', textDecorationLine: 'underline' },
+});
