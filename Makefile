@@ -6,7 +6,7 @@ node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
-.PHONY: install start web test typecheck lint unit
+.PHONY: install start web test typecheck lint unit service android e2e
 
 install: node_modules/.installed
 
@@ -26,4 +26,12 @@ lint: install
 unit: install
 	npx jest --ci
 
-test: typecheck lint unit
+# The stand-in service's own tests.
+service: install
+	node --import tsx --test dev-server/*.test.ts
+
+# The Android project generated into a temporary copy, its manifest checked.
+android: install
+	node --import tsx --test scripts/*.test.ts
+
+test: typecheck lint unit service android
