@@ -1,6 +1,7 @@
 // The advisor details' reviews: the first load, paging ten at a time, and the larger
-// requests each time the shown reviews reach the count last asked for. Pure: the screen
-// makes the requests and dispatches what came back.
+// requests each time the shown reviews reach the count last asked for. The reducer is
+// pure; the screen makes the requests (fetchReviews) and dispatches what came back.
+import { getApiResponse } from '../../services/api';
 import type { AdvisorRecord } from '../../services/storeKeys';
 import { asText } from './advisorText';
 
@@ -124,4 +125,11 @@ export function parseReviews(reply: unknown, count: number): ReviewRecord[] | un
 export function storedAdvisor(value: unknown): AdvisorRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   return value as AdvisorRecord;
+}
+
+/** One reviews request; rejects when it fails or its reply holds no reviews list. */
+export async function fetchReviews(reviews: string, count: number): Promise<ReviewRecord[]> {
+  const records = parseReviews(await getApiResponse(reviewsUrl(reviews, count)), count);
+  if (!records) throw new Error('the reply holds no reviews list');
+  return records;
 }

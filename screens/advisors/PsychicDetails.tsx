@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStack } from '../../app/navigation';
+import { ImageButton } from '../../components/ImageButton';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { Fonts } from '../../components/Fonts';
+import { Palette } from '../../components/Palette';
+import { showNetworkFailureToast } from '../../components/ToastHost';
+import { Images } from '../../images';
+import { logEvent } from '../../services/analytics';
+import { retrieveItem } from '../../services/localStore';
+import { errorText, log } from '../../services/log';
+import { asText, priceLines, reviewCount } from './advisorText';
+import { ReviewItem } from './ReviewItem';
+import {
+  FETCH_COUNT,
+  fetchReviews,
+  initialReviewsState,
+  nextPress,
+  reviewsReducer,
+  storedAdvisor,
+  type ReviewRecord,
+} from './reviewsPaging';
+
+/** The chosen advisor with price, description and reviews, and the way to the chat. */
+export function PsychicDetails() {
+  const stack = useStack();
+  const { width, height } = useWindowDimensions();
+  const [state, dispatch] = useReducer(reviewsReducer, initialReviewsState);
+  // Replies for a screen that has been left are dropped.
+  const active = useRef(true);
+
+  useEffect(() => {
+    active.current = true;
+    void (async () => {
+      const record = storedAdvisor(await retrieveItem('selectedPsychic'));
+      try {
+        if (!record?.reviews) throw new Error('no advisor with a review address is stored');
+        const reviews = await fetchReviews(record.reviews, FETCH_COUNT);
+        if (active.current) dispatch({ type: 'firstLoaded', record, reviews });
+      } catch (error) {
+        log('PsychicDetails: Failed to fetch reviews:', errorText(error));
+        if (!active.current) return;
+        showNetworkFailureToast();
+        dispatch({ type: 'firstFailed', record });
+      }
+    })();
+    return () => {
+      active.current = false;
+    };
+  }, []);
+
+  const fetchMoreReviews = useCallback(async (reviewUrl: string, count: number) => {
+    dispatch({ type: 'fetchStarted' });
+    try {
+      const reviews = await fetchReviews(reviewUrl, count);
+      if (active.current) dispatch({ type: 'moreLoaded', reviews, count });
+    } catch (error) {
+      log('Error:', errorText(error));
+      if (!active.current) return;
+      showNetworkFailureToast();
+      dispatch({ type: 'moreFailed' });
+    }
+  }, []);
+
+  const getMoreReviews = () => {
+    const step = nextPress(state);
+    if (step.kind === 'page') dispatch({ type: 'pageShown' });
+    else if (step.kind === 'fetch' && state.reviewUrl !== undefined) {
+      void fetchMoreReviews(state.reviewUrl, step.count);
+    }
+  };
+
+  const gotoNextScreen = () => {
+    logEvent('Start_Now_Personal');
+    logEvent('Open_App');
+    stack.navigate('StartChat');
+  };
+
+  const goBack = () => stack.goBack();
+
+  const advisor = state.psychicDetails;
+  const { price, struck } = priceLines(advisor);
+  const picture = width * 0.25;
+
+  const getUserImage = () =>
+    advisor.userImage ? (
+      <Image
+        source={{ uri: advisor.userImage }}
+        style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    ) : null;
+
+  const renderReview: ListRenderItem<ReviewRecord> = useCallback(
+    ({ item }) => <ReviewItem review={item} />,
+    [],
+  );
+
+  const scrollingTop = (
+    <View style={styles.scrollingTop}>
+      <ScrollView
+        style={[styles.description, { width: width * 0.9, maxHeight: height * 0.2 }]}
+        nestedScrollEnabled
+      >
+        <Text style={styles.descriptionText}>{advisor.description ?? ''}</Text>
+      </ScrollView>
+      <ImageButton
+        title="Talk to a Love Psychic"
+        style={{ width: width * 0.9, height: height * 0.05, marginTop: 16 }}
+        onPress={gotoNextScreen}
+        accessibilityLabel="Talk to a Love Psychic"
+      />
+      <Text style={styles.note}>Enter Billing Info & Get 3 Mins for free!</Text>
+      <Text style={styles.note}>Powered by</Text>
+      <Image
+        source={Images.orvanta_small}
+        style={{ height: height * 0.04, width: height * 0.16 }}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Orvanta"
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        Reviews
+      </Text>
+    </View>
+  );
+
+  const moreButton = state.screenLoaded ? (
+    <ImageButton
+      title="Get More Reviews"
+      style={{ width: width * 0.9, height: height * 0.07, alignSelf: 'center', marginTop: 12 }}
+      onPress={getMoreReviews}
+      accessibilityLabel="Get More Reviews"
+    />
+  ) : null;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ImageBackground
+        source={Images.psychic_details_bg}
+        resizeMode="stretch"
+        style={[styles.top, { width, height: height * 0.175 }]}
+      >
+        {getUserImage()}
+        <Pressable
+          style={styles.back}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+        >
+          <Image source={Images.back_arrow} style={styles.backArrow} />
+        </Pressable>
+      </ImageBackground>
+      <Text style={styles.title} accessibilityRole="header">
+        {advisor.title ?? ''}
+      </Text>
+      <View style={styles.rating}>
+        <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
+        <Text style={styles.secondary}>{asText(advisor.reviewRating)}</Text>
+      </View>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.secondary}>{reviewCount(advisor.totalReviews)}</Text>
+          <Text style={styles.secondary}>reviews</Text>
+        </View>
+        <View style={styles.column}>
+          <View style={styles.priceLine} testID="price-line">
+            {price ? <Text style={styles.price}>{price}</Text> : null}
+            {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
+          </View>
+          <Text style={styles.secondary}>per minute</Text>
+        </View>
+      </View>
+      <FlatList
+        data={state.reviewList}
+        keyExtractor={reviewKey}
+        renderItem={renderReview}
+        ListHeaderComponent={scrollingTop}
+        ListFooterComponent={moreButton}
+        contentContainerStyle={styles.scrolling}
+        initialNumToRender={10}
+      />
+      <LoadingDialog visible={state.isLoading} text="Loading ..." />
+    </SafeAreaView>
+  );
+}
+
+// Reviews keep their places: every reply starts again from the first review.
+const reviewKey = (_review: ReviewRecord, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  top: { alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 12, left: 12 },
+  backArrow: { width: 25, height: 25 },
+  title: {
+    textAlign: 'center',
+    marginTop: 8,
+    marginHorizontal: 16,
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    color: Palette.black,
+  },
+  rating: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  star: { width: 16, height: 16, marginRight: 4 },
+  columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  column: { alignItems: 'center' },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline' },
+  price: { fontFamily: Fonts.bold, fontSize: 16, color: Palette.black },
+  struck: { textDecorationLine: 'line-through', marginLeft: 6 },
+  secondary: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey },
+  scrolling: { paddingHorizontal: '5%', paddingBottom: 24 },
+  scrollingTop: { alignItems: 'center' },
+  description: { flexGrow: 0 },
+  descriptionText: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.black },
+  note: { marginTop: 8, fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
+  heading: {
+    alignSelf: 'flex-start',
+    marginTop: 16,
+    fontFamily: Fonts.bold,
+    fontSize: 18,
+    color: Palette.black,
+  },
+});

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppConstants } from '../../app/constants';
+import { useRouteParams, useStack } from '../../app/navigation';
+import { Header } from '../../components/Header';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { Fonts } from '../../components/Fonts';
+import { Palette } from '../../components/Palette';
+import { showNetworkFailureToast } from '../../components/ToastHost';
+import { Images } from '../../images';
+import { platform } from '../../platform';
+import { logEvent } from '../../services/analytics';
+import { storeItem } from '../../services/localStore';
+import { RemoteConfigManager } from '../../services/remoteConfig';
+import type { AdvisorRecord } from '../../services/storeKeys';
+import { hasDiscount } from './advisorText';
+import {
+  LIST_DELAY_MS,
+  getRemoteConfigs,
+  listSettings,
+  performSearch,
+  readSource,
+} from './psychicListLogic';
+import { PsychicRow } from './PsychicRow';
+
+/** The advisors of the chosen topic, searchable by name, or discounted from a promotion. */
+export function PsychicList() {
+  const params = useRouteParams<'PsychicList'>();
+  const stack = useStack();
+  const { width, height } = useWindowDimensions();
+  // Taken once: the list is built for the parameters the screen was opened with.
+  const [settings] = useState(() => listSettings(params));
+  const discounted = hasDiscount(settings.discountRate);
+  const [isLoading, setIsLoading] = useState(true);
+  const [originalList, setOriginalList] = useState<AdvisorRecord[]>([]);
+  const [psychicList, setPsychicList] = useState<AdvisorRecord[]>([]);
+  const [searchStr, setSearchStr] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    RemoteConfigManager.requestAll();
+    const timer = setTimeout(() => {
+      void (async () => {
+        const source = await readSource();
+        if (!active) return;
+        const outcome = await getRemoteConfigs(source, settings, platform().os);
+        // A reply for a screen that has been left is dropped.
+        if (!active) return;
+        if (outcome.ok) {
+          setOriginalList(outcome.list);
+          setPsychicList(outcome.list);
+        } else {
+          showNetworkFailureToast();
+        }
+        setIsLoading(false);
+      })();
+    }, LIST_DELAY_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [settings]);
+
+  const setSearchString = useCallback(
+    (text: string) => {
+      if (text === '') {
+        setSearchStr('');
+        setPsychicList(originalList);
+        Keyboard.dismiss();
+        return;
+      }
+      setSearchStr(text);
+      setPsychicList(performSearch(originalList, text));
+    },
+    [originalList],
+  );
+
+  const startChat = useCallback(
+    (index: number) => {
+      const record = psychicList[index];
+      if (!record) return;
+      void storeItem('selectedPsychic', record);
+      logEvent('Choose_Psychic');
+      stack.navigate('PsychicDetails');
+    },
+    [psychicList, stack],
+  );
+
+  // Keys by place in the full list: stable while searching, distinct for duplicates.
+  const keys = useMemo(
+    () => new Map(originalList.map((record, i) => [record, String(i)])),
+    [originalList],
+  );
+  const keyExtractor = useCallback(
+    (record: AdvisorRecord, index: number) => keys.get(record) ?? `shown-${index}`,
+    [keys],
+  );
+  const renderItem: ListRenderItem<AdvisorRecord> = useCallback(
+    ({ item, index }) => (
+      <PsychicRow record={item} index={index} width={width} onChoose={startChat} />
+    ),
+    [width, startChat],
+  );
+
+  const getBanner = () => {
+    if (!discounted) return null;
+    return (
+      <ImageBackground
+        source={Images.banner}
+        resizeMode="stretch"
+        style={{ width, minHeight: height * 0.3, paddingTop: height * 0.135 }}
+        accessibilityRole="image"
+        accessibilityLabel={`Discount: ${String(settings.discountRate)}% off`}
+      >
+        <View style={styles.bannerStrip}>
+          <View style={styles.bannerShade} />
+          <Text style={[styles.bannerLine, styles.bannerTitle]}>Find Your Way to Happiness</Text>
+          <Text style={styles.bannerLine}>3 FREE minutes + 50% off your first session</Text>
+          <Text style={[styles.bannerLine, styles.bannerRate]}>
+            {String(settings.discountRate)}% OFF
+          </Text>
+        </View>
+      </ImageBackground>
+    );
+  };
+
+  const getSearchBox = () => {
+    if (discounted) return null;
+    return (
+      <View style={styles.searchPanel}>
+        <TextInput
+          style={styles.searchBox}
+          value={searchStr}
+          onChangeText={setSearchString}
+          placeholder="Search"
+          placeholderTextColor={Palette.grey}
+          accessibilityLabel="Search advisors by name"
+          accessibilityRole="search"
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <Header title={AppConstants.appTitle} displayMenu={false} />
+      {getSearchBox()}
+      <FlatList
+        data={psychicList}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={getBanner()}
+        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+      />
+      <LoadingDialog visible={isLoading} text="Finding Advisors..." />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  searchPanel: { backgroundColor: Palette.searchGrey, paddingHorizontal: 12, paddingVertical: 8 },
+  searchBox: {
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    color: Palette.black,
+  },
+  bannerStrip: { paddingHorizontal: 16, paddingVertical: 8 },
+  // The strip is translucent, its lines are not.
+  bannerShade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.lightGrey, opacity: 0.6 },
+  bannerLine: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.black },
+  bannerTitle: { color: Palette.bannerTitle, fontSize: 16 },
+  bannerRate: { fontFamily: Fonts.bold, fontSize: 20 },
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    fontFamily: Fonts.semiBold,
+    fontSize: 16,
+    color: Palette.grey,
+  },
+});

@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '../../components/Fonts';
+import { Palette } from '../../components/Palette';
+import { Images } from '../../images';
+import type { AdvisorRecord } from '../../services/storeKeys';
+import { asText, priceLines, reviewCount } from './advisorText';
+import { getDisplayTitle } from './psychicListLogic';
+
+export interface PsychicRowProps {
+  record: AdvisorRecord;
+  index: number;
+  /** Window width: the picture and the middle column are fractions of it. */
+  width: number;
+  onChoose: (index: number) => void;
+}
+
+/** One advisor of the list: picture, name and rating, price and "Start Now". */
+export const PsychicRow = memo(function PsychicRow({
+  record,
+  index,
+  width,
+  onChoose,
+}: PsychicRowProps) {
+  const title = getDisplayTitle(record.title);
+  const { price, struck } = priceLines(record);
+  const picture = width * 0.2;
+  const choose = () => onChoose(index);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={choose}
+      accessibilityRole="button"
+      accessibilityLabel={`${record.title}${price ? `, ${price} per minute` : ''}`}
+      accessibilityHint="Opens the advisor's details"
+    >
+      <View style={[styles.frame, { width: picture, height: picture, borderRadius: picture / 5 }]}>
+        {record.userImage ? (
+          <Image
+            source={{ uri: record.userImage }}
+            style={{ width: picture, height: picture }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <View style={[styles.middle, { width: width * 0.45 }]}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.secondary}>{reviewCount(record.totalReviews)} reviews</Text>
+        <View style={styles.rating}>
+          <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
+          <Text style={styles.secondary}>{asText(record.reviewRating)}</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
+        {price ? <Text style={styles.price}>{price}</Text> : null}
+        <Text style={styles.secondary}>per minute</Text>
+        <Pressable
+          onPress={choose}
+          accessibilityRole="button"
+          accessibilityLabel={`Start Now with ${record.title}`}
+          hitSlop={8}
+        >
+          <Text style={styles.startNow}>Start Now</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: Palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.separatorGrey,
+  },
+  frame: { overflow: 'hidden', backgroundColor: Palette.searchGrey },
+  middle: { paddingHorizontal: 10 },
+  title: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.black },
+  secondary: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  star: { width: 14, height: 14, marginRight: 4 },
+  right: { flex: 1, alignItems: 'flex-end' },
+  struck: { textDecorationLine: 'line-through' },
+  price: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.black },
+  startNow: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.startNow, marginTop: 4 },
+});

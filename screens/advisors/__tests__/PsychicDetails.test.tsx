@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { navigationRef } from '../../../app/navigation';
+import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
+import { storeItem } from '../../../services/localStore';
+import { logLines } from '../../../services/log';
+import type { AdvisorRecord } from '../../../services/storeKeys';
+import { currentRoute, fake, flush, renderWithStack } from '../../../test-utils/renderWithStack';
+import { fakeAdvisor, fakeFetch, fakeReviews } from '../__fixtures__/advisors';
+
+const standIns = {
+  Home: () => <Text>home</Text>,
+  StartChat: () => <Text>chat</Text>,
+};
+
+/** The stand-in service: `total` reviews, as many as asked for; requests listed in `failing` fail. */
+function serveReviews(total: number, failing: number[] = []) {
+  let n = 0;
+  return fakeFetch((url) => {
+    n += 1;
+    if (failing.includes(n)) return new Error('Network request failed');
+    const count = Number(new URL(url).searchParams.get('count'));
+    return { body: { reviews: fakeReviews(Math.min(total, count)) } };
+  });
+}
+
+async function openDetails(record: Partial<AdvisorRecord> = {}) {
+  await storeItem('selectedPsychic', fakeAdvisor(record));
+  renderWithStack('PsychicDetails', { screens: standIns });
+  await flush(10);
+}
+
+const more = () => screen.getByRole('button', { name: 'Get More Reviews' });
+
+async function press(times: number) {
+  for (let i = 0; i < times; i++) {
+    fireEvent.press(more());
+    await flush();
+  }
+}
+
+describe('the advisor details', () => {
+  it('asks for 300 reviews, shows the first ten and offers more', async () => {
+    const urls = serveReviews(45);
+    await openDetails({ title: 'A Very Long Advisor Name Indeed' });
+    expect(urls).toEqual(['http://127.0.0.1/reviews/7?sort=recent&count=300']);
+    expect(screen.getByText('Review number 1')).toBeTruthy();
+    expect(screen.getByText('Review number 10')).toBeTruthy();
+    expect(screen.queryByText('Review number 11')).toBeNull();
+    expect(screen.getByText('A Very Long Advisor Name Indeed')).toBeTruthy();
+    expect(screen.queryByText('Loading ...')).toBeNull();
+    expect(more()).toBeTruthy();
+  });
+
+  it('shows "Loading ..." until the first reply', async () => {
+    fakeFetch(() => new Promise(() => undefined));
+    await openDetails();
+    expect(screen.getByText('Loading ...')).toBeTruthy();
+  });
+
+  it('with no reviews shows the heading alone, and the button still works', async () => {
+    const urls = serveReviews(0);
+    await openDetails();
+    expect(screen.getByText('Reviews')).toBeTruthy();
+    expect(screen.queryByText(/^Review number/)).toBeNull();
+    await press(3);
+    expect(urls).toHaveLength(1);
+    expect(screen.queryByText(/^Review number/)).toBeNull();
+  });
+
+  it('with 7 reviews shows all, pages locally to press 28 and asks for 600 at press 29', async () => {
+    const urls = serveReviews(7);
+    await openDetails();
+    expect(screen.getAllByText(/^Review number/)).toHaveLength(7);
+    await press(28);
+    expect(urls).toHaveLength(1);
+    await press(1);
+    expect(urls[1]).toBe('http://127.0.0.1/reviews/7?sort=recent&count=600');
+    expect(screen.getAllByText(/^Review number/)).toHaveLength(7);
+  });
+
+  it('keeps the shown reviews when a later request fails, and asks the same count again', async () => {
+    const urls = serveReviews(300, [2]);
+    await openDetails();
+    await press(29);
+    expect(fake().toasts).toEqual([NETWORK_FAILURE_TOAST]);
+    expect(logLines()).toContain('Error: Network request failed');
+    expect(screen.getByText('Review number 1')).toBeTruthy();
+    expect(screen.queryByText('Loading ...')).toBeNull();
+    await press(1);
+    expect(urls.slice(1)).toEqual([
+      'http://127.0.0.1/reviews/7?sort=recent&count=600',
+      'http://127.0.0.1/reviews/7?sort=recent&count=600',
+    ]);
+  });
+
+  it.each([
+    ['a failed request', () => fakeFetch(() => new Error('Network request failed'))],
+    ['a reply without reviews', () => fakeFetch(() => ({ body: { reviews: 'none' } }))],
+  ])('after %s shows the advisor and the toast, without reviews or more', async (_c, install) => {
+    install();
+    await openDetails({ title: 'Joanna Reed' });
+    expect(screen.getByText('Joanna Reed')).toBeTruthy();
+    expect(fake().toasts).toEqual([NETWORK_FAILURE_TOAST]);
+    expect(screen.queryByRole('button', { name: 'Get More Reviews' })).toBeNull();
+    expect(screen.queryByText('Loading ...')).toBeNull();
+    expect(logLines().some((l) => l.startsWith('PsychicDetails: Failed to fetch reviews:'))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['discounted', { discount: 70, rate: 1.99, discountedRate: '0.60' }, ['$0.60', '$1.99']],
+    ['not discounted', { discount: 0, rate: 3, discountedRate: '3.00' }, ['$3.00']],
+  ])('shows the price line %s', async (_case, record, line) => {
+    serveReviews(0);
+    await openDetails(record);
+    const row = screen.getByTestId('price-line');
+    const texts = within(row).getAllByText(/^\$/);
+    expect(texts.map((t) => t.props.children)).toEqual(line);
+    expect(StyleSheet.flatten(texts[0]!.props.style).textDecorationLine).toBeUndefined();
+    if (texts[1]) {
+      expect(StyleSheet.flatten(texts[1].props.style).textDecorationLine).toBe('line-through');
+    }
+  });
+
+  it('"Talk to a Love Psychic" logs two events in order and opens the chat, also after a failure', async () => {
+    fakeFetch(() => new Error('Network request failed'));
+    await openDetails();
+    fireEvent.press(screen.getByRole('button', { name: 'Talk to a Love Psychic' }));
+    expect(fake().events).toEqual(['Start_Now_Personal', 'Open_App']);
+    expect(currentRoute()?.name).toBe('StartChat');
+  });
+
+  it('drops a reply that arrives after the screen was left', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    fakeFetch(() => new Promise<Error>((_, reject) => (fail = reject)));
+    await storeItem('selectedPsychic', fakeAdvisor());
+    renderWithStack('Home', { screens: standIns });
+    act(() => navigationRef.navigate('PsychicDetails'));
+    await flush(10);
+    act(() => navigationRef.goBack());
+    fail(new Error('Network request failed'));
+    await flush(10);
+    expect(fake().toasts).toEqual([]);
+  });
+});

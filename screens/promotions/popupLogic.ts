@@ -1,0 +1,15 @@
+// The discount popup's one move: to the love-relationships advisors at a fixed discount.
+import type { Stack } from '../../app/navigation';
+import type { PsychicListParams } from '../../app/routes';
+import { storeItem } from '../../services/localStore';
+
+export const POPUP_LIST_PARAMS: Required<PsychicListParams> = {
+  banId: '2218765',
+  discountRate: '70',
+};
+
+/** Stores the topic first, so the list reads it; the popup then makes way for the list. */
+export async function gotoNextScreen(stack: Stack): Promise<void> {
+  await storeItem('source', 'LoveRelationships');
+  stack.replace('PsychicList', { ...POPUP_LIST_PARAMS });
+}
