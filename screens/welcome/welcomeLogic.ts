@@ -65,19 +65,28 @@ export function logPageIndex(index: number): void {
   log('Index:', index);
 }
 
+/** What the first-shown steps need of the screen itself. */
+export interface WelcomeView {
+  /**
+   * Leave the splash and build the pager, then call `built` once it stands (page 1 has
+   * started its discovery). A screen that has left the stack never calls it; its replace
+   * would do nothing anyway.
+   */
+  buildPager(built: () => void): void;
+}
+
 /**
  * The first-shown steps, in order. Nothing here is ever cancelled: the timers and
  * listeners act for the rest of the run, also after the welcome screen has left.
  */
-export function startWelcome(w: WelcomeScreen, endSplash: () => void): void {
+export function startWelcome(w: WelcomeScreen, view: WelcomeView): void {
   const shownAt = Date.now();
   setupNotifications(w);
   void getRemoteConfig('hide_gpay_button');
   void getRemoteConfig('hide_google_login');
   setTimeout(() => {
-    endSplash();
+    view.buildPager(() => initApp(w));
     platform().splash.hide();
-    initApp(w);
   }, SPLASH_MS);
   void retrieveItem('popupDisplayed').then((stored) => {
     if (popupWasShown(stored)) return;

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
+
+import type { RouteName } from '../../../app/routes';
+import { SplashPicture } from '../../../components/SplashPicture';
+import { setPlatform } from '../../../platform';
+import { createFakePlatform } from '../../../platform/fake';
+import { Endpoints } from '../../../services/endpoints';
+import { storeSettled } from '../../../services/localStore';
+import { logLines } from '../../../services/log';
+import {
+  currentRoute,
+  fake,
+  flush,
+  renderWithStack,
+  stackNames,
+} from '../../../test-utils/renderWithStack';
+import { putStored, reply, serveFetch, stored } from '../testSupport';
+
+const Elsewhere = () => null;
+const others: RouteName[] = [
+  'Home',
+  'SignupScreen',
+  'PopupScreen',
+  'PsychicList',
+  'WebViewScreen',
+  'LoveCalc_Step1',
+];
+const screens = Object.fromEntries(others.map((r) => [r, Elsewhere]));
+
+let fetchMock: ReturnType<typeof serveFetch>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchMock = serveFetch({
+    [Endpoints.CategoryApiUrl]: () =>
+      reply(JSON.stringify({ categories: [{ name: 'Cheating & Affairs', id: 1288 }] })),
+  });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function startApp() {
+  const utils = renderWithStack('OnBoarding', { screens });
+  await flush();
+  return utils;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe('the welcome screen', () => {
+  it('shows the splash for 3 s, then the pager, and hides the launch splash', async () => {
+    await startApp();
+    await advance(2999);
+    expect(screen.UNSAFE_queryByType(SplashPicture)).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
+    expect(fake().splashHides).toBe(0);
+
+    await advance(1);
+    expect(screen.UNSAFE_queryByType(SplashPicture)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Log In' })).toBeOnTheScreen();
+    expect(screen.getByText(/Are You a Match Made in Heaven/)).toBeOnTheScreen();
+    expect(fake().splashHides).toBe(1);
+    expect(stackNames()).toEqual(['OnBoarding']);
+  });
+
+  it('starts its jobs when first shown: notifications, then the two remote flags', async () => {
+    await startApp();
+    expect(logLines()).toContain('Permission granted');
+    const reads = fake().remoteCalls.filter((c) => c.startsWith('getValue:'));
+    expect(reads).toEqual(['getValue:hide_gpay_button', 'getValue:hide_google_login']);
+  });
+
+  it('moves a signed-in user to Home at 3 s; back does not return to it', async () => {
+    putStored({ loginComplete: 'true' });
+    await startApp();
+    await advance(2999);
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(1);
+    expect(stackNames()).toEqual(['Home']);
+    // Building the pager still learned the category ids.
+    await storeSettled();
+    expect(fetchMock).toHaveBeenCalledWith(Endpoints.CategoryApiUrl, expect.anything());
+    expect(stored().Cheating).toBe('1288');
+
+    pressBack();
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['not signed in', undefined],
+    ['signed in with the boolean true', true],
+  ])('keeps a user %s on the pager', async (_c, flag) => {
+    if (flag !== undefined) putStored({ loginComplete: flag });
+    await startApp();
+    await advance(3000);
+    expect(stackNames()).toEqual(['OnBoarding']);
+  });
+
+  it('shows no progress picture until the pager reports a page, then the one for it', async () => {
+    await startApp();
+    await advance(3000);
+    const pictures = ['progress_1', 'progress_2', 'progress_3'];
+    for (const p of pictures) expect(screen.queryByTestId(p)).toBeNull();
+
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('onboarding-pager');
+    for (const [x, index] of [
+      [width, 1],
+      [2 * width + 3, 2],
+      [0.4 * width, 0],
+    ] as const) {
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width, height: 600 },
+          contentSize: { width: 3 * width, height: 600 },
+        },
+      });
+      expect(logLines().at(-1)).toBe(`Index: ${index}`);
+      for (const p of pictures) {
+        if (p === pictures[index]) expect(screen.getByTestId(p)).toBeOnTheScreen();
+        else expect(screen.queryByTestId(p)).toBeNull();
+      }
+    }
+  });
+
+  it.each([
+    ['Sign Up', '/pages/registration/sign-up.aspx?BanID=2200171'],
+    ['Log In', '/pages/sign-in.aspx?BanID=2200171'],
+  ])('"%s" logs OnBoarding_Start, stores its address and never returns', async (title, path) => {
+    await startApp();
+    await advance(3000);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    await flush();
+    await storeSettled();
+    expect(fake().events).toEqual(['OnBoarding_Start']);
+    expect(stored().displayUrl).toBe(Endpoints.ServiceSiteBase + path);
+    expect(stackNames()).toEqual(['SignupScreen']);
+    pressBack();
+    expect(stackNames()).toEqual(['SignupScreen']);
+  });
+
+  it('goes on to the sign-up page even when the address cannot be stored', async () => {
+    await startApp();
+    await advance(3000);
+    fake().failWrites = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await flush();
+    expect(stackNames()).toEqual(['SignupScreen']);
+  });
+
+  it('a promotion that starts the app is routed during the splash, and the splash end then does nothing', async () => {
+    putStored({ loginComplete: 'true' });
+    fake().initialNotification = {
+      id: 'push_1',
+      data: { type: 'promo', banid: '123', rate: '70' },
+      remote: true,
+    };
+    await startApp();
+    expect(stackNames()).toEqual(['PsychicList']);
+    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: '70' });
+    await advance(3000);
+    expect(stackNames()).toEqual(['PsychicList']);
+  });
+});
+
+describe('the discount popup', () => {
+  it('opens at 90 s over whatever screen is current, and marks itself shown', async () => {
+    await startApp();
+    await advance(5000);
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await flush();
+    await advance(84_999);
+    expect(stackNames()).toEqual(['SignupScreen']);
+    await advance(1);
+    expect(stackNames()).toEqual(['SignupScreen', 'PopupScreen']);
+    await storeSettled();
+    expect(stored().popupDisplayed).toBe(true);
+    // The back button closes it, back to the screen it covered.
+    pressBack();
+    expect(stackNames()).toEqual(['SignupScreen']);
+  });
+
+  it('is planned again on the next start when the app closed before 90 s', async () => {
+    const first = await startApp();
+    await advance(60_000);
+    first.unmount();
+    jest.clearAllTimers(); // the app's process ended
+    await storeSettled();
+    expect(stored()).not.toHaveProperty('popupDisplayed');
+
+    const data = fake().storeData;
+    setPlatform(createFakePlatform());
+    fake().storeData = data;
+    await startApp();
+    await advance(90_000);
+    expect(stackNames()).toEqual(['OnBoarding', 'PopupScreen']);
+  });
+
+  it.each([
+    ['true', true, false],
+    ['1', 1, false],
+    ['"1"', '1', false],
+    ['false', false, true],
+    ['"true"', 'true', true],
+    ['0', 0, true],
+  ])('with popupDisplayed stored as %s opens: %p', async (_c, value, opens) => {
+    putStored({ popupDisplayed: value });
+    await startApp();
+    await advance(200_000);
+    expect(stackNames().includes('PopupScreen')).toBe(opens);
+  });
+
+  it('is planned, and the user kept on the pager, when the store cannot be read', async () => {
+    putStored({ loginComplete: 'true', popupDisplayed: true });
+    fake().failReads = true;
+    await startApp();
+    await advance(90_000);
+    expect(stackNames()).toEqual(['OnBoarding', 'PopupScreen']);
+  });
+});
