@@ -1,5 +1,8 @@
 // The names check, the reveal title and the match result of the love test.
-import type { AnalyticsEvent } from '../../services/analytics';
+import { AppConstants } from '../../app/constants';
+import { logEvent, type AnalyticsEvent } from '../../services/analytics';
+import { storeItem } from '../../services/localStore';
+import { errorText, log } from '../../services/log';
 import type { UserRecord } from '../../services/storeKeys';
 import { fillPlaceholders } from './userRecord';
 
@@ -19,6 +22,44 @@ export function checkNames(userName: string, partnerName: string): NamesCheck {
     return { ok: false, message: "Please enter your loved one's name.", focus: 'partnerName' };
   }
   return { ok: true, record: { userName, partnerName } };
+}
+
+export interface NamesScreenUi {
+  alert(title: string, message: string): void;
+  focus(field: NameField): void;
+  toQuestions(): void;
+}
+
+/** "Next" on the names screen: a fresh record with the two names, then the questions. */
+export function acceptNames(userName: string, partnerName: string, ui: NamesScreenUi): void {
+  const check = checkNames(userName, partnerName);
+  if (!check.ok) {
+    ui.alert(AppConstants.appTitle, check.message);
+    ui.focus(check.focus);
+    return;
+  }
+  void storeItem('user', check.record);
+  // The store applies writes in order, so the questions screen reads the new record.
+  void storeItem('questionsDisplayed', []).then(() => {
+    logEvent('Start_Tool');
+    ui.toQuestions();
+  });
+}
+
+/** Stores the finished run's total; moves on only once the store has taken it. */
+export function storeMatchScore(
+  record: Pick<UserRecord, 'userName' | 'partnerName'>,
+  score: number,
+  onStored: () => void,
+): Promise<void> {
+  const total: UserRecord = { userName: record.userName, partnerName: record.partnerName, score };
+  return storeItem('user', total).then(
+    (done) => {
+      if (done === true) onStored();
+      else log('LCStep2: Failed to store user');
+    },
+    (error: unknown) => log('LCStep2: Failed to store user', errorText(error)),
+  );
 }
 
 export function revealTitle(userName: string): string {
@@ -109,4 +150,10 @@ export function setTitleAndResult(record: UserRecord): ResultView {
 /** The result button's events, in order. */
 export function resultEvents(level: MatchLevel): AnalyticsEvent[] {
   return ['Take_Me_Results_Tool', MatchResults[level].event];
+}
+
+/** The result button: its events, the love topic for the advisor list, then the hand-over. */
+export function takeMeToAPsychic(level: MatchLevel, toFindMyAdvisor: () => void): void {
+  resultEvents(level).forEach(logEvent);
+  void storeItem('source', 'LoveRelationships').then(toFindMyAdvisor);
 }

@@ -1,3 +1,6 @@
+import * as localStore from '../../../services/localStore';
+import { logLines } from '../../../services/log';
+import { fake } from '../../../test-utils/renderWithStack';
 import {
   checkNames,
   matchLevel,
@@ -5,6 +8,7 @@ import {
   resultEvents,
   revealTitle,
   setTitleAndResult,
+  storeMatchScore,
 } from '../loveCalcLogic';
 import { readUserRecord } from '../userRecord';
 
@@ -126,5 +130,28 @@ describe('readUserRecord', () => {
     ],
   ])('%s', (_, stored, expected) => {
     expect(readUserRecord(stored)).toEqual(expected);
+  });
+});
+
+describe('storeMatchScore', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stores the names with the total and then moves on', async () => {
+    const moved = jest.fn();
+    await storeMatchScore({ userName: 'Ann', partnerName: 'Bo' }, 15, moved);
+    await localStore.storeSettled();
+    expect(fake().storeData.get('user')).toBe('{"userName":"Ann","partnerName":"Bo","score":15}');
+    expect(moved).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['reports no success', () => Promise.resolve(localStore.EMPTY)],
+    ['fails', () => Promise.reject(new Error('disk full'))],
+  ])('stays and logs when the store %s', async (_, reply) => {
+    jest.spyOn(localStore, 'storeItem').mockImplementation(reply);
+    const moved = jest.fn();
+    await storeMatchScore({ userName: 'Ann', partnerName: 'Bo' }, 15, moved);
+    expect(moved).not.toHaveBeenCalled();
+    expect(logLines().some((l) => l.startsWith('LCStep2: Failed to store user'))).toBe(true);
   });
 });

@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import {
+  Alert,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { useStack } from '../../app/navigation';
+import { Fonts } from '../../components/Fonts';
+import { Header } from '../../components/Header';
+import { ImageButton } from '../../components/ImageButton';
+import { Palette } from '../../components/Palette';
+import { Images } from '../../images';
+import { acceptNames, LOVE_CALC_TITLE } from './loveCalcLogic';
+import { UnderlinedTextInput } from './UnderlinedTextInput';
+
+// The love test's first step: the two names.
+export function LoveCalc_Step1() {
+  const stack = useStack();
+  const { width, height } = useWindowDimensions();
+  const [userName, setUserName] = useState('');
+  const [partnerName, setPartnerName] = useState('');
+  const userField = useRef<TextInput>(null);
+  const partnerField = useRef<TextInput>(null);
+
+  const gotoNextScreen = () =>
+    acceptNames(userName, partnerName, {
+      alert: (title, message) => Alert.alert(title, message),
+      focus: (field) => (field === 'userName' ? userField : partnerField).current?.focus(),
+      toQuestions: () => stack.navigate('LoveCalc_Step2'),
+    });
+
+  const field = { width: width * 0.9, marginTop: 16 };
+  return (
+    <View style={styles.page}>
+      <Header title={LOVE_CALC_TITLE} displayMenu={false} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {/* A tap outside the fields puts the keyboard away. */}
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Hi! Let&apos;s Get Started!
+          </Text>
+          <Text style={styles.subheading}>What is your + your loved one&apos;s name?</Text>
+          <UnderlinedTextInput
+            inputRef={userField}
+            style={field}
+            placeholder="Your name"
+            value={userName}
+            onChangeText={setUserName}
+          />
+          <UnderlinedTextInput
+            inputRef={partnerField}
+            style={field}
+            placeholder="Your loved one's name"
+            value={partnerName}
+            onChangeText={setPartnerName}
+          />
+          <Image
+            source={Images.lc_step1}
+            style={{ width, height: height * 0.3, marginVertical: 16 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <ImageButton
+            title="Next"
+            style={{ width: width * 0.9, height: height * 0.07 }}
+            onPress={gotoNextScreen}
+          />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  content: { alignItems: 'center', paddingVertical: 16 },
+  heading: {
+    fontFamily: Fonts.bold,
+    fontSize: 24,
+    color: Palette.black,
+    textAlign: 'center',
+    marginHorizontal: 16,
+  },
+  subheading: {
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    color: Palette.grey,
+    textAlign: 'center',
+    marginTop: 8,
+    marginHorizontal: 16,
+  },
+});

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useStack } from '../../app/navigation';
+import { Fonts } from '../../components/Fonts';
+import { GradientTextButton } from '../../components/GradientTextButton';
+import { Header } from '../../components/Header';
+import { Palette } from '../../components/Palette';
+import { Images } from '../../images';
+import { retrieveItem } from '../../services/localStore';
+import { log } from '../../services/log';
+import type { UserRecord } from '../../services/storeKeys';
+import { LOVE_CALC_TITLE, storeMatchScore } from './loveCalcLogic';
+import { ANSWERS, type Answer } from './questionBank';
+import {
+  currentRandomSource,
+  getCurrentQuestion,
+  isFirstQuestion,
+  newRun,
+  questionnaireReducer,
+  scoreOf,
+  type QuestionnaireAction,
+  type QuestionnaireState,
+} from './questionnaire';
+import { readUserRecord } from './userRecord';
+
+interface Run {
+  record: UserRecord;
+  questionnaire: QuestionnaireState;
+}
+
+// The love test's questions, one at a time.
+export function LoveCalc_Step2() {
+  const stack = useStack();
+  const { width } = useWindowDimensions();
+  const [run, setRun] = useState<Run | null>(null);
+  // Handlers read the latest run, so quick taps never answer a question twice from stale state.
+  const latest = useRef<Run | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void retrieveItem('user').then((value) => {
+      const record = readUserRecord(value);
+      if (!record) {
+        log('LCStep2: Failed to retrieve user');
+        return;
+      }
+      if (!shown) return;
+      const next = {
+        record: { ...record, score: 0 },
+        questionnaire: newRun(currentRandomSource()),
+      };
+      latest.current = next;
+      setRun(next);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const step = (action: QuestionnaireAction): QuestionnaireState | null => {
+    const current = latest.current;
+    if (!current) return null;
+    const questionnaire = questionnaireReducer(current.questionnaire, action);
+    const next = { ...current, questionnaire };
+    latest.current = next;
+    setRun(next);
+    return questionnaire;
+  };
+
+  const gotoNextScreen = (answer: Answer) => {
+    const before = latest.current?.questionnaire;
+    const after = step({ type: 'answer', answer });
+    if (!after || after === before || !after.complete || !latest.current) return;
+    void storeMatchScore(latest.current.record, scoreOf(after), () =>
+      stack.replace('LoveCalc_Step3'),
+    );
+  };
+
+  const onBackPress = () => {
+    const current = latest.current?.questionnaire;
+    if (!current || isFirstQuestion(current)) {
+      stack.goBack();
+      return;
+    }
+    log('Going to previous question');
+    step({ type: 'back' });
+  };
+
+  const questionText = run ? getCurrentQuestion(run.questionnaire, run.record) : '';
+  return (
+    <View style={styles.page}>
+      <Header title={LOVE_CALC_TITLE} displayMenu={false} onBackPress={onBackPress} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite">
+          {questionText}
+        </Text>
+        <Image
+          source={Images.lc_step2}
+          style={{ width, height: width * 0.6 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        {ANSWERS.map((answer) => (
+          <GradientTextButton
+            key={answer}
+            title={answer}
+            style={{ width: width * 0.85 }}
+            onPress={() => gotoNextScreen(answer)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  content: { alignItems: 'center', paddingVertical: 16 },
+  question: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 20,
+    color: Palette.black,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginBottom: 12,
+  },
+});
