@@ -110,9 +110,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }
 
   function onFinish({ nativeEvent }: WebViewNavigationEvent) {
-    const current = load.current ?? { url: nativeEvent.url, outcome: 'pending' };
+    // A finish with no load in progress is a load whose start was not reported.
+    const open = load.current?.outcome === 'pending' ? load.current : null;
+    const current = open ?? { url: nativeEvent.url, outcome: 'pending' };
     load.current = current;
-    if (current.outcome !== 'pending' || current.finish) return;
+    if (current.finish) return;
     current.url = nativeEvent.url;
     if (current.httpFailure) {
       reportFailure(current, current.httpFailure);

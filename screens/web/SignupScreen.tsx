@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useStack } from '../../app/navigation';
+import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
+import { isWebAddress } from '../../platform/webViewTypes';
+import { Endpoints } from '../../services/endpoints';
+import { retrieveItem } from '../../services/localStore';
+import { log } from '../../services/log';
+import { signupAddress, signupReportEffects } from './signupLogic';
+import { usePageLoading } from './usePageLoading';
+import { applyEffects, type EffectTargets } from './webEffects';
+import { WebScreenFrame } from './WebScreenFrame';
+
+/** The service's sign-up or sign-in page; a signed-in page takes the user to Home. */
+export function SignupScreen() {
+  const stack = useStack();
+  const view = useRef<WebViewHandle>(null);
+  const { isLoading, reports, settleWithoutPage } = usePageLoading('SignupScreen');
+  const [displayUrl, setDisplayUrl] = useState('');
+  const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
+
+  const targets = useMemo<EffectTargets>(
+    () => ({
+      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      goBack: stack.goBack,
+      // A second completion report finds this screen gone: the replace then does nothing.
+      replaceWithHome: () => stack.replace('Home'),
+    }),
+    [stack],
+  );
+
+  useEffect(() => {
+    void retrieveItem('hide_gpay_button').then((v) => (flags.current.gpay = v));
+    void retrieveItem('hide_google_login').then((v) => (flags.current.google = v));
+    void retrieveItem('displayUrl').then((stored) => {
+      const address = signupAddress(stored);
+      if ('error' in address) {
+        log('SignupScreen: Failed to retrieve displayUrl:', address.error);
+        settleWithoutPage();
+        return;
+      }
+      setDisplayUrl(address.url);
+      if (!isWebAddress(address.url)) settleWithoutPage();
+    });
+  }, [settleWithoutPage]);
+
+  function onNavigationStateChange({ url }: WebViewNavigationState) {
+    const state = { hideGPayButton: flags.current.gpay, hideGoogleLogin: flags.current.google };
+    applyEffects(signupReportEffects(url, state, Endpoints), targets);
+  }
+
+  return (
+    <WebScreenFrame onLogo={() => stack.navigate('Home')} isLoading={isLoading}>
+      <WebView
+        ref={view}
+        source={displayUrl}
+        cacheMode="cacheElseNetwork"
+        accessibilityLabel="Sign up or log in"
+        {...reports}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+    </WebScreenFrame>
+  );
+}

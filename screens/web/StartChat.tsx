@@ -1,0 +1,102 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useStack } from '../../app/navigation';
+import { platform } from '../../platform';
+import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
+import { isWebAddress } from '../../platform/webViewTypes';
+import { Endpoints } from '../../services/endpoints';
+import { retrieveItem } from '../../services/localStore';
+import { log } from '../../services/log';
+import {
+  chatAddress,
+  chatReportEffects,
+  facebookFlagFrom,
+  installEffects,
+  isRecord,
+} from './chatLogic';
+import { usePageLoading } from './usePageLoading';
+import { applyEffects, type EffectTargets } from './webEffects';
+import { WebScreenFrame } from './WebScreenFrame';
+
+/** Held for the screen type, not per opening: a later record without the flag keeps it. */
+export const chatScreenType = { facebookFlag: 0 };
+
+/** The service's contact page for the chosen advisor, watched for the user's progress. */
+export function StartChat() {
+  const stack = useStack();
+  const view = useRef<WebViewHandle>(null);
+  const { isLoading, state: load, reports, settleWithoutPage } = usePageLoading('StartChat');
+  const [profileUrl, setProfileUrl] = useState('');
+  // Switches hold 0 until their stored values have been read.
+  const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
+  const closed = useRef(false);
+
+  const targets = useMemo<EffectTargets>(
+    () => ({
+      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      goBack: () => {
+        // The stack's back acts on whatever is on top: close this screen once only.
+        if (closed.current) return;
+        closed.current = true;
+        stack.goBack();
+      },
+      replaceWithHome: () => stack.replace('Home'),
+    }),
+    [stack],
+  );
+
+  useEffect(() => {
+    const os = platform().os;
+    void retrieveItem('hide_gpay_button').then((v) => (flags.current.gpay = v));
+    void retrieveItem('hide_google_login').then((v) => (flags.current.google = v));
+    void retrieveItem('appInstalled').then((v) => applyEffects(installEffects(v), targets));
+    void (async () => {
+      const params = await retrieveItem('iosRemoteParams');
+      if (isRecord(params)) {
+        chatScreenType.facebookFlag = facebookFlagFrom(os, params, chatScreenType.facebookFlag);
+      }
+      const psychic = isRecord(params) ? await retrieveItem('selectedPsychic') : null;
+      const address = chatAddress(os, params, psychic, Endpoints);
+      if ('error' in address) {
+        log('StartChat: Error retrieving selectedPsychic : ' + address.error);
+        settleWithoutPage();
+        return;
+      }
+      setProfileUrl(address.url);
+      if (!isWebAddress(address.url)) settleWithoutPage();
+    })();
+  }, [targets, settleWithoutPage]);
+
+  // Reads the counters as they stand when the report is handled.
+  function onNavigationStateChange({ url }: WebViewNavigationState) {
+    const effects = chatReportEffects(
+      url,
+      {
+        os: platform().os,
+        hideGPayButton: flags.current.gpay,
+        hideGoogleLogin: flags.current.google,
+        facebookFlag: chatScreenType.facebookFlag,
+        checkForBlank: load.current.checkForBlank,
+        loadCount: load.current.loadCount,
+      },
+      Endpoints,
+    );
+    applyEffects(effects, targets);
+  }
+
+  return (
+    <WebScreenFrame
+      onBack={stack.goBack}
+      onLogo={() => stack.navigate('Home')}
+      isLoading={isLoading}
+    >
+      <WebView
+        ref={view}
+        source={profileUrl}
+        accessibilityLabel="Advisor chat"
+        {...reports}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+    </WebScreenFrame>
+  );
+}

@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+
+import { useStack } from '../../app/navigation';
+import { WebView } from '../../platform/WebView';
+import { isWebAddress } from '../../platform/webViewTypes';
+import { retrieveItem } from '../../services/localStore';
+import { usePageLoading } from './usePageLoading';
+import { WebScreenFrame } from './WebScreenFrame';
+
+/** A promotion page from an opened notification: shown only, nothing watched or stored. */
+export function WebViewScreen() {
+  const stack = useStack();
+  const { isLoading, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
+  const [redirectTo, setRedirectTo] = useState('');
+
+  useEffect(() => {
+    void retrieveItem('redirectTo').then((stored) => {
+      const address = typeof stored === 'string' ? stored : '';
+      setRedirectTo(address);
+      if (!isWebAddress(address)) settleWithoutPage();
+    });
+  }, [settleWithoutPage]);
+
+  return (
+    <WebScreenFrame
+      onBack={stack.goBack}
+      onLogo={() => stack.navigate('Home')}
+      isLoading={isLoading}
+    >
+      <WebView source={redirectTo} accessibilityLabel="Promotion" {...reports} />
+    </WebScreenFrame>
+  );
+}

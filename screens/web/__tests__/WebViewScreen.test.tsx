@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useStack } from '../../../app/navigation';
+import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
+import {
+  injectedScripts,
+  nativeWebView,
+  reportFailedLoad,
+  reportLoad,
+} from '../../../platform/WebView.testDriver';
+import { Endpoints } from '../../../services/endpoints';
+import {
+  currentRoute,
+  fake,
+  flush,
+  renderWithStack,
+  stackNames,
+} from '../../../test-utils/renderWithStack';
+
+const PROMO = `${Endpoints.ServiceSiteBase}/pages/promotion.aspx?code=SPRING`;
+
+function Below() {
+  const stack = useStack();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => stack.navigate('WebViewScreen')}>
+      <Text>below</Text>
+    </Pressable>
+  );
+}
+
+async function openPromotion(store: { redirectTo?: unknown } = { redirectTo: PROMO }) {
+  if ('redirectTo' in store) fake().storeData.set('redirectTo', JSON.stringify(store.redirectTo));
+  renderWithStack('Home', { screens: { Home: Below } });
+  fireEvent.press(screen.getByText('below'));
+  await flush();
+}
+
+const loading = () => screen.queryByText('Loading...');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('WebViewScreen', () => {
+  it('shows the stored promotion page and watches nothing', async () => {
+    await openPromotion();
+    expect(nativeWebView().props.source).toEqual({ uri: PROMO });
+    expect(nativeWebView().props.cacheMode).toBe('LOAD_DEFAULT');
+    expect(loading()).toBeTruthy();
+    const before = new Map(fake().storeData);
+    reportLoad(`${Endpoints.PaymentSiteBase}/?order=1`);
+    await flush();
+    expect(loading()).toBeNull();
+    expect(fake().events).toEqual([]);
+    expect(injectedScripts()).toEqual([]);
+    expect(fake().storeData).toEqual(before);
+  });
+
+  it('reads the address only when first shown', async () => {
+    await openPromotion();
+    fake().storeData.set('redirectTo', JSON.stringify(`${PROMO}&later=1`));
+    reportLoad(PROMO);
+    await flush();
+    expect(nativeWebView().props.source).toEqual({ uri: PROMO });
+  });
+
+  it('keeps the user on the screen with the toast and a working header when the page fails', async () => {
+    await openPromotion();
+    reportFailedLoad(PROMO);
+    expect(fake().toasts).toEqual([NETWORK_FAILURE_TOAST]);
+    expect(loading()).toBeNull();
+    expect(currentRoute()?.name).toBe('WebViewScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['a number', { redirectTo: 42 }],
+    ['a file address', { redirectTo: 'file:///sdcard/promo.html' }],
+  ])('shows a blank page for %s and lets the user leave', async (_c, store) => {
+    await openPromotion(store);
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+    expect(loading()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
