@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Fonts } from '../../components/Fonts';
+import { Palette } from '../../components/Palette';
 import type { LocalNotification } from '../../platform/types';
 import { onPresentInPage, openFromPage } from '../../platform/webNotificationBus';
 
@@ -63,10 +65,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8C8D8',
+    borderColor: Palette.separatorGrey,
     shadowColor: '#000',
     shadowOpacity: 0.18,
     shadowRadius: 8,
@@ -74,8 +76,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   open: { flex: 1, paddingVertical: 10, paddingLeft: 14, paddingRight: 4 },
-  title: { fontSize: 15, fontWeight: '700', color: '#2A1E32' },
-  body: { fontSize: 14, color: '#4A3F52', marginTop: 2 },
+  title: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.black },
+  body: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey, marginTop: 2 },
   dismiss: { paddingHorizontal: 12, paddingVertical: 8 },
-  dismissText: { fontSize: 20, color: '#6B5E73' },
+  dismissText: { fontSize: 20, color: Palette.grey },
 });

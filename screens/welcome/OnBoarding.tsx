@@ -86,10 +86,14 @@ export function OnBoarding() {
         {progress ? (
           <Image
             source={Images[progress]}
+            style={styles.progress}
             accessibilityLabel={`Page ${screenIndex + 1} of ${ONBOARDING_PAGES.length}`}
             testID={progress}
           />
-        ) : null}
+        ) : (
+          // Holds the picture's place so the buttons do not jump when it appears.
+          <View style={styles.progress} />
+        )}
         <View style={[styles.buttons, { marginTop: 0.03 * height }]}>
           <ImageButton
             title="Sign Up"
@@ -110,5 +114,6 @@ export function OnBoarding() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   overlay: { position: 'absolute', left: 0, alignItems: 'center' },
+  progress: { width: 84, height: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });
