@@ -40,6 +40,14 @@ async function press(times: number) {
   }
 }
 
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('the advisor details', () => {
   it('asks for 300 reviews, shows the first ten and offers more', async () => {
     const urls = serveReviews(45);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
+import { setPlatform } from '../../../platform';
+import { createFakePlatform } from '../../../platform/fake';
 import type { PsychicListParams } from '../../../app/routes';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { retrieveItem, storeItem } from '../../../services/localStore';
@@ -170,6 +172,23 @@ describe('the advisor list', () => {
     await expect(retrieveItem('iosRemoteParams')).resolves.toMatchObject({
       original_category_id: null,
     });
+  });
+});
+
+describe('the advisor list on iOS', () => {
+  it('asks for the six remote parameters in order when created', async () => {
+    setPlatform(createFakePlatform('ios'));
+    await storeItem('source', 'LoveRelationships');
+    await openList();
+    const reads = fake().remoteCalls.filter((c) => c.startsWith('getValue:'));
+    expect(reads).toEqual([
+      'getValue:hide_facebook_button',
+      'getValue:category_id',
+      'getValue:expert_count',
+      'getValue:psychic_chat_type',
+      'getValue:webview_url_type',
+      'getValue:ios_review',
+    ]);
   });
 });
 
