@@ -35,7 +35,7 @@ export function Drawer(props: { visible: boolean; x: Animated.Value; onHide: () 
         style={[styles.row, { width, height, transform: [{ translateX: props.x }] }]}
         testID="drawer-row"
       >
-        <View style={[styles.panel, { width: width * 0.8, height }]} accessibilityViewIsModal>
+        <View style={[styles.panel, { width: width * 0.8, height }]}>
           <AboutContent />
         </View>
         <Pressable

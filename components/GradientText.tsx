@@ -27,7 +27,7 @@ export function GradientText(props: { text: string }) {
   const squeeze = box.width > 0 && natural > box.width;
 
   return (
-    <View style={styles.box} onLayout={onBox}>
+    <View style={styles.box} onLayout={onBox} testID="gradient-text-box">
       <View style={styles.ruler} pointerEvents="none" aria-hidden>
         <Text style={styles.measure} onLayout={onMeasure} accessible={false}>
           {props.text}

@@ -14,7 +14,10 @@ export function ImageButton(props: ButtonProps) {
   const { height } = useWindowDimensions();
   return (
     <PressableScale {...props} durationMs={1} contentStyle={styles.top}>
-      <View style={[styles.face, { height: height * IMAGE_BUTTON_FACE }]} testID="image-button-face">
+      <View
+        style={[styles.face, { height: height * IMAGE_BUTTON_FACE }]}
+        testID="image-button-face"
+      >
         <Image source={Images.button_bg} style={styles.picture} resizeMode="stretch" />
         <Text style={styles.title} numberOfLines={1}>
           {props.title}
@@ -37,7 +40,7 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'android' ? { elevation: 3 } : null),
     backgroundColor: Palette.gradientEnd,
   },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   title: {
     color: Palette.white,
     fontFamily: Fonts.semiBold,

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.gradientStart,
   },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   title: {
     color: Palette.white,
     fontFamily: Fonts.semiBold,

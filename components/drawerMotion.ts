@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { nativeDriver } from './pressScale';
+import { nativeDriver } from './animationDriver';
 
 // Offsets of the drawer row, in layout units. It starts at -200 and every closing leaves it at
 // -400, so the first opening slides in from -200 and later ones from -400.
@@ -14,7 +14,7 @@ export const DRAWER_CLOSE_MS = 600;
 /** The header's drawer state and its four operations; each header keeps its own. */
 export function useDrawer() {
   const [drawerVisible, setDrawerVisible] = useState(false);
-  const drawerX = useRef(new Animated.Value(DRAWER_START_X)).current;
+  const drawerX = useState(() => new Animated.Value(DRAWER_START_X))[0];
 
   const openDrawer = useCallback(() => {
     Animated.timing(drawerX, {

@@ -1,14 +1,13 @@
-import { useRef } from 'react';
-import { Animated, Platform } from 'react-native';
+import { useState } from 'react';
+import { Animated } from 'react-native';
 
-// The web has no native animation driver; it runs the same timing in JS.
-export const nativeDriver = Platform.OS !== 'web';
+import { nativeDriver } from './animationDriver';
 
 export const PRESSED_SCALE = 0.95;
 
 /** The shrink-while-pressed scale shared by the app's buttons. */
 export function usePressScale(durationMs: number) {
-  const animatePress = useRef(new Animated.Value(1)).current;
+  const animatePress = useState(() => new Animated.Value(1))[0];
   const to = (value: number) =>
     Animated.timing(animatePress, {
       toValue: value,

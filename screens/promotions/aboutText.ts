@@ -9,13 +9,17 @@ export interface TitledParagraph {
 }
 
 export const FIRST_PARAGRAPH: TitledParagraph = {
-  before: 'Everyone is looking for true love and a happy life, and sometimes the road there needs a guide. With the',
-  after: 'app you can count on the guidance of top-rated psychics whenever your heart has questions.',
+  before:
+    'Everyone is looking for true love and a happy life, and sometimes the road there needs a guide. With the',
+  after:
+    'app you can count on the guidance of top-rated psychics whenever your heart has questions.',
 };
 
 export const SECOND_PARAGRAPH: TitledParagraph = {
-  before: 'Since 2001, Orvanta has helped more than four million people and given over thirty million readings rated five stars. Its advisors are known for their warmth, honesty and insight. Through the',
-  after: 'app you can reach thousands of online psychics by text chat, phone and e-mail. They are there at any hour of the day or night.',
+  before:
+    'Since 2001, Orvanta has helped more than four million people and given over thirty million readings rated five stars. Its advisors are known for their warmth, honesty and insight. Through the',
+  after:
+    'app you can reach thousands of online psychics by text chat, phone and e-mail. They are there at any hour of the day or night.',
 };
 
 export const FEATURES_LEAD = 'Here is what the Orvanta service offers you:';

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import type { ButtonProps } from '../buttonProps';
+import { GradientTextButton } from '../GradientTextButton';
+import { ImageButton } from '../ImageButton';
+import { LargeImageButton } from '../LargeImageButton';
+import { Palette } from '../Palette';
+
+// Run the press animation in JS so the scale can be read from the rendered box.
+jest.mock('../animationDriver', () => ({ nativeDriver: false }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const buttons: [string, ComponentType<ButtonProps>, number][] = [
+  // name, control, press animation ms
+  ['ImageButton', ImageButton, 1],
+  ['LargeImageButton', LargeImageButton, 1],
+  ['GradientTextButton', GradientTextButton, 5],
+];
+
+function touchAt(x: number, y: number) {
+  const button = { measure: (report: (...n: number[]) => void) => report(0, 0, 100, 40, 10, 10) };
+  const point = { pageX: x, pageY: y, locationX: x, locationY: y, timestamp: 0 };
+  return {
+    persist() {},
+    currentTarget: button,
+    nativeEvent: { ...point, touches: [], changedTouches: [] },
+  };
+}
+
+/** The button's outer box: the nearest drawn view around the pressable. */
+function boxOf(title: string) {
+  let el = screen.getByRole('button', { name: title }).parent;
+  while (el && typeof el.type !== 'string') el = el.parent;
+  return el!;
+}
+
+/** The scale the button's outer box is drawn at. */
+function scaleOf(title: string): number {
+  const box = boxOf(title);
+  const transform = StyleSheet.flatten(box.props.style).transform as { scale: number }[];
+  return transform[0]!.scale;
+}
+
+describe.each(buttons)('%s', (_, Button, ms) => {
+  test('is a button labelled with its title, or with the label given', () => {
+    const { rerender } = render(<Button title="Next" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    rerender(<Button title="Next" accessibilityLabel="Go on" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Go on' })).toBeTruthy();
+  });
+
+  // A touch through the responder events, as the device reports it: down at (20, 20) on a
+  // 100 x 40 button placed at (10, 10), then a move and the lift at the given point.
+  test.each([
+    { what: 'ends on the button', end: 'responderRelease', x: 50, y: 30, presses: 1 },
+    { what: 'slides off before it ends', end: 'responderRelease', x: 300, y: 200, presses: 0 },
+    { what: 'is cancelled', end: 'responderTerminate', x: 50, y: 30, presses: 0 },
+  ])(
+    `a touch that $what shrinks it to 0.95 in ${ms} ms, restores it, runs $presses action(s)`,
+    (t) => {
+      const onPress = jest.fn();
+      render(<Button title="Yes" onPress={onPress} />);
+      const button = screen.getByRole('button', { name: 'Yes' });
+
+      fireEvent(button, 'responderGrant', touchAt(20, 20));
+      act(() => jest.advanceTimersByTime(ms));
+      expect(scaleOf('Yes')).toBeCloseTo(0.95);
+
+      fireEvent(button, 'responderMove', touchAt(t.x, t.y));
+      fireEvent(button, t.end, touchAt(t.x, t.y));
+      // The lift is reported once the touch has lasted the platform's shortest press.
+      act(() => jest.advanceTimersByTime(200));
+      expect(scaleOf('Yes')).toBe(1);
+      expect(onPress).toHaveBeenCalledTimes(t.presses);
+    },
+  );
+
+  test('two quick taps run the action twice', () => {
+    const onPress = jest.fn();
+    render(<Button title="Yes" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('an ImageButton face is 5 % of the window height, at the top of a taller box', () => {
+  const windowHeight = Dimensions.get('window').height;
+  render(<ImageButton title="Next" style={{ height: 300 }} onPress={jest.fn()} />);
+  const face = StyleSheet.flatten(screen.getByTestId('image-button-face').props.style);
+  expect(face.height).toBeCloseTo(windowHeight * 0.05);
+  const content = StyleSheet.flatten(screen.getByRole('button', { name: 'Next' }).props.style);
+  expect(content.justifyContent).toBe('flex-start');
+  const box = StyleSheet.flatten(boxOf('Next').props.style);
+  expect(box.height).toBe(300);
+});
+
+test('the screen style is laid over the GradientTextButton box', () => {
+  render(
+    <GradientTextButton title="Maybe" style={{ width: 320, margin: 4 }} onPress={jest.fn()} />,
+  );
+  const box = StyleSheet.flatten(boxOf('Maybe').props.style);
+  expect(box).toMatchObject({ width: 320, margin: 4, borderRadius: 15, minHeight: 40 });
+});
+
+test('the GradientTextButton title is drawn filled with the gradient, left to right', () => {
+  render(<GradientTextButton title="My Partner is Cheating" onPress={jest.fn()} />);
+  // The drawing waits for the box's size.
+  fireEvent(screen.getByTestId('gradient-text-box'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+  });
+  const gradient = screen.UNSAFE_getByType(LinearGradient);
+  expect(gradient.props).toMatchObject({ x1: '0', y1: '0', x2: '1', y2: '0' });
+  const stops = screen.UNSAFE_getAllByType(Stop).map((s) => [s.props.offset, s.props.stopColor]);
+  expect(stops).toEqual([
+    ['0', Palette.gradientStart],
+    ['1', Palette.gradientEnd],
+  ]);
+  const text = screen.UNSAFE_getByType(SvgText);
+  expect(text.props.fill).toBe(`url(#${gradient.props.id})`);
+  expect(text.props.children).toBe('My Partner is Cheating');
+});

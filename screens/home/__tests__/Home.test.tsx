@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../../app/navigation';
+import type { RouteName } from '../../../app/routes';
+import { setPlatform } from '../../../platform';
+import { createFakePlatform } from '../../../platform/fake';
+import type { RemoteValue } from '../../../platform';
+import { storeSettled } from '../../../services/localStore';
+import { logLines } from '../../../services/log';
+import {
+  currentRoute,
+  fake,
+  flush,
+  renderWithStack,
+  stackNames,
+} from '../../../test-utils/renderWithStack';
+
+// The flows Home opens are other screens; here they only need to show up on the stack.
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{name}</Text>;
+  };
+const targets: Partial<Record<RouteName, () => React.JSX.Element>> = {
+  LoveCalc_Step1: stub('LoveCalc_Step1'),
+  GetTips: stub('GetTips'),
+  DBStep1: stub('DBStep1'),
+  CheatingStep1: stub('CheatingStep1'),
+};
+
+async function renderHome() {
+  const utils = renderWithStack('Home', { screens: targets });
+  await flush();
+  return utils;
+}
+
+const menu = () => screen.queryByRole('button', { name: 'Open menu' });
+
+describe('Home controls', () => {
+  test.each([
+    ['Start The Love Test', 'Start_Tool', 'LoveCalc_Step1', '"LoveRelationships"'],
+    ['Single & Dating', 'Single_Dating', 'GetTips', '"SingleDating"'],
+    ['Divorce & Breakup', 'Divorce_Breakups', 'DBStep1', '"LoveRelationships"'],
+    ['Cheating & Infidelity', 'Cheating', 'CheatingStep1', '"LoveRelationships"'],
+  ])('"%s" logs %s and opens %s, leaving source %s', async (label, event, route, source) => {
+    // A topic from an earlier run, which only the Single & Dating tile replaces.
+    fake().storeData.set('source', '"LoveRelationships"');
+    await renderHome();
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await storeSettled();
+
+    expect(fake().events).toEqual([event]);
+    expect(fake().storeData.get('source')).toBe(source);
+    expect(currentRoute()?.name).toBe(route);
+    expect(stackNames()).toEqual(['Home', route]);
+  });
+
+  test('a failed store write does not stop the move to GetTips', async () => {
+    fake().failWrites = true;
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Single & Dating' }));
+    expect(currentRoute()?.name).toBe('GetTips');
+  });
+
+  test('the screen shows its texts and the header with the app title', async () => {
+    await renderHome();
+    expect(screen.getByRole('header', { name: 'Sorellin' })).toBeTruthy();
+    for (const text of [
+      'Have You Found the One?',
+      "Use our love calculator to find out if you've met your match!",
+      'Talk to love specialists for guidance about your love life',
+      'Choose your expert',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});
+
+describe('the menu button and ios_review', () => {
+  type Case = [string, RemoteValue | 'unreachable', boolean];
+  const android: Case[] = [
+    ['android', 2, true],
+    ['android', 1, true],
+    ['android', '', true],
+    ['android', 'unreachable', true],
+  ];
+  const ios: Case[] = [
+    ['ios', 2, true],
+    ['ios', '2', false],
+    ['ios', 0, false],
+    ['ios', '', false],
+    ['ios', 'unreachable', false],
+  ];
+
+  test.each([...android, ...ios])(
+    '%s with ios_review %p: menu shown %p',
+    async (os, value, shown) => {
+      if (os === 'ios') setPlatform(createFakePlatform('ios'));
+      if (value === 'unreachable') fake().remoteFails = true;
+      else fake().remoteValues = { ios_review: value };
+      await renderHome();
+      expect(menu() !== null).toBe(shown);
+      if (value === 'unreachable') {
+        expect(logLines()).toContain(
+          'Error getting remote configios_review: remote config unavailable',
+        );
+      }
+    },
+  );
+});
+
+describe('remote reads when first shown', () => {
+  const keys = [
+    'hide_facebook_button',
+    'category_id',
+    'expert_count',
+    'psychic_chat_type',
+    'webview_url_type',
+    'ios_review',
+  ];
+
+  test('on iOS the six keys are gathered in order into iosRemoteParams', async () => {
+    setPlatform(createFakePlatform('ios'));
+    fake().remoteValues = { category_id: 7, expert_count: 40, ios_review: 2 };
+    await renderHome();
+    await storeSettled();
+
+    const reads = fake()
+      .remoteCalls.filter((c) => c.startsWith('getValue:'))
+      .map((c) => c.slice('getValue:'.length));
+    // Home's own ios_review read comes first, then the manager's six.
+    expect(reads).toEqual(['ios_review', ...keys]);
+    expect(JSON.parse(fake().storeData.get('iosRemoteParams')!)).toMatchObject({
+      category_id: 7,
+      expert_count: 40,
+      ios_review: 2,
+    });
+  });
+
+  test('coming back from a flow shows Home as it was, without reading again', async () => {
+    fake().remoteValues = { ios_review: 2 };
+    await renderHome();
+    const readsBefore = fake().remoteCalls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Cheating & Infidelity' }));
+    await flush();
+    act(() => navigationRef.goBack());
+    await flush();
+
+    expect(stackNames()).toEqual(['Home']);
+    expect(menu()).not.toBeNull();
+    expect(fake().remoteCalls.length).toBe(readsBefore);
+  });
+});
