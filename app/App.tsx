@@ -1,7 +1,12 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Fonts } from '../components/Fonts';
 import { ToastHost } from '../components/ToastHost';
 import { NotificationBanner } from '../screens/welcome/NotificationBanner';
 import { navigationRef } from './navigation';
@@ -10,7 +15,16 @@ import { INITIAL_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const fontFiles = {
+  [Fonts.regular]: Poppins_400Regular,
+  [Fonts.semiBold]: Poppins_600SemiBold,
+  [Fonts.bold]: Poppins_700Bold,
+};
+
 export function App() {
+  // The first screen waits for the app's font; if it cannot load, the system font stands in.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
