@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -15,8 +15,7 @@ import { Header } from '../../components/Header';
 import { LargeImageButton } from '../../components/LargeImageButton';
 import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
-import { retrieveItem } from '../../services/localStore';
-import { readUserRecord } from '../love_calculator/userRecord';
+import { useUserRecordOnce } from '../love_calculator/useUserRecord';
 import { greetingFor } from './guidesLogic';
 
 const STEPS = [
@@ -39,16 +38,10 @@ export function FindMyAdvisor() {
   const { width, height } = useWindowDimensions();
   const [userName, setUserName] = useState('');
 
-  useEffect(() => {
-    let shown = true;
-    void retrieveItem('user').then((value) => {
-      const record = readUserRecord(value);
-      if (record && shown) setUserName(record.userName);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // No record (or one without a name) keeps the empty name.
+  useUserRecordOnce((record) => {
+    if (record) setUserName(record.userName);
+  });
 
   const dot = width * 0.05;
   return (
@@ -90,14 +83,22 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12 },
   greeting: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.bold,
     fontSize: 28,
     color: Palette.black,
     textAlign: 'center',
     marginHorizontal: 20,
   },
-  ready: { fontFamily: Fonts.semiBold, fontSize: 22, color: Palette.black, textAlign: 'center' },
+  ready: {
+    alignSelf: 'stretch',
+    fontFamily: Fonts.semiBold,
+    fontSize: 22,
+    color: Palette.black,
+    textAlign: 'center',
+  },
   paragraph: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.regular,
     fontSize: 16,
     color: Palette.black,

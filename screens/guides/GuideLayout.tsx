@@ -51,9 +51,16 @@ export function GuideLayout({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   column: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  texts: { alignItems: 'center' },
-  title: { fontFamily: Fonts.bold, fontSize: 26, color: Palette.black, textAlign: 'center' },
+  texts: { alignSelf: 'center' },
+  title: {
+    alignSelf: 'stretch',
+    fontFamily: Fonts.bold,
+    fontSize: 26,
+    color: Palette.black,
+    textAlign: 'center',
+  },
   question: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.regular,
     fontSize: 16,
     color: Palette.black,

@@ -20,7 +20,7 @@ function GuideStepScreen({ route }: { route: GuideRoute }) {
         <GradientTextButton
           key={button.title}
           title={button.title}
-          style={{ width: width * 0.85 }}
+          style={{ width: width * 0.85, alignSelf: 'center' }}
           onPress={() => pressGuideButton(step, button, (next) => stack.navigate(next))}
         />
       ))}

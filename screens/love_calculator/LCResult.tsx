@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStack } from '../../app/navigation';
@@ -7,7 +7,6 @@ import { Header } from '../../components/Header';
 import { ImageButton } from '../../components/ImageButton';
 import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
-import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import {
   LOVE_CALC_TITLE,
@@ -15,7 +14,8 @@ import {
   setTitleAndResult,
   takeMeToAPsychic,
 } from './loveCalcLogic';
-import { readUserRecord } from './userRecord';
+import { loveCalcStyles } from './loveCalcStyles';
+import { useUserRecordOnce } from './useUserRecord';
 
 // The match result, and the way on to the advisors.
 export function LCResult() {
@@ -23,23 +23,16 @@ export function LCResult() {
   const { width, height } = useWindowDimensions();
   const [result, setResult] = useState(RESULT_BEFORE_READ);
 
-  useEffect(() => {
-    let shown = true;
-    void retrieveItem('user').then((value) => {
-      const record = readUserRecord(value);
-      if (!record) log('LCResult: Failed to retrieve user:', 'no user record stored');
-      else if (shown) setResult(setTitleAndResult(record));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useUserRecordOnce((record) => {
+    if (record) setResult(setTitleAndResult(record));
+    else log('LCResult: Failed to retrieve user:', 'no user record could be read');
+  });
 
   return (
-    <View style={styles.page}>
+    <View style={loveCalcStyles.page}>
       <Header title={LOVE_CALC_TITLE} displayMenu={false} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+      <ScrollView contentContainerStyle={loveCalcStyles.content}>
+        <Text style={loveCalcStyles.title} accessibilityRole="header">
           {result.title}
         </Text>
         <Image
@@ -65,16 +58,8 @@ export function LCResult() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  content: { alignItems: 'center', paddingVertical: 16 },
-  title: {
-    fontFamily: Fonts.bold,
-    fontSize: 24,
-    color: Palette.black,
-    textAlign: 'center',
-    marginHorizontal: 20,
-  },
   paragraph: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.regular,
     fontSize: 16,
     color: Palette.black,

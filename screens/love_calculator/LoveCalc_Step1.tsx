@@ -19,6 +19,7 @@ import { ImageButton } from '../../components/ImageButton';
 import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
 import { acceptNames, LOVE_CALC_TITLE } from './loveCalcLogic';
+import { loveCalcStyles } from './loveCalcStyles';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
 
 // The love test's first step: the two names.
@@ -37,31 +38,35 @@ export function LoveCalc_Step1() {
       toQuestions: () => stack.navigate('LoveCalc_Step2'),
     });
 
-  const field = { width: width * 0.9, marginTop: 16 };
+  const fields = [
+    { ref: userField, placeholder: 'Your name', value: userName, onChange: setUserName },
+    {
+      ref: partnerField,
+      placeholder: "Your loved one's name",
+      value: partnerName,
+      onChange: setPartnerName,
+    },
+  ];
   return (
-    <View style={styles.page}>
+    <View style={loveCalcStyles.page}>
       <Header title={LOVE_CALC_TITLE} displayMenu={false} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {/* A tap outside the fields puts the keyboard away. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
-          <Text style={styles.heading} accessibilityRole="header">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={loveCalcStyles.content}>
+          <Text style={loveCalcStyles.title} accessibilityRole="header">
             Hi! Let&apos;s Get Started!
           </Text>
           <Text style={styles.subheading}>What is your + your loved one&apos;s name?</Text>
-          <UnderlinedTextInput
-            inputRef={userField}
-            style={field}
-            placeholder="Your name"
-            value={userName}
-            onChangeText={setUserName}
-          />
-          <UnderlinedTextInput
-            inputRef={partnerField}
-            style={field}
-            placeholder="Your loved one's name"
-            value={partnerName}
-            onChangeText={setPartnerName}
-          />
+          {fields.map((f) => (
+            <UnderlinedTextInput
+              key={f.placeholder}
+              inputRef={f.ref}
+              style={{ width: width * 0.9, marginTop: 16 }}
+              placeholder={f.placeholder}
+              value={f.value}
+              onChangeText={f.onChange}
+            />
+          ))}
           <Image
             source={Images.lc_step1}
             style={{ width, height: height * 0.3, marginVertical: 16 }}
@@ -80,16 +85,8 @@ export function LoveCalc_Step1() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  content: { alignItems: 'center', paddingVertical: 16 },
-  heading: {
-    fontFamily: Fonts.bold,
-    fontSize: 24,
-    color: Palette.black,
-    textAlign: 'center',
-    marginHorizontal: 16,
-  },
   subheading: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.regular,
     fontSize: 16,
     color: Palette.grey,

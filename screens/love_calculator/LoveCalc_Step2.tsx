@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStack } from '../../app/navigation';
@@ -7,10 +7,10 @@ import { GradientTextButton } from '../../components/GradientTextButton';
 import { Header } from '../../components/Header';
 import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
-import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import type { UserRecord } from '../../services/storeKeys';
 import { LOVE_CALC_TITLE, storeMatchScore } from './loveCalcLogic';
+import { loveCalcStyles } from './loveCalcStyles';
 import { ANSWERS, type Answer } from './questionBank';
 import {
   currentRandomSource,
@@ -22,7 +22,7 @@ import {
   type QuestionnaireAction,
   type QuestionnaireState,
 } from './questionnaire';
-import { readUserRecord } from './userRecord';
+import { useUserRecordOnce } from './useUserRecord';
 
 interface Run {
   record: UserRecord;
@@ -37,26 +37,15 @@ export function LoveCalc_Step2() {
   // Handlers read the latest run, so quick taps never answer a question twice from stale state.
   const latest = useRef<Run | null>(null);
 
-  useEffect(() => {
-    let shown = true;
-    void retrieveItem('user').then((value) => {
-      const record = readUserRecord(value);
-      if (!record) {
-        log('LCStep2: Failed to retrieve user');
-        return;
-      }
-      if (!shown) return;
-      const next = {
-        record: { ...record, score: 0 },
-        questionnaire: newRun(currentRandomSource()),
-      };
-      latest.current = next;
-      setRun(next);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useUserRecordOnce((record) => {
+    if (!record) {
+      log('LCStep2: Failed to retrieve user');
+      return;
+    }
+    const next = { record: { ...record, score: 0 }, questionnaire: newRun(currentRandomSource()) };
+    latest.current = next;
+    setRun(next);
+  });
 
   const step = (action: QuestionnaireAction): QuestionnaireState | null => {
     const current = latest.current;
@@ -89,9 +78,9 @@ export function LoveCalc_Step2() {
 
   const questionText = run ? getCurrentQuestion(run.questionnaire, run.record) : '';
   return (
-    <View style={styles.page}>
+    <View style={loveCalcStyles.page}>
       <Header title={LOVE_CALC_TITLE} displayMenu={false} onBackPress={onBackPress} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={loveCalcStyles.content}>
         <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite">
           {questionText}
         </Text>
@@ -105,7 +94,7 @@ export function LoveCalc_Step2() {
           <GradientTextButton
             key={answer}
             title={answer}
-            style={{ width: width * 0.85 }}
+            style={{ width: width * 0.85, alignSelf: 'center' }}
             onPress={() => gotoNextScreen(answer)}
           />
         ))}
@@ -115,9 +104,8 @@ export function LoveCalc_Step2() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  content: { alignItems: 'center', paddingVertical: 16 },
   question: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.semiBold,
     fontSize: 20,
     color: Palette.black,

@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStack } from '../../app/navigation';
-import { Fonts } from '../../components/Fonts';
 import { Header } from '../../components/Header';
 import { ImageButton } from '../../components/ImageButton';
-import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
-import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import { LOVE_CALC_TITLE, revealTitle } from './loveCalcLogic';
-import { readUserRecord } from './userRecord';
+import { loveCalcStyles as styles } from './loveCalcStyles';
+import { useUserRecordOnce } from './useUserRecord';
 
 // The reveal: announces the result and leads to it.
 export function LoveCalc_Step3() {
@@ -18,17 +16,10 @@ export function LoveCalc_Step3() {
   const { width, height } = useWindowDimensions();
   const [title, setTitle] = useState('');
 
-  useEffect(() => {
-    let shown = true;
-    void retrieveItem('user').then((value) => {
-      const record = readUserRecord(value);
-      if (!record) log('LCStep3: Failed to retrieve user');
-      else if (shown) setTitle(revealTitle(record.userName));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useUserRecordOnce((record) => {
+    if (record) setTitle(revealTitle(record.userName));
+    else log('LCStep3: Failed to retrieve user');
+  });
 
   return (
     <View style={styles.page}>
@@ -52,15 +43,3 @@ export function LoveCalc_Step3() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  content: { alignItems: 'center', paddingVertical: 16 },
-  title: {
-    fontFamily: Fonts.bold,
-    fontSize: 24,
-    color: Palette.black,
-    textAlign: 'center',
-    marginHorizontal: 20,
-  },
-});
