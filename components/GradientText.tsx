@@ -6,6 +6,8 @@ import { Fonts } from './Fonts';
 import { Palette } from './Palette';
 
 const FONT_SIZE = 17;
+// Height of one drawn line, in font sizes.
+const LINE = 1.5;
 
 /**
  * One line of bold text whose glyphs are filled with the app's gradient, left to right.
@@ -27,7 +29,11 @@ export function GradientText(props: { text: string }) {
   const squeeze = box.width > 0 && natural > box.width;
 
   return (
-    <View style={styles.box} onLayout={onBox} testID="gradient-text-box">
+    <View
+      style={[styles.box, { minHeight: fontSize * LINE }]}
+      onLayout={onBox}
+      testID="gradient-text-box"
+    >
       <View style={styles.ruler} pointerEvents="none" aria-hidden>
         <Text style={styles.measure} onLayout={onMeasure} accessible={false}>
           {props.text}
@@ -61,7 +67,7 @@ export function GradientText(props: { text: string }) {
 
 const styles = StyleSheet.create({
   // Tall enough for one line at the current font size; the line itself is drawn by the Svg.
-  box: { alignSelf: 'stretch', minHeight: FONT_SIZE * 1.5, justifyContent: 'center' },
+  box: { alignSelf: 'stretch', justifyContent: 'center' },
   ruler: {
     position: 'absolute',
     left: 0,

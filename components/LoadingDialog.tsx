@@ -1,12 +1,18 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '../app/navigation';
 import { Fonts } from './Fonts';
 import { Palette } from './Palette';
 
 /** A modal with no title and no buttons, one line of text, shown while something is awaited. */
 export function LoadingDialog(props: { visible: boolean; text: string }) {
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={() => {}}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="none"
+      onRequestClose={goBackOneScreen}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={props.text}>
           <ActivityIndicator color={Palette.gradientEnd} />
@@ -43,3 +49,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
 });
+
+// The modal takes the device's back button on Android; it still goes back one screen, as
+// everywhere else in the app.
+function goBackOneScreen(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

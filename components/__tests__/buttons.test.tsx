@@ -125,3 +125,32 @@ test('the GradientTextButton title is drawn filled with the gradient, left to ri
   expect(text.props.fill).toBe(`url(#${gradient.props.id})`);
   expect(text.props.children).toBe('My Partner is Cheating');
 });
+
+describe('at the largest system font size', () => {
+  const normal = Dimensions.get('window');
+  beforeEach(() => {
+    const big = { ...normal, fontScale: 3.2 };
+    act(() => Dimensions.set({ window: big, screen: big }));
+  });
+  afterEach(() => act(() => Dimensions.set({ window: normal, screen: normal })));
+
+  test.each([
+    ['ImageButton', ImageButton, 'image-button-face'],
+    ['LargeImageButton', LargeImageButton, 'large-image-button-face'],
+  ] as const)('the %s title still fits its face on one line', (_, Button, faceId) => {
+    render(<Button title="Take Me to a Love Psychic" onPress={jest.fn()} />);
+    const face = StyleSheet.flatten(screen.getByTestId(faceId).props.style);
+    const title = screen.getByText('Take Me to a Love Psychic');
+    const size = StyleSheet.flatten(title.props.style).fontSize as number;
+    const drawn = size * Math.min(3.2, title.props.maxFontSizeMultiplier as number);
+    expect(drawn).toBeGreaterThan(size);
+    expect(drawn * 1.2).toBeLessThanOrEqual(face.height as number);
+    expect(title.props.numberOfLines).toBe(1);
+  });
+
+  test('the GradientTextButton grows to hold its larger title', () => {
+    render(<GradientTextButton title="Maybe" onPress={jest.fn()} />);
+    const box = StyleSheet.flatten(screen.getByTestId('gradient-text-box').props.style);
+    expect(box.minHeight).toBeGreaterThanOrEqual(17 * 3.2 * 1.2);
+  });
+});
