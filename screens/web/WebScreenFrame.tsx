@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstants } from '../../app/constants';
@@ -24,34 +24,41 @@ export function WebScreenFrame({ onBack, onLogo, isLoading, children }: WebScree
     <SafeAreaView style={styles.screen}>
       <View style={styles.row}>
         {onBack ? (
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            style={styles.side}
-          >
-            <Image source={Images.back_arrow} style={styles.back} />
-          </Pressable>
+          <RowButton label="Back" onPress={onBack} image={Images.back_arrow} size={25} />
         ) : (
           <View style={styles.side} />
         )}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {AppConstants.appTitle}
         </Text>
-        <Pressable
-          onPress={onLogo}
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          hitSlop={8}
-          style={styles.side}
-        >
-          <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-        </Pressable>
+        <RowButton label="Home" onPress={onLogo} image={Images.logo} size={SIDE} />
       </View>
       <View style={styles.page}>{children}</View>
       <LoadingDialog visible={isLoading} text="Loading..." />
     </SafeAreaView>
+  );
+}
+
+function RowButton(props: {
+  label: string;
+  onPress: () => void;
+  image: ImageSourcePropType;
+  size: number;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={12}
+      style={styles.side}
+    >
+      <Image
+        source={props.image}
+        style={{ width: props.size, height: props.size }}
+        resizeMode="contain"
+      />
+    </Pressable>
   );
 }
 
@@ -67,8 +74,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.separatorGrey,
   },
   side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
-  back: { width: 25, height: 25 },
-  logo: { width: SIDE, height: SIDE },
   title: {
     flex: 1,
     textAlign: 'center',
