@@ -33,6 +33,7 @@ export interface FakeControls {
   splashHides: number;
   opened: string[];
   toasts: string[];
+  alerts: { title: string; message: string }[];
   /** Call the foreground listeners as if a notification arrived. */
   receive(n: ReceivedNotification): void;
   /** Call the opened listeners as if the user tapped a notification. */
@@ -66,6 +67,7 @@ export function createFakePlatform(os: OS = 'android'): FakePlatform {
     splashHides: 0,
     opened: [],
     toasts: [],
+    alerts: [],
     receive: (n) => foreground.forEach((l) => l(n)),
     open: (n) => openedListeners.forEach((l) => l(n)),
   };
@@ -155,6 +157,11 @@ export function createFakePlatform(os: OS = 'android'): FakePlatform {
     toast: {
       show: (text) => {
         fake.toasts.push(text);
+      },
+    },
+    dialogs: {
+      alert: (title, message) => {
+        fake.alerts.push({ title, message });
       },
     },
   };

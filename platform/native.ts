@@ -10,7 +10,7 @@ import {
 import { getDownloadURL, getStorage, ref } from '@react-native-firebase/storage';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
-import { Linking, Platform as RNPlatform, ToastAndroid } from 'react-native';
+import { Alert, Linking, Platform as RNPlatform, ToastAndroid } from 'react-native';
 
 import { decodeRemoteText } from './remoteValue';
 import { showInAppToast } from './toastBus';
@@ -191,6 +191,9 @@ export function createNativePlatform(): Platform {
           ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER);
         else showInAppToast(text);
       },
+    },
+    dialogs: {
+      alert: (title, message) => Alert.alert(title, message),
     },
   };
 }

@@ -85,6 +85,11 @@ export interface Browser {
   openURL(url: string): Promise<void>;
 }
 
+/** Alert dialogs with the platform's default button. */
+export interface Dialogs {
+  alert(title: string, message: string): void;
+}
+
 export interface Toast {
   show(text: string): void;
 }
@@ -100,4 +105,5 @@ export interface Platform {
   splash: LaunchSplash;
   browser: Browser;
   toast: Toast;
+  dialogs: Dialogs;
 }

@@ -120,6 +120,10 @@ export function createWebPlatform(): Platform {
       },
     },
     toast: { show: showInAppToast },
+    dialogs: {
+      // react-native-web's Alert draws nothing; the browser's own dialog does.
+      alert: (title, message) => window.alert(`${title}\n\n${message}`),
+    },
   };
 }
 

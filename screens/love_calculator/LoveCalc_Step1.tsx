@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Alert,
   Image,
   Keyboard,
   Pressable,
@@ -18,6 +17,7 @@ import { Header } from '../../components/Header';
 import { ImageButton } from '../../components/ImageButton';
 import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
+import { platform } from '../../platform';
 import { acceptNames, LOVE_CALC_TITLE } from './loveCalcLogic';
 import { loveCalcStyles } from './loveCalcStyles';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
@@ -33,7 +33,7 @@ export function LoveCalc_Step1() {
 
   const gotoNextScreen = () =>
     acceptNames(userName, partnerName, {
-      alert: (title, message) => Alert.alert(title, message),
+      alert: (title, message) => platform().dialogs.alert(title, message),
       focus: (field) => (field === 'userName' ? userField : partnerField).current?.focus(),
       toQuestions: () => stack.navigate('LoveCalc_Step2'),
     });

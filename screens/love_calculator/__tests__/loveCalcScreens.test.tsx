@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import { logLines } from '../../../services/log';
@@ -25,17 +25,14 @@ const FIRST_SEVEN = QuestionBank.slice(0, 7).map((q) => q.question);
 const asked = (i: number, partner: string) => FIRST_SEVEN[i]!.replace('#partnerName#', partner);
 
 const focus = TextInput.prototype.focus as jest.Mock;
-let alert: jest.SpyInstance;
 
 beforeEach(() => {
   setRandomSource(() => 0);
   focus.mockClear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   setRandomSource();
-  alert.mockRestore();
 });
 
 // Match texts as they are: the default trims and collapses blanks, which would hide a trimmed name.
@@ -65,9 +62,8 @@ describe('the names screen', () => {
   ])('with %s shows one alert and focuses that field', async (_, u, p, message, field) => {
     renderWithStack('LoveCalc_Step1', { screens });
     await enterNames(u, p);
-    expect(alert).toHaveBeenCalledTimes(1);
     // Title and message only: the platform's single default button.
-    expect(alert).toHaveBeenCalledWith('Sorellin', message);
+    expect(fake().alerts).toEqual([{ title: 'Sorellin', message }]);
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.contexts[0]).toMatchObject({ props: { placeholder: field } });
     expect(fake().storeData.size).toBe(0);
@@ -78,7 +74,7 @@ describe('the names screen', () => {
   it('stores untrimmed names and an empty questions list, logs Start_Tool and opens the questions', async () => {
     renderWithStack('LoveCalc_Step1', { screens });
     await enterNames('  Ann ', ' ');
-    expect(alert).not.toHaveBeenCalled();
+    expect(fake().alerts).toEqual([]);
     expect(fake().storeData.get('user')).toBe('{"userName":"  Ann ","partnerName":" "}');
     expect(fake().storeData.get('questionsDisplayed')).toBe('[]');
     expect(fake().events).toEqual(['Start_Tool']);
