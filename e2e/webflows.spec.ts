@@ -8,6 +8,14 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import {
+  hideFacebookLoginOnSignIn,
+  hideFacebookLoginOnSignUp,
+  hideGoogleLogin,
+  hideGPayButton,
+  hideOrvantaHeader,
+} from '../screens/web/hidingScripts';
+
 const root = join(__dirname, '..');
 
 interface Running {
@@ -230,4 +238,49 @@ it("a signed-out user who opens an advisor's chat is led through sign-in and pay
   // The top row stays usable: the logo leads Home.
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByRole('button', { name: 'Start The Love Test' })).toBeVisible();
+});
+
+// The scripts as the app builds them, run in the service's real pages in Chromium
+// (the Facebook ones act on iOS only, so the web build never sends them).
+it('each hiding script hides its elements in the service pages, and stops at a missing one', async ({
+  page,
+  service,
+}) => {
+  const display = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => getComputedStyle(el).display);
+  const run = (script: string) =>
+    page.evaluate((text) => {
+      try {
+        new Function(text)();
+        return 'ran';
+      } catch {
+        return 'stopped';
+      }
+    }, script);
+
+  await page.goto(service.url + '/pages/sign-in.aspx');
+  expect(await run(hideOrvantaHeader())).toBe('ran');
+  expect(await run(hideGoogleLogin())).toBe('ran');
+  expect(await display('#facebookHolder')).not.toBe('none');
+  expect(await run(hideFacebookLoginOnSignIn())).toBe('ran');
+  for (const selector of [HEADER, '#GoogleConnect', '#facebookHolder', '.or-container']) {
+    expect(await display(selector)).toBe('none');
+  }
+  expect(await display('#facebook-privacy')).not.toBe('none');
+
+  await page.goto(service.url + '/pages/registration/sign-up.aspx');
+  expect(await run(hideFacebookLoginOnSignUp())).toBe('ran');
+  for (const selector of ['#facebookHolder', '#facebook-privacy', '.or-container']) {
+    expect(await display(selector)).toBe('none');
+  }
+
+  // The payment page has no Facebook block: the script stops before its "or" line.
+  await page.goto(service.paymentUrl + '/');
+  expect(await run(hideFacebookLoginOnSignIn())).toBe('stopped');
+  expect(await display('.or-container')).not.toBe('none');
+  expect(await run(hideGPayButton())).toBe('ran');
+  expect(await display('.gpay.off')).toBe('none');
 });
