@@ -1,4 +1,4 @@
-// The phone's notification layer over expo-notifications, with the native modules mocked.
+// The phone layer over expo-notifications, React Native Firebase and AsyncStorage, with the native modules mocked.
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -129,5 +129,97 @@ describe('the native notification layer', () => {
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
     finishChannel();
     await expect(asked).resolves.toBe(true);
+  });
+});
+
+describe('the native facilities the app calls', () => {
+  const rc = jest.requireMock('@react-native-firebase/remote-config');
+  const analytics = jest.requireMock('@react-native-firebase/analytics');
+  const storage = jest.requireMock('@react-native-firebase/storage');
+
+  it('creates the channel with its id, name, description and high importance', async () => {
+    N.setNotificationChannelAsync.mockResolvedValue(null);
+    await createNativePlatform().notifications.createChannel({
+      id: 'Sorellin001',
+      name: 'Sorellin',
+      importance: 'high',
+      description: 'Sorellin Notification Channel',
+    });
+    expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('Sorellin001', {
+      name: 'Sorellin',
+      importance: 4,
+      description: 'Sorellin Notification Channel',
+    });
+  });
+
+  const planned = {
+    id: 'notification_24',
+    title: 'Sorellin',
+    body: 'Come back',
+    channelId: 'Sorellin001',
+    priority: 'high' as const,
+    autoCancel: true,
+  };
+
+  it('schedules at the exact fire time in the channel, high priority, leaving the tray when tapped', async () => {
+    const at = Date.now() + 3600_000;
+    await createNativePlatform().notifications.schedule(planned, at);
+    expect(N.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: 'notification_24',
+      content: {
+        title: 'Sorellin',
+        subtitle: undefined,
+        body: 'Come back',
+        data: {},
+        priority: 'high',
+        autoDismiss: true,
+      },
+      trigger: { type: 'date', date: at, channelId: 'Sorellin001' },
+    });
+  });
+
+  it('shows a fire time already due at once instead of handing over a trigger in the past', async () => {
+    await createNativePlatform().notifications.schedule(planned, Date.now() - 1);
+    expect(N.scheduleNotificationAsync.mock.calls[0]![0].trigger).toEqual({
+      channelId: 'Sorellin001',
+    });
+  });
+
+  it('fetches remote config with expiry 0 when asked, else the default, and decodes values', async () => {
+    const config = { settings: {} as Record<string, number> };
+    rc.getRemoteConfig.mockReturnValue(config);
+    rc.getValue.mockReturnValue({ asString: () => '1' });
+    rc.activate.mockResolvedValue(false);
+    const remote = createNativePlatform().remoteConfig;
+    await remote.fetch(0);
+    expect(config.settings.minimumFetchIntervalMillis).toBe(0);
+    expect(rc.fetchConfig).toHaveBeenCalledWith(config);
+    await remote.fetch();
+    expect(config.settings.minimumFetchIntervalMillis).toBe(12 * 3600_000);
+    await expect(remote.activate()).resolves.toBe(false);
+    expect(remote.getValue('hide_gpay_button')).toBe(1);
+    expect(rc.getValue).toHaveBeenCalledWith(config, 'hide_gpay_button');
+  });
+
+  it('logs analytics events by their exact name, without parameters', async () => {
+    analytics.getAnalytics.mockReturnValue('analytics');
+    await createNativePlatform().analytics.logEvent('Complete_Login');
+    expect(analytics.logEvent).toHaveBeenCalledWith('analytics', 'Complete_Login');
+  });
+
+  it('asks cloud storage for the download address of the object at the root', async () => {
+    storage.getStorage.mockReturnValue('bucket');
+    storage.ref.mockImplementation((_s: unknown, path: string) => ({ path }));
+    storage.getDownloadURL.mockResolvedValue('https://files/Notifications.json');
+    await expect(createNativePlatform().storage.getDownloadURL('Notifications.json')).resolves.toBe(
+      'https://files/Notifications.json',
+    );
+    expect(storage.ref).toHaveBeenCalledWith('bucket', 'Notifications.json');
+  });
+
+  it('keeps values in AsyncStorage as text', async () => {
+    const store = createNativePlatform().store;
+    await store.setItem('loginComplete', '"true"');
+    await expect(store.getItem('loginComplete')).resolves.toBe('"true"');
   });
 });
