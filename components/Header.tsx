@@ -1,13 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../app/constants';
 import { useStack } from '../app/navigation';
-import { Images } from '../images';
 import { platform } from '../platform';
 import { Drawer } from './Drawer';
 import { useDrawer } from './drawerMotion';
 import { Fonts } from './Fonts';
 import { displayMenuOrBackButton } from './headerLogic';
+import { BackArrow, IconButton } from './IconButton';
 import { Palette } from './Palette';
 
 export { displayMenuOrBackButton } from './headerLogic';
@@ -43,26 +43,14 @@ export function Header(props: HeaderProps) {
   return (
     <View style={styles.row}>
       {left === 'menu' ? (
-        <Pressable
-          onPress={showDrawer}
-          accessibilityRole="button"
+        <IconButton
+          picture="ic_menu"
+          size={SIDE}
           accessibilityLabel="Open menu"
-          hitSlop={10}
-        >
-          <Image source={Images.ic_menu} style={styles.menu} />
-        </Pressable>
+          onPress={showDrawer}
+        />
       ) : null}
-      {left === 'back' ? (
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          style={styles.backBox}
-        >
-          <Image source={Images.back_arrow} style={styles.back} />
-        </Pressable>
-      ) : null}
+      {left === 'back' ? <BackArrow onPress={goBack} /> : null}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {props.title ?? AppConstants.appTitle}
       </Text>
@@ -80,9 +68,6 @@ const styles = StyleSheet.create({
     minHeight: 50,
     backgroundColor: Palette.white,
   },
-  menu: { width: SIDE, height: SIDE },
-  backBox: { width: SIDE, height: SIDE, justifyContent: 'center' },
-  back: { width: 25, height: 25 },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -44,6 +44,14 @@ const drawerX = () => {
   return t[0]!.translateX;
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const tapStrip = () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+/** Opens the drawer and closes it with the strip, each slide run to its end. */
+function openAndClose() {
+  fireEvent.press(menu()!);
+  advance(500);
+  tapStrip();
+  advance(600);
+}
 
 describe('left control', () => {
   test.each([
@@ -98,7 +106,7 @@ describe('drawer', () => {
     advance(250);
     expect(drawerX()).toBe(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    tapStrip();
     advance(599);
     expect(drawerRow()).not.toBeNull();
     expect(drawerX()).toBeLessThan(-390);
@@ -109,10 +117,7 @@ describe('drawer', () => {
 
   test('later openings slide in from -400', () => {
     renderOnTop({});
-    fireEvent.press(menu()!);
-    advance(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
-    advance(600);
+    openAndClose();
 
     fireEvent.press(menu()!);
     expect(drawerX()).toBe(-400);
@@ -136,10 +141,7 @@ describe('drawer', () => {
 
   test('with the drawer closed, the back button goes back as usual', () => {
     renderOnTop({});
-    fireEvent.press(menu()!);
-    advance(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
-    advance(600);
+    openAndClose();
 
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(stackNames()).toEqual(['Home']);
@@ -149,7 +151,7 @@ describe('drawer', () => {
     renderOnTop({});
     fireEvent.press(menu()!);
     advance(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    tapStrip();
     advance(300);
     fireEvent.press(menu()!);
     advance(1000);
