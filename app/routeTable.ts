@@ -1,4 +1,3 @@
-// The one screen stack's routes. The stack starts on the first row.
 import type { ComponentType } from 'react';
 
 import { FindMyAdvisor } from '../screens/guides/FindMyAdvisor';
@@ -18,35 +17,43 @@ import { PopupScreen } from '../screens/promotions/PopupScreen';
 import { SignupScreen } from '../screens/web/SignupScreen';
 import { StartChat } from '../screens/web/StartChat';
 import { WebViewScreen } from '../screens/web/WebViewScreen';
-import type { RouteName } from './routes';
+import { INITIAL_ROUTE, type RouteName } from './routes';
 
 export interface RouteRow {
   name: RouteName;
   component: ComponentType;
 }
 
+// Keyed by route name so that the compiler insists on every route, once.
+const screens: Record<RouteName, ComponentType> = {
+  OnBoarding,
+  OnBoarding_1,
+  OnBoarding_2,
+  OnBoarding_3,
+  Home,
+  LoveCalc_Step1,
+  LoveCalc_Step2,
+  LoveCalc_Step3,
+  LCResult,
+  DBStep1,
+  DBStep2,
+  GetTips,
+  CheatingStep1,
+  CheatingStep2,
+  PsychicList,
+  PsychicDetails,
+  StartChat,
+  AboutUs,
+  FindMyAdvisor,
+  WebViewScreen,
+  SignupScreen,
+  PopupScreen,
+};
+
+/** The one screen stack's routes; the stack starts on the first row. */
 export const routeTable: readonly RouteRow[] = [
-  { name: 'OnBoarding', component: OnBoarding },
-  { name: 'OnBoarding_1', component: OnBoarding_1 },
-  { name: 'OnBoarding_2', component: OnBoarding_2 },
-  { name: 'OnBoarding_3', component: OnBoarding_3 },
-  { name: 'PsychicList', component: PsychicList },
-  { name: 'PsychicDetails', component: PsychicDetails },
-  { name: 'PopupScreen', component: PopupScreen },
-  { name: 'LoveCalc_Step1', component: LoveCalc_Step1 },
-  { name: 'LoveCalc_Step2', component: LoveCalc_Step2 },
-  { name: 'LoveCalc_Step3', component: LoveCalc_Step3 },
-  { name: 'LCResult', component: LCResult },
-  { name: 'DBStep1', component: DBStep1 },
-  { name: 'DBStep2', component: DBStep2 },
-  { name: 'GetTips', component: GetTips },
-  { name: 'CheatingStep1', component: CheatingStep1 },
-  { name: 'CheatingStep2', component: CheatingStep2 },
-  { name: 'FindMyAdvisor', component: FindMyAdvisor },
-  { name: 'Home', component: Home },
-  { name: 'AboutUs', component: AboutUs },
-  { name: 'StartChat', component: StartChat },
-  { name: 'SignupScreen', component: SignupScreen },
-  { name: 'WebViewScreen', component: WebViewScreen },
-  // further rows: one per screen
+  { name: INITIAL_ROUTE, component: screens[INITIAL_ROUTE] },
+  ...(Object.keys(screens) as RouteName[])
+    .filter((name) => name !== INITIAL_ROUTE)
+    .map((name) => ({ name, component: screens[name] })),
 ];
