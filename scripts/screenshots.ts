@@ -1,7 +1,15 @@
 // Pictures of Home, the open drawer and the About page from the web build, for looking at the
 // layout: `npx tsx scripts/screenshots.ts`. Writes PNGs into screenshots/ (not committed).
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,12 +21,39 @@ const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'screenshots');
 const viewport = { width: 390, height: 844 };
 
-function exportWebBuild(dir: string): void {
+function exportWebBuild(dir: string, from = root): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
+    cwd: from,
     stdio: 'inherit',
   });
   if (run.status !== 0) throw new Error(`web export failed (exit ${run.status})`);
+}
+
+// No screen moves to AboutUs, so its picture comes from a copy of the app that starts there.
+function exportStartingOnAboutUs(dir: string): void {
+  const copy = mkdtempSync(path.join(tmpdir(), 'sorellin-about-'));
+  try {
+    const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
+      cwd: root,
+      encoding: 'utf8',
+    }).split('\0');
+    for (const file of files.filter((f) => f && !f.startsWith('dev-server/data/'))) {
+      mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+      cpSync(path.join(root, file), path.join(copy, file));
+    }
+    symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
+    const routes = path.join(copy, 'app/routes.ts');
+    writeFileSync(
+      routes,
+      readFileSync(routes, 'utf8').replace(
+        "INITIAL_ROUTE: RouteName = 'OnBoarding'",
+        "INITIAL_ROUTE: RouteName = 'AboutUs'",
+      ),
+    );
+    exportWebBuild(dir, copy);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -29,8 +64,10 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function main(): Promise<void> {
   const webDir = mkdtempSync(path.join(tmpdir(), 'sorellin-web-'));
+  const aboutDir = mkdtempSync(path.join(tmpdir(), 'sorellin-web-about-'));
   mkdirSync(outDir, { recursive: true });
   exportWebBuild(webDir);
+  exportStartingOnAboutUs(aboutDir);
 
   const server = await startServer({ port: 0, paymentPort: 0, webDir, host: '127.0.0.1' });
   const browser = await chromium.launch({
@@ -66,10 +103,21 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'During' }).waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'gradient-buttons');
+
+    const aboutServer = await startServer({ port: 0, paymentPort: 0, webDir: aboutDir });
+    try {
+      await page.goto(aboutServer.url + '/');
+      await page.getByText('About Us').first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      await shot(page, 'about-route');
+    } finally {
+      await aboutServer.close();
+    }
   } finally {
     await browser.close();
     await server.close();
     rmSync(webDir, { recursive: true, force: true });
+    rmSync(aboutDir, { recursive: true, force: true });
   }
 }
 
