@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { routeTable } from '../app/routeTable';
@@ -12,10 +13,34 @@ import type { FakeControls, FakePlatform } from '../platform/fake';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type Screens = Partial<Record<RouteName, ComponentType>>;
+
 export interface StackOptions {
   /** Screens to use instead of (or on top of) the app's own rows. */
-  screens?: Partial<Record<RouteName, ComponentType>>;
+  screens?: Screens;
   initialParams?: object;
+  /** Opens the screen on top of this route, as a move from it would. */
+  below?: RouteName;
+}
+
+/** Screens that only show a text, for the routes the screen under test hands over to. */
+export function standIns(labels: Partial<Record<RouteName, string>>): Screens {
+  const out: Screens = {};
+  for (const [name, label] of Object.entries(labels)) {
+    out[name as RouteName] = function StandIn() {
+      return <Text>{label}</Text>;
+    };
+  }
+  return out;
+}
+
+/** Screens that draw nothing, for routes a test only looks for on the stack. */
+export function blankScreens(routes: readonly RouteName[]): Screens {
+  return Object.fromEntries(routes.map((r) => [r, Blank]));
+}
+
+function Blank() {
+  return null;
 }
 
 export function renderWithStack(initial: RouteName, options: StackOptions = {}) {
@@ -26,7 +51,7 @@ export function renderWithStack(initial: RouteName, options: StackOptions = {}) 
   const utils = render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
-        initialRouteName={initial}
+        initialRouteName={options.below ?? initial}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         {[...rows].map(([name, component]) => (
@@ -40,6 +65,7 @@ export function renderWithStack(initial: RouteName, options: StackOptions = {}) 
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  if (options.below) act(() => (navigationRef.navigate as (name: RouteName) => void)(initial));
   return { ...utils, stackNames, currentRoute };
 }
 
@@ -56,6 +82,14 @@ export function currentRoute(): { name: RouteName; params: unknown } | undefined
 /** The fake device layer installed for this test. */
 export function fake(): FakeControls {
   return (platform() as FakePlatform).fake;
+}
+
+/** Puts values in the fake store as the app writes them: JSON, the push token raw; undefined is left out. */
+export function putStored(values: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(values)) {
+    if (value === undefined) continue;
+    fake().storeData.set(key, key === 'fcmToken' ? String(value) : JSON.stringify(value));
+  }
 }
 
 /** Lets pending promises (store reads, fake replies) settle inside act(). */

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Modal, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Modal, StyleSheet, View } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { renderWithStack, stackNames } from '../../test-utils/renderWithStack';
+import { renderWithStack, stackNames, standIns } from '../../test-utils/renderWithStack';
 import { Header, type HeaderProps } from '../Header';
 
 // Run the timings in JS so the offsets can be read from the rendered row.
@@ -13,14 +12,6 @@ afterEach(() => jest.useRealTimers());
 
 /** Home below a LoveCalc_Step1 screen that draws the header with the given props. */
 function renderOnTop(props: HeaderProps) {
-  function Below() {
-    const stack = useStack();
-    return (
-      <Text accessibilityRole="button" onPress={() => stack.navigate('LoveCalc_Step1')}>
-        up
-      </Text>
-    );
-  }
   function Top() {
     return (
       <View>
@@ -28,8 +19,10 @@ function renderOnTop(props: HeaderProps) {
       </View>
     );
   }
-  const utils = renderWithStack('Home', { screens: { Home: Below, LoveCalc_Step1: Top } });
-  fireEvent.press(screen.getByText('up'));
+  const utils = renderWithStack('LoveCalc_Step1', {
+    below: 'Home',
+    screens: { ...standIns({ Home: 'home' }), LoveCalc_Step1: Top },
+  });
   expect(stackNames()).toEqual(['Home', 'LoveCalc_Step1']);
   return utils;
 }

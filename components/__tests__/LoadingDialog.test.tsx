@@ -1,14 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { renderWithStack, stackNames } from '../../test-utils/renderWithStack';
+import { renderWithStack, stackNames, standIns } from '../../test-utils/renderWithStack';
 import { LoadingDialog } from '../LoadingDialog';
-
-function Below() {
-  const stack = useStack();
-  return <Text onPress={() => stack.navigate('PsychicList')}>up</Text>;
-}
 
 function Waiting() {
   return <LoadingDialog visible text="Finding Advisors..." />;
@@ -16,8 +10,10 @@ function Waiting() {
 
 describe('LoadingDialog', () => {
   beforeEach(() => {
-    renderWithStack('Home', { screens: { Home: Below, PsychicList: Waiting } });
-    fireEvent.press(screen.getByText('up'));
+    renderWithStack('PsychicList', {
+      below: 'Home',
+      screens: { ...standIns({ Home: 'home' }), PsychicList: Waiting },
+    });
   });
 
   test('shows one line of text and no buttons', () => {

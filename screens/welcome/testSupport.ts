@@ -17,12 +17,6 @@ export function stored(): Record<string, unknown> {
   return out;
 }
 
-export function putStored(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) {
-    fake().storeData.set(key, key === 'fcmToken' ? String(value) : JSON.stringify(value));
-  }
-}
-
 export function reply(body: string, status = 200): Response {
   return { ok: status >= 200 && status < 300, status, text: async () => body } as Response;
 }

@@ -1,18 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { storeItem } from '../../../services/localStore';
 import { logLines } from '../../../services/log';
 import type { AdvisorRecord } from '../../../services/storeKeys';
-import { currentRoute, fake, flush, renderWithStack } from '../../../test-utils/renderWithStack';
+import {
+  currentRoute,
+  fake,
+  flush,
+  renderWithStack,
+  standIns,
+} from '../../../test-utils/renderWithStack';
 import { fakeAdvisor, fakeFetch, fakeReviews } from '../__fixtures__/advisors';
 
-const standIns = {
-  Home: () => <Text>home</Text>,
-  StartChat: () => <Text>chat</Text>,
-};
+const screens = standIns({ Home: 'home', StartChat: 'chat' });
 
 /** The stand-in service: `total` reviews, as many as asked for; requests listed in `failing` fail. */
 function serveReviews(total: number, failing: number[] = []) {
@@ -27,7 +30,7 @@ function serveReviews(total: number, failing: number[] = []) {
 
 async function openDetails(record: Partial<AdvisorRecord> = {}) {
   await storeItem('selectedPsychic', fakeAdvisor(record));
-  renderWithStack('PsychicDetails', { screens: standIns });
+  renderWithStack('PsychicDetails', { screens });
   await flush(10);
 }
 
@@ -145,8 +148,7 @@ describe('the advisor details', () => {
     let fail: (e: Error) => void = () => undefined;
     fakeFetch(() => new Promise<Error>((_, reject) => (fail = reject)));
     await storeItem('selectedPsychic', fakeAdvisor());
-    renderWithStack('Home', { screens: standIns });
-    act(() => navigationRef.navigate('PsychicDetails'));
+    renderWithStack('PsychicDetails', { below: 'Home', screens });
     await flush(10);
     act(() => navigationRef.goBack());
     fail(new Error('Network request failed'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import { setPlatform } from '../../../platform';
@@ -15,15 +15,13 @@ import {
   flush,
   renderWithStack,
   stackNames,
+  standIns,
 } from '../../../test-utils/renderWithStack';
 import { fakeExpert, fakeFetch } from '../__fixtures__/advisors';
 
 const base = Endpoints.ExpertApiBase + '/experts.svc/1.1/categories/';
 
-const standIns = {
-  Home: () => <Text>home</Text>,
-  PsychicDetails: () => <Text>details</Text>,
-};
+const screens = standIns({ Home: 'home', PsychicDetails: 'details' });
 
 let urls: string[];
 
@@ -33,7 +31,7 @@ function answerWith(experts: unknown) {
 
 /** Opens the list as the only screen and lets its 2000 ms wait and the reply pass. */
 async function openList(params?: PsychicListParams) {
-  renderWithStack('PsychicList', { screens: standIns, initialParams: params });
+  renderWithStack('PsychicList', { screens, initialParams: params });
   await flush();
   act(() => jest.advanceTimersByTime(2000));
   await flush(10);
@@ -55,7 +53,7 @@ afterEach(() => {
 
 describe('the advisor list', () => {
   it('waits 2000 ms, then asks once and shows "Finding Advisors..." until the reply', async () => {
-    renderWithStack('PsychicList', { screens: standIns });
+    renderWithStack('PsychicList', { screens });
     await flush();
     act(() => jest.advanceTimersByTime(1999));
     await flush();
@@ -194,9 +192,7 @@ describe('the advisor list on iOS', () => {
 
 describe('leaving the advisor list', () => {
   async function openOverHome() {
-    renderWithStack('Home', { screens: standIns });
-    await flush();
-    act(() => navigationRef.navigate('PsychicList'));
+    renderWithStack('PsychicList', { below: 'Home', screens });
     await flush();
   }
 

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { RouteName } from '../../../app/routes';
 import { storeItem } from '../../../services/localStore';
@@ -10,11 +9,10 @@ import {
   flush,
   renderWithStack,
   stackNames,
+  standIns,
 } from '../../../test-utils/renderWithStack';
 
-const screens = {
-  PsychicList: () => <Text>advisor list</Text>,
-};
+const screens = standIns({ PsychicList: 'advisor list' });
 const raw = { normalizer: (text: string) => text };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

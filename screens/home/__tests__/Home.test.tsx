@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routes';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import type { RemoteValue } from '../../../platform';
@@ -14,19 +12,16 @@ import {
   flush,
   renderWithStack,
   stackNames,
+  standIns,
 } from '../../../test-utils/renderWithStack';
 
 // The flows Home opens are other screens; here they only need to show up on the stack.
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{name}</Text>;
-  };
-const targets: Partial<Record<RouteName, () => React.JSX.Element>> = {
-  LoveCalc_Step1: stub('LoveCalc_Step1'),
-  GetTips: stub('GetTips'),
-  DBStep1: stub('DBStep1'),
-  CheatingStep1: stub('CheatingStep1'),
-};
+const targets = standIns({
+  LoveCalc_Step1: 'LoveCalc_Step1',
+  GetTips: 'GetTips',
+  DBStep1: 'DBStep1',
+  CheatingStep1: 'CheatingStep1',
+});
 
 async function renderHome() {
   const utils = renderWithStack('Home', { screens: targets });

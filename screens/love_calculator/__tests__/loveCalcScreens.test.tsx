@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import { logLines } from '../../../services/log';
@@ -10,15 +10,13 @@ import {
   flush,
   renderWithStack,
   stackNames,
+  standIns,
 } from '../../../test-utils/renderWithStack';
 import { QuestionBank } from '../questionBank';
 import { setRandomSource } from '../questionnaire';
 
 // Stand-ins for the screens the love test hands over to.
-const screens = {
-  Home: () => <Text>home</Text>,
-  FindMyAdvisor: () => <Text>find my advisor</Text>,
-};
+const screens = standIns({ Home: 'home', FindMyAdvisor: 'find my advisor' });
 
 // Always drawing the first index left gives bank entries 1 to 7 in order; entry 3 is reversed.
 const FIRST_SEVEN = QuestionBank.slice(0, 7).map((q) => q.question);

@@ -1,7 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation';
 import { retrieveItem, storeItem } from '../../../services/localStore';
 import {
   currentRoute,
@@ -9,16 +8,13 @@ import {
   flush,
   renderWithStack,
   stackNames,
+  standIns,
 } from '../../../test-utils/renderWithStack';
 
-const standIns = {
-  Home: () => <Text>home</Text>,
-  PsychicList: () => <Text>advisor list</Text>,
-};
+const screens = standIns({ Home: 'home', PsychicList: 'advisor list' });
 
 async function openPopupOverHome() {
-  renderWithStack('Home', { screens: standIns });
-  act(() => navigationRef.navigate('PopupScreen'));
+  renderWithStack('PopupScreen', { below: 'Home', screens });
   await flush();
 }
 

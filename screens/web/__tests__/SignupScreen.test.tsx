@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { FINISH_GRACE_MS } from '../../../platform/WebView.native';
@@ -16,8 +15,10 @@ import {
   currentRoute,
   fake,
   flush,
+  putStored,
   renderWithStack,
   stackNames,
+  standIns,
 } from '../../../test-utils/renderWithStack';
 import { hideGoogleLogin, hideGPayButton } from '../hidingScripts';
 
@@ -25,14 +26,10 @@ const S = Endpoints.ServiceSiteBase;
 const P = Endpoints.PaymentSiteBase;
 const SIGN_UP = `${S}/pages/registration/sign-up.aspx?BanID=2200171`;
 
-const standIns = { Home: () => <Text>home</Text> };
-
 /** Opens the screen as the welcome screen does: it replaced itself, so nothing is below. */
 async function openSignup(store: Record<string, unknown> = { displayUrl: SIGN_UP }) {
-  for (const [key, value] of Object.entries(store)) {
-    fake().storeData.set(key, JSON.stringify(value));
-  }
-  renderWithStack('SignupScreen', { screens: standIns });
+  putStored(store);
+  renderWithStack('SignupScreen', { screens: standIns({ Home: 'home' }) });
   await flush();
 }
 

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
-import { useStack } from '../../../app/navigation';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
@@ -19,8 +17,10 @@ import {
   currentRoute,
   fake,
   flush,
+  putStored,
   renderWithStack,
   stackNames,
+  standIns,
 } from '../../../test-utils/renderWithStack';
 import { CAMPAIGN_QUERY } from '../chatLogic';
 import { hidingScripts, type HidingScriptName } from '../hidingScripts';
@@ -29,16 +29,6 @@ import { chatScreenType } from '../StartChat';
 const S = Endpoints.ServiceSiteBase;
 const P = Endpoints.PaymentSiteBase;
 const CONTACT = `${S}/pages/live-contact.aspx?ExpID=42&BanID=2200171`;
-
-function Details() {
-  const stack = useStack();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => stack.navigate('StartChat')}>
-      <Text>details</Text>
-    </Pressable>
-  );
-}
-const standIns = { PsychicDetails: Details, Home: () => <Text>home</Text> };
 
 const advisor = { id: 42, title: 'Mystic Mae', contactLive: CONTACT };
 const androidParams = {
@@ -52,12 +42,11 @@ const androidParams = {
 
 /** Opens the chat from a details screen with the given store, as JSON-encoded texts. */
 async function openChat(store: Record<string, unknown> = {}) {
-  const all = { iosRemoteParams: androidParams, selectedPsychic: advisor, ...store };
-  for (const [key, value] of Object.entries(all)) {
-    if (value !== undefined) fake().storeData.set(key, JSON.stringify(value));
-  }
-  renderWithStack('PsychicDetails', { screens: standIns });
-  fireEvent.press(screen.getByText('details'));
+  putStored({ iosRemoteParams: androidParams, selectedPsychic: advisor, ...store });
+  renderWithStack('StartChat', {
+    below: 'PsychicDetails',
+    screens: standIns({ PsychicDetails: 'details', Home: 'home' }),
+  });
   await flush();
 }
 

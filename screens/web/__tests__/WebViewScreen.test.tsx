@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
-import { useStack } from '../../../app/navigation';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import {
   injectedScripts,
@@ -14,25 +12,17 @@ import {
   currentRoute,
   fake,
   flush,
+  putStored,
   renderWithStack,
   stackNames,
+  standIns,
 } from '../../../test-utils/renderWithStack';
 
 const PROMO = `${Endpoints.ServiceSiteBase}/pages/promotion.aspx?code=SPRING`;
 
-function Below() {
-  const stack = useStack();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => stack.navigate('WebViewScreen')}>
-      <Text>below</Text>
-    </Pressable>
-  );
-}
-
 async function openPromotion(store: { redirectTo?: unknown } = { redirectTo: PROMO }) {
-  if ('redirectTo' in store) fake().storeData.set('redirectTo', JSON.stringify(store.redirectTo));
-  renderWithStack('Home', { screens: { Home: Below } });
-  fireEvent.press(screen.getByText('below'));
+  putStored(store);
+  renderWithStack('WebViewScreen', { below: 'Home', screens: standIns({ Home: 'below' }) });
   await flush();
 }
 

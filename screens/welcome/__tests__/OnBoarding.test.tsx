@@ -9,15 +9,16 @@ import { Endpoints } from '../../../services/endpoints';
 import { storeSettled } from '../../../services/localStore';
 import { logLines } from '../../../services/log';
 import {
+  blankScreens,
   currentRoute,
   fake,
   flush,
+  putStored,
   renderWithStack,
   stackNames,
 } from '../../../test-utils/renderWithStack';
-import { putStored, reply, serveFetch, stored } from '../testSupport';
+import { reply, serveFetch, stored } from '../testSupport';
 
-const Elsewhere = () => null;
 const others: RouteName[] = [
   'Home',
   'SignupScreen',
@@ -26,7 +27,7 @@ const others: RouteName[] = [
   'WebViewScreen',
   'LoveCalc_Step1',
 ];
-const screens = Object.fromEntries(others.map((r) => [r, Elsewhere]));
+const screens = blankScreens(others);
 
 let fetchMock: ReturnType<typeof serveFetch>;
 

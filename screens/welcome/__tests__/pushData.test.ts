@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import { storeSettled } from '../../../services/localStore';
-import { fake } from '../../../test-utils/renderWithStack';
+import { fake, putStored } from '../../../test-utils/renderWithStack';
 import { isNumeric, redirectOnNotification } from '../notifications';
-import { putStored, recordingStack, stored } from '../testSupport';
+import { recordingStack, stored } from '../testSupport';
 import { createWelcomeScreen } from '../welcomeState';
 
 describe('isNumeric', () => {

@@ -5,13 +5,15 @@ import { useStack, type Stack } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routes';
 import { storeSettled } from '../../../services/localStore';
 import {
+  blankScreens,
   currentRoute,
   fake,
+  putStored,
   renderWithStack,
   stackNames,
 } from '../../../test-utils/renderWithStack';
 import { redirectOnNotification } from '../notifications';
-import { putStored, stored } from '../testSupport';
+import { stored } from '../testSupport';
 import { createWelcomeScreen, type WelcomeScreen } from '../welcomeState';
 
 // The routing runs against the real stack: the welcome stand-in hands out its own moves.
@@ -23,7 +25,6 @@ function WelcomeStandIn() {
   }, [stack]);
   return null;
 }
-const Elsewhere = () => null;
 const routes: RouteName[] = [
   'Home',
   'PsychicList',
@@ -33,10 +34,7 @@ const routes: RouteName[] = [
   'GetTips',
   'CheatingStep1',
 ];
-const screens = Object.fromEntries([
-  ['OnBoarding', WelcomeStandIn],
-  ...routes.map((r) => [r, Elsewhere]),
-]);
+const screens = { ...blankScreens(routes), OnBoarding: WelcomeStandIn };
 
 const plan = [
   { duration: 24, message_android: 'Take the love test', redirect_to: 'love_tool' },

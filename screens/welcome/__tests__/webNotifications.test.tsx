@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setPlatform } from '../../../platform';
 import { createWebPlatform } from '../../../platform/web';
 import { storeSettled } from '../../../services/localStore';
+import { putStored } from '../../../test-utils/renderWithStack';
 import { NotificationBanner } from '../NotificationBanner';
 import { setupNotifications } from '../notifications';
-import { putStored, recordingStack } from '../testSupport';
+import { recordingStack } from '../testSupport';
 import { createWelcomeScreen } from '../welcomeState';
 
 // The stand-in service's push stream, driven by the test.
