@@ -1,14 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '../app/constants';
 import { useStack } from '../app/navigation';
 import { platform } from '../platform';
 import { Drawer } from './Drawer';
 import { useDrawer } from './drawerMotion';
-import { Fonts } from './Fonts';
 import { displayMenuOrBackButton } from './headerLogic';
 import { BackArrow, IconButton } from './IconButton';
 import { Palette } from './Palette';
+import { TopRowTitle } from './TopRowTitle';
 
 export { displayMenuOrBackButton } from './headerLogic';
 
@@ -51,9 +50,7 @@ export function Header(props: HeaderProps) {
         />
       ) : null}
       {left === 'back' ? <BackArrow onPress={goBack} /> : null}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {props.title ?? AppConstants.appTitle}
-      </Text>
+      <TopRowTitle title={props.title} />
       {left !== 'none' ? <View style={styles.square} /> : null}
       <Drawer visible={drawerVisible} x={drawerX} onHide={hideDrawer} />
     </View>
@@ -67,14 +64,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     minHeight: 50,
     backgroundColor: Palette.white,
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: Palette.black,
-    fontFamily: Fonts.semiBold,
-    fontSize: 20,
-    marginHorizontal: 8,
   },
   square: { width: SIDE, height: SIDE, backgroundColor: Palette.white },
 });

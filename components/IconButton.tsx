@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { Images, type ImageName } from '../images';
 
-/** A small picture that acts as a button; the box is 30 by 30 whatever the picture's size. */
+/** A small picture that acts as a button; the box is 30 by 30 (unless `style` sizes it). */
 export function IconButton(props: {
   picture: ImageName;
   size: number;
@@ -18,7 +18,11 @@ export function IconButton(props: {
       hitSlop={12}
       style={[styles.box, props.style]}
     >
-      <Image source={Images[props.picture]} style={{ width: props.size, height: props.size }} />
+      <Image
+        source={Images[props.picture]}
+        style={{ width: props.size, height: props.size }}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }

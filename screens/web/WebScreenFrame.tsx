@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConstants } from '../../app/constants';
-import { Fonts } from '../../components/Fonts';
+import { BackArrow, IconButton } from '../../components/IconButton';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Palette } from '../../components/Palette';
-import { Images } from '../../images';
+import { TopRowTitle } from '../../components/TopRowTitle';
 
 export interface WebScreenFrameProps {
   /** Left out on a screen without a back control: the place stays empty. */
@@ -23,42 +22,19 @@ export function WebScreenFrame({ onBack, onLogo, isLoading, children }: WebScree
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.row}>
-        {onBack ? (
-          <RowButton label="Back" onPress={onBack} image={Images.back_arrow} size={25} />
-        ) : (
-          <View style={styles.side} />
-        )}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {AppConstants.appTitle}
-        </Text>
-        <RowButton label="Home" onPress={onLogo} image={Images.logo} size={SIDE} />
+        {onBack ? <BackArrow onPress={onBack} style={styles.side} /> : <View style={styles.side} />}
+        <TopRowTitle />
+        <IconButton
+          picture="logo"
+          size={SIDE}
+          accessibilityLabel="Home"
+          onPress={onLogo}
+          style={styles.side}
+        />
       </View>
       <View style={styles.page}>{children}</View>
       <LoadingDialog visible={isLoading} text="Loading..." />
     </SafeAreaView>
-  );
-}
-
-function RowButton(props: {
-  label: string;
-  onPress: () => void;
-  image: ImageSourcePropType;
-  size: number;
-}) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={12}
-      style={styles.side}
-    >
-      <Image
-        source={props.image}
-        style={{ width: props.size, height: props.size }}
-        resizeMode="contain"
-      />
-    </Pressable>
   );
 }
 
@@ -74,13 +50,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.separatorGrey,
   },
   side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: Palette.black,
-    fontFamily: Fonts.semiBold,
-    fontSize: 20,
-    marginHorizontal: 8,
-  },
   page: { flex: 1 },
 });

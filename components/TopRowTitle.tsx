@@ -1,0 +1,25 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppConstants } from '../app/constants';
+import { Fonts } from './Fonts';
+import { Palette } from './Palette';
+
+/** The middle of a top row: one line, the app's name unless a title is given. */
+export function TopRowTitle({ title }: { title?: string }) {
+  return (
+    <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {title ?? AppConstants.appTitle}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.black,
+    fontFamily: Fonts.semiBold,
+    fontSize: 20,
+    marginHorizontal: 8,
+  },
+});
