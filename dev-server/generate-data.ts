@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { seededRandom } from '../screens/love_calculator/seededRandom';
 import { avatarPath } from './avatars';
 import {
   DATA_FILES,
@@ -38,18 +39,6 @@ export const REVIEW_COUNT_ADVISORS = [
 ] as const;
 
 export type Random = () => number;
-
-/** mulberry32: small, fast and the same on every machine. */
-export function seededRandom(seed: number): Random {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function pick<T>(rnd: Random, items: readonly T[]): T {
   const item = items[Math.floor(rnd() * items.length)];

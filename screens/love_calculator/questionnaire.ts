@@ -18,18 +18,6 @@ export function setRandomSource(source: RandomSource = Math.random): void {
   randomSource = source;
 }
 
-/** A small seeded generator (mulberry32), for reproducible draws. */
-export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * `count` distinct bank indices in display order, each run afresh. Drawing from the indices not
  * yet taken gives the same odds as drawing again on a repeat, but always ends after `count` draws,

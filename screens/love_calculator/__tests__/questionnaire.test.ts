@@ -7,12 +7,12 @@ import {
   newRun,
   questionnaireReducer,
   scoreOf,
-  seededRandom,
   selectQuestionsFromList,
   startQuestionnaire,
   type QuestionnaireAction,
   type QuestionnaireState,
 } from '../questionnaire';
+import { seededRandom } from '../seededRandom';
 
 const reversedIdx = QuestionBank.flatMap((q, i) => (q.Yes === '1' ? [i] : []));
 const normalIdx = QuestionBank.flatMap((q, i) => (q.Yes === '3' ? [i] : []));
