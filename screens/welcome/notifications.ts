@@ -50,13 +50,16 @@ export function setupNotifications(w: WelcomeScreen): void {
   createNotificationListeners(w);
 }
 
+/** A permission call that fails counts as a refusal, with a log line saying which. */
+function refusedOnFailure(answer: Promise<boolean>, what: string): Promise<boolean> {
+  return answer.catch((error: unknown) => {
+    log(what + ' failed: ' + errorText(error));
+    return false;
+  });
+}
+
 export async function checkFirebasePermission(w: WelcomeScreen): Promise<void> {
-  const allowed = await platform()
-    .messaging.hasPermission()
-    .catch((error: unknown) => {
-      log('Permission check failed: ' + errorText(error));
-      return false;
-    });
+  const allowed = await refusedOnFailure(platform().messaging.hasPermission(), 'Permission check');
   if (allowed) {
     log('Permission granted');
     await getToken(w);
@@ -67,12 +70,10 @@ export async function checkFirebasePermission(w: WelcomeScreen): Promise<void> {
 }
 
 export async function requestFirebasePermission(w: WelcomeScreen): Promise<void> {
-  const granted = await platform()
-    .messaging.requestPermission()
-    .catch((error: unknown) => {
-      log('Permission request failed: ' + errorText(error));
-      return false;
-    });
+  const granted = await refusedOnFailure(
+    platform().messaging.requestPermission(),
+    'Permission request',
+  );
   if (granted) await getToken(w);
   else log('permission rejected');
 }

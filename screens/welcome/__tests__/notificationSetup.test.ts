@@ -133,6 +133,28 @@ describe('the set-up chain', () => {
     expect(fake().storeData.has('fcmToken')).toBe(false);
   });
 
+  it.each([
+    ['check', 'hasPermission', 'Permission check failed: messaging unavailable', true],
+    ['request', 'requestPermission', 'Permission request failed: messaging unavailable', false],
+  ] as const)(
+    'takes a failing permission %s for a refusal and logs it',
+    async (_c, call, line, tokenStored) => {
+      serveFile(threeEntries);
+      const p = createFakePlatform();
+      p.fake.permission = false;
+      p.messaging[call] = async () => {
+        throw new Error('messaging unavailable');
+      };
+      setPlatform(p);
+      await checkFirebasePermission(createWelcomeScreen(recordingStack()));
+      await storeSettled();
+      expect(logLines()).toContain(line);
+      // A failed check still asks; a failed request ends the chain before the token.
+      expect(logLines()).toContain('Request Permission');
+      expect(fake().storeData.has('fcmToken')).toBe(tokenStored);
+    },
+  );
+
   it('does not ask for a token again once one is stored', async () => {
     putStored({ fcmToken: 'kept' });
     const fetchMock = serveFile(threeEntries);
