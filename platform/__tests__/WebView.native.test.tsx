@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { clearLog, logLines } from '../../services/log';
+import { recordReports } from '../../test-utils/webViewReports';
 import { WebView } from '../WebView.native';
 import {
   askToOpen,
@@ -17,22 +18,10 @@ import type { WebViewHandle, WebViewProps } from '../webViewTypes';
 
 const PAGE = 'https://m.orvanta.test/pages/sign-in.aspx';
 
-// Every report as one line, in the order the screen receives them.
 function renderRecording(props: Partial<WebViewProps> = {}) {
-  const reports: string[] = [];
+  const { reports, props: recording } = recordReports();
   const ref = createRef<WebViewHandle>();
-  render(
-    <WebView
-      ref={ref}
-      source={PAGE}
-      onLoadStart={(p) => reports.push(`start ${p.url}`)}
-      onLoad={(p) => reports.push(`success ${p.url}`)}
-      onLoadEnd={(p) => reports.push(`end ${p.url}`)}
-      onError={(f) => reports.push(`failure ${f.url}${f.statusCode ? ' ' + f.statusCode : ''}`)}
-      onNavigationStateChange={(s) => reports.push(`nav ${s.url}${s.loading ? ' loading' : ''}`)}
-      {...props}
-    />,
-  );
+  render(<WebView ref={ref} source={PAGE} {...recording} {...props} />);
   return { reports, ref };
 }
 

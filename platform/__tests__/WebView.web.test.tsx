@@ -3,6 +3,7 @@ import { createRef, type ReactElement } from 'react';
 
 import { Endpoints } from '../../services/endpoints';
 import { clearLog, logLines } from '../../services/log';
+import { recordReports } from '../../test-utils/webViewReports';
 import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, WebView } from '../WebView.web';
 import type { WebViewHandle } from '../webViewTypes';
 
@@ -28,20 +29,11 @@ function fakeFrame() {
 
 function renderFrame(source = ENTRY) {
   const frame = fakeFrame();
-  const reports: string[] = [];
+  const { reports, props: recording } = recordReports();
   const ref = createRef<WebViewHandle>();
-  render(
-    <WebView
-      ref={ref}
-      source={source}
-      onLoadStart={(p) => reports.push(`start ${p.url}`)}
-      onLoad={(p) => reports.push(`success ${p.url}`)}
-      onLoadEnd={(p) => reports.push(`end ${p.url}`)}
-      onError={(f) => reports.push(`failure ${f.url}${f.statusCode ? ' ' + f.statusCode : ''}`)}
-      onNavigationStateChange={(s) => reports.push(`nav ${s.url}${s.loading ? ' loading' : ''}`)}
-    />,
-    { createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null) },
-  );
+  render(<WebView ref={ref} source={source} {...recording} />, {
+    createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
+  });
   const post = (data: object, origin: string, source: unknown = frame.contentWindow) =>
     act(() => {
       windowEvents.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
