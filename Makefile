@@ -34,4 +34,8 @@ service: install
 android: install
 	node --import tsx --test scripts/*.test.ts
 
-test: typecheck lint unit service android
+# The browser journeys, in Debian's Chromium, against a fresh web build.
+e2e: web
+	npx playwright test
+
+test: typecheck lint unit service android e2e

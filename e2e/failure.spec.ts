@@ -1,0 +1,65 @@
+// The service goes away mid-journey: the screens that fetch say so and stay usable,
+// and once it is back, acting again works.
+import {
+  advisorRows,
+  expect,
+  listLoaded,
+  networkToast,
+  openApp,
+  pastSplash,
+  signInBefore,
+  test,
+} from './fixtures';
+
+const TOAST_MS = 2000;
+
+test('with the service stopped the advisor list and details show the toast, and work again once it is back', async ({
+  page,
+  service,
+}) => {
+  await signInBefore(page);
+  await openApp(page, service);
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Single & Dating', exact: true }).click();
+  await page.getByRole('button', { name: 'Take Me to a Love Psychic' }).click();
+  const findExpert = page.getByRole('button', { name: 'Find My Love Expert' });
+  const noAdvisors = page.getByText('No advisors found!');
+
+  await service.stop();
+  await findExpert.click();
+  await listLoaded(page);
+  await expect(networkToast(page)).toBeVisible();
+  await expect(noAdvisors).toBeVisible();
+  await page.getByLabel('Search advisors by name').fill('a');
+  await expect(noAdvisors).toBeVisible();
+  await page.clock.fastForward(TOAST_MS);
+  await expect(networkToast(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await service.restart();
+  await findExpert.click();
+  await listLoaded(page);
+  await expect(advisorRows(page).first()).toBeVisible();
+  await expect(networkToast(page)).toHaveCount(0);
+
+  await service.stop();
+  const row = (await advisorRows(page).first().getAttribute('aria-label'))!;
+  const name = row.slice(0, row.lastIndexOf(', $'));
+  await advisorRows(page).first().click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(networkToast(page)).toBeVisible();
+  await expect(page.getByText('Loading ...')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Get More Reviews' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Talk to a Love Psychic' })).toBeVisible();
+  await page.clock.fastForward(TOAST_MS);
+  await expect(networkToast(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(advisorRows(page).first()).toHaveAccessibleName(row);
+
+  await service.restart();
+  await advisorRows(page).first().click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get More Reviews' })).toBeVisible();
+  await expect(page.getByText(/:$/).filter({ visible: true }).first()).toBeVisible();
+  await expect(networkToast(page)).toHaveCount(0);
+});

@@ -1,0 +1,123 @@
+// Starting the app: the first start of a new user, through the service's sign-up to Home,
+// and a later start of a user who has signed in.
+import type { Page } from '@playwright/test';
+
+import {
+  createAccount,
+  expect,
+  hidden,
+  homeScreen,
+  openApp,
+  pastSplash,
+  reopenApp,
+  SERVICE_HEADER,
+  shown,
+  signInBefore,
+  splashPicture,
+  test,
+  webView,
+} from './fixtures';
+
+const HOUR_MS = 3_600_000;
+
+/** A finger drawn across the pager, right to left ('next') or left to right ('previous'). */
+async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
+  const box = (await page.getByText(/^Are You a Match Made in Heaven/).boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const [from, end] = to === 'next' ? [340, 40] : [40, 340];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', from + ((end - from) * step) / 10);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const progress = (page: Page) => page.getByRole('img', { name: /^Page \d of 3$/ });
+
+test('a new user sees the splash, swipes the pages, signs up and lands on Home', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await expect(splashPicture(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeHidden();
+
+  await pastSplash(page);
+  await expect(splashPicture(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Sorellin' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  // No progress picture until the pager has reported a page.
+  await expect(progress(page)).toHaveCount(0);
+  await swipe(page, 'next');
+  await expect(progress(page)).toHaveAccessibleName('Page 2 of 3');
+  await expect(page.getByText(/^Simply Write Your Names/)).toBeInViewport();
+  await swipe(page, 'next');
+  await expect(progress(page)).toHaveAccessibleName('Page 3 of 3');
+  await expect(page.getByText(/^Talk to a Love Psychic for Further Insights/)).toBeInViewport();
+  await swipe(page, 'previous');
+  await expect(progress(page)).toHaveAccessibleName('Page 2 of 3');
+
+  // The start set up the notification plan from the definitions file: three, once.
+  const now = await page.evaluate(() => Date.now());
+  await expect
+    .poll(() => service.scheduled().then((p) => p.map((n) => n.id)))
+    .toEqual(['notification_24', 'notification_72', 'notification_168']);
+  for (const [i, hours] of [24, 72, 168].entries()) {
+    const due = (await service.scheduled())[i]!.fireDate - now;
+    expect(Math.abs(due - hours * HOUR_MS)).toBeLessThan(60_000);
+  }
+
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  const frame = webView(page);
+  await expect(frame.getByRole('heading', { name: 'Create your free account' })).toBeVisible();
+  // With the shipped flags Google sign-in is hidden; this screen leaves the rest alone.
+  await hidden(frame, '#GoogleConnect');
+  await shown(frame, SERVICE_HEADER);
+  await shown(frame, '#facebookHolder');
+  await createAccount(frame, 'Rosa');
+
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect
+    .poll(() => service.eventNames())
+    .toEqual(['OnBoarding_Start', 'Complete_Registration']);
+  expect(await page.evaluate(() => localStorage.getItem('loginComplete'))).toBe('"true"');
+
+  // The next start downloads the definitions again but schedules nothing, and goes Home.
+  const definitions = page.waitForResponse((r) => r.url().includes('/storage/Notifications.json'));
+  await reopenApp(page, service);
+  await definitions;
+  await pastSplash(page);
+  await expect(homeScreen(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await service.scheduled()).toHaveLength(3);
+});
+
+test('a user who signed in before sees the splash, then Home, and back does not return to the welcome screen', async ({
+  page,
+  service,
+}) => {
+  await signInBefore(page);
+  await openApp(page, service);
+  await expect(splashPicture(page)).toBeVisible();
+  await pastSplash(page);
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(
+    page.getByText("Use our love calculator to find out if you've met your match!"),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toHaveCount(0);
+
+  // Home took the welcome screen's place and the app keeps no browser history of its own:
+  // back leaves the app, as the phone's back does on its first screen.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+  await expect(page.getByText(/^Are You a Match Made in Heaven/)).toHaveCount(0);
+  expect(await service.eventNames()).toEqual([]);
+});

@@ -1,0 +1,74 @@
+// Each topic guide from its Home tile to the advisors of its topic.
+import {
+  advisorRows,
+  categoryRequest,
+  expect,
+  homeScreen,
+  listLoaded,
+  openApp,
+  pastSplash,
+  signInBefore,
+  test,
+} from './fixtures';
+
+const guides = [
+  {
+    tile: 'Single & Dating',
+    steps: [
+      {
+        heading: 'Ready to Get the Best Love & Relationship Tips?',
+        press: 'Take Me to a Love Psychic',
+      },
+    ],
+    events: ['Single_Dating', 'Dating_CTA'],
+    category: '1560',
+  },
+  {
+    tile: 'Divorce & Breakup',
+    steps: [
+      { heading: 'Divorce & Breakups Are a Sensitive Situation', press: 'After' },
+      { heading: 'OK, Have You Received Help Before?', press: 'No' },
+    ],
+    events: ['Divorce_Breakups', 'After_Divorce'],
+    category: '1417',
+  },
+  {
+    tile: 'Cheating & Infidelity',
+    steps: [
+      { heading: 'Cheating is a Complicated Situation', press: 'My Partner is Cheating' },
+      { heading: 'OK, Have You Ever Talked About This with Someone Before?', press: 'Yes' },
+    ],
+    events: ['Cheating', 'Partner_Cheat'],
+    category: '1533',
+  },
+];
+
+for (const guide of guides) {
+  test(`the ${guide.tile} guide leads to the advisors of category ${guide.category}`, async ({
+    page,
+    service,
+  }) => {
+    await signInBefore(page);
+    await openApp(page, service);
+    await pastSplash(page);
+    await expect(homeScreen(page)).toBeVisible();
+
+    await page.getByRole('button', { name: guide.tile, exact: true }).click();
+    for (const step of guide.steps) {
+      await expect(page.getByRole('heading', { name: step.heading })).toBeVisible();
+      await page.getByRole('button', { name: step.press, exact: true }).click();
+    }
+    // No names were entered on this road.
+    await expect(page.getByRole('heading', { name: 'Thanks ,' })).toBeVisible();
+    const request = categoryRequest(page);
+    await page.getByRole('button', { name: 'Find My Love Expert' }).click();
+    await listLoaded(page);
+
+    const url = await request;
+    expect(url.pathname).toBe(`/experts.svc/1.1/categories/${guide.category}/json`);
+    expect(url.searchParams.get('banner')).toBe('2200171');
+    await expect(advisorRows(page).first()).toBeVisible();
+    await expect(page.getByLabel('Search advisors by name')).toBeVisible();
+    await expect.poll(() => service.eventNames()).toEqual(guide.events);
+  });
+}
