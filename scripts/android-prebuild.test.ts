@@ -1,20 +1,12 @@
 // Generates the Android project into a temporary copy and checks what the phone build will declare.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-const root = join(__dirname, '..');
+import { copyWorkTree } from './workCopy';
+
 let work = '';
 let mainManifest = '';
 let debugManifest = '';
@@ -22,27 +14,7 @@ let mainActivity = '';
 let strings = '';
 
 before(() => {
-  work = mkdtempSync(join(tmpdir(), 'sorellin-prebuild-'));
-  const files = execFileSync(
-    'git',
-    ['ls-files', '--cached', '--others', '--exclude-standard', '-z'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-    },
-  )
-    .split('\0')
-    .filter((f) => f !== '' && !f.startsWith('dev-server/data/'));
-  for (const file of files) {
-    const to = join(work, file);
-    mkdirSync(dirname(to), { recursive: true });
-    try {
-      cpSync(join(root, file), to);
-    } catch {
-      // a file deleted in the work tree but not yet in git
-    }
-  }
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  work = copyWorkTree('sorellin-prebuild-');
   // A stand-in Firebase project file: the real one is supplied per deployment.
   writeFileSync(
     join(work, 'google-services.json'),

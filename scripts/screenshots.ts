@@ -1,23 +1,15 @@
 // Pictures of Home, the open drawer and the About page from the web build, for looking at the
 // layout: `npx tsx scripts/screenshots.ts`. Writes PNGs into screenshots/ (not committed).
-import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { startServer } from '../dev-server/server';
+import { copyWorkTree, repoRoot as root } from './workCopy';
 
-const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'screenshots');
 const viewport = { width: 390, height: 844 };
 
@@ -31,17 +23,8 @@ function exportWebBuild(dir: string, from = root): void {
 
 // No screen moves to AboutUs, so its picture comes from a copy of the app that starts there.
 function exportStartingOnAboutUs(dir: string): void {
-  const copy = mkdtempSync(path.join(tmpdir(), 'sorellin-about-'));
+  const copy = copyWorkTree('sorellin-about-');
   try {
-    const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
-      cwd: root,
-      encoding: 'utf8',
-    }).split('\0');
-    for (const file of files.filter((f) => f && !f.startsWith('dev-server/data/'))) {
-      mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
-      cpSync(path.join(root, file), path.join(copy, file));
-    }
-    symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
     const routes = path.join(copy, 'app/routes.ts');
     writeFileSync(
       routes,
