@@ -46,7 +46,7 @@ test('a promotion that starts the app of a signed-in user opens the discounted l
 
   const opening = { id: 'promo_1', data: { type: 'promo', banid: '123', rate: '70' } };
   const request = categoryRequest(page);
-  await reopenApp(page, service, '?notification=' + encodeURIComponent(JSON.stringify(opening)));
+  await reopenApp(page, '?notification=' + encodeURIComponent(JSON.stringify(opening)));
   await expect(page.getByLabel('Discount: 70% off')).toBeVisible();
   await listLoaded(page);
   const url = await request;
@@ -89,7 +89,7 @@ test('the popup opens once, 90 s after the start, over the screen then shown, an
   await expect(popup(page)).toHaveCount(0);
 
   // Nor on the next start.
-  await reopenApp(page, service);
+  await reopenApp(page);
   await pastSplash(page);
   await expect(homeScreen(page)).toBeVisible();
   await page.clock.fastForward(POPUP_MS);

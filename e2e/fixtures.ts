@@ -36,9 +36,11 @@ export async function openApp(page: Page, service: Service, query = ''): Promise
   await starting(page, () => page.goto(service.url + '/' + query));
 }
 
-/** Starts the app again in the same browser profile, as a user opening it another time. */
-export async function reopenApp(page: Page, service: Service, query = ''): Promise<void> {
-  await starting(page, () => page.goto(service.url + '/' + query));
+/** Starts the app again in the same browser profile: a reload, or its address with a query. */
+export async function reopenApp(page: Page, query?: string): Promise<void> {
+  await starting(page, () =>
+    query === undefined ? page.reload() : page.goto(new URL('/' + query, page.url()).href),
+  );
 }
 
 /** Ends the splash; the onboarding pages, built now, learn the service's category ids. */

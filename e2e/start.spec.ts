@@ -92,7 +92,7 @@ test('a new user sees the splash, swipes the pages, signs up and lands on Home',
 
   // The next start downloads the definitions again but schedules nothing, and goes Home.
   const definitions = page.waitForResponse((r) => r.url().includes('/storage/Notifications.json'));
-  await reopenApp(page, service);
+  await reopenApp(page);
   await definitions;
   await pastSplash(page);
   await expect(homeScreen(page)).toBeVisible();
