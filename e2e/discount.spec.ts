@@ -4,16 +4,14 @@ import type { Page } from '@playwright/test';
 
 import {
   advisorRows,
-  categoryRequest,
   expect,
   homeScreen,
-  listLoaded,
-  openApp,
+  openAdvisorList,
   pastSplash,
   POPUP_MS,
   reopenApp,
-  signInBefore,
   SPLASH_MS,
+  startSignedIn,
   test,
 } from './fixtures';
 
@@ -39,17 +37,14 @@ test('a promotion that starts the app of a signed-in user opens the discounted l
   service,
 }) => {
   // A user who has been to the Love & Relationships advisors before.
-  await signInBefore(page, 'LoveRelationships');
-  await openApp(page, service);
-  await pastSplash(page);
-  await expect(homeScreen(page)).toBeVisible();
+  await startSignedIn(page, service, 'LoveRelationships');
 
   const opening = { id: 'promo_1', data: { type: 'promo', banid: '123', rate: '70' } };
-  const request = categoryRequest(page);
-  await reopenApp(page, '?notification=' + encodeURIComponent(JSON.stringify(opening)));
-  await expect(page.getByLabel('Discount: 70% off')).toBeVisible();
-  await listLoaded(page);
-  const url = await request;
+  const url = await openAdvisorList(page, async () => {
+    await reopenApp(page, '?notification=' + encodeURIComponent(JSON.stringify(opening)));
+    // Straight to the list, during the splash.
+    await expect(page.getByLabel('Discount: 70% off')).toBeVisible();
+  });
   expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
   expect(url.search).toBe('?banner=123&count=300');
   await expectDiscountedList(page, '70', '$0.60');
@@ -64,9 +59,7 @@ test('the popup opens once, 90 s after the start, over the screen then shown, an
   page,
   service,
 }) => {
-  await signInBefore(page);
-  await openApp(page, service);
-  await pastSplash(page);
+  await startSignedIn(page, service);
   await homeScreen(page).click();
   const names = page.getByRole('heading', { name: "Hi! Let's Get Started!" });
   await expect(names).toBeVisible();
@@ -74,10 +67,9 @@ test('the popup opens once, 90 s after the start, over the screen then shown, an
   await page.clock.fastForward(POPUP_MS - SPLASH_MS);
   await expect(popup(page)).toBeVisible();
   await expect(page.getByText('RELATIONSHIP MISTAKES!')).toBeVisible();
-  const request = categoryRequest(page);
-  await page.getByRole('button', { name: 'Gain Calrity About Love' }).click();
-  await listLoaded(page);
-  const url = await request;
+  const url = await openAdvisorList(page, () =>
+    page.getByRole('button', { name: 'Gain Calrity About Love' }).click(),
+  );
   expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
   expect(url.search).toBe('?banner=2218765&count=300');
   await expectDiscountedList(page, '70', '$0.60');

@@ -1,15 +1,6 @@
 // The service goes away mid-journey: the screens that fetch say so and stay usable,
 // and once it is back, acting again works.
-import {
-  advisorRows,
-  expect,
-  listLoaded,
-  networkToast,
-  openApp,
-  pastSplash,
-  signInBefore,
-  test,
-} from './fixtures';
+import { advisorRows, expect, listLoaded, networkToast, startSignedIn, test } from './fixtures';
 
 const TOAST_MS = 2000;
 
@@ -17,9 +8,7 @@ test('with the service stopped the advisor list and details show the toast, and 
   page,
   service,
 }) => {
-  await signInBefore(page);
-  await openApp(page, service);
-  await pastSplash(page);
+  await startSignedIn(page, service);
   await page.getByRole('button', { name: 'Single & Dating', exact: true }).click();
   await page.getByRole('button', { name: 'Take Me to a Love Psychic' }).click();
   const findExpert = page.getByRole('button', { name: 'Find My Love Expert' });

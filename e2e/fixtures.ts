@@ -68,6 +68,14 @@ export async function signInBefore(page: Page, topic?: string): Promise<void> {
 
 export const homeScreen = (page: Page) => page.getByRole('button', { name: 'Start The Love Test' });
 
+/** A start of a user who signed in before, past the splash to Home. */
+export async function startSignedIn(page: Page, service: Service, topic?: string): Promise<void> {
+  await signInBefore(page, topic);
+  await openApp(page, service);
+  await pastSplash(page);
+  await expect(homeScreen(page)).toBeVisible();
+}
+
 /** The embedded web view. */
 export const webView = (page: Page): FrameLocator => page.frameLocator('iframe');
 
@@ -91,19 +99,22 @@ export async function createAccount(frame: FrameLocator, nickname: string): Prom
 /** Rows of the advisor list: each names the advisor and the price per minute. */
 export const advisorRows = (page: Page) => page.getByRole('button', { name: / per minute$/ });
 
-/** The advisor list's category request, watched from now on. */
-export function categoryRequest(page: Page): Promise<URL> {
-  return page
-    .waitForRequest((r) => /\/experts\.svc\/1\.1\/categories\/[^/]+\/json/.test(r.url()))
-    .then((r) => new URL(r.url()));
-}
-
 /** On the advisor list, just opened: its 2 s wait skipped, the list shown. */
 export async function listLoaded(page: Page): Promise<void> {
   const finding = page.getByText('Finding Advisors...');
   await expect(finding).toBeVisible();
   await page.clock.fastForward(LIST_DELAY_MS);
   await expect(finding).toBeHidden();
+}
+
+/** Does what opens the advisor list, lets it load, and gives the catalogue address it asked. */
+export async function openAdvisorList(page: Page, open: () => Promise<void>): Promise<URL> {
+  const request = page.waitForRequest((r) =>
+    /\/experts\.svc\/1\.1\/categories\/[^/]+\/json/.test(r.url()),
+  );
+  await open();
+  await listLoaded(page);
+  return new URL((await request).url());
 }
 
 /** The failure toast of the screens that fetch. */

@@ -2,24 +2,20 @@
 // the Love & Relationships advisors, an advisor's reviews, and the service's pages.
 import type { Page } from '@playwright/test';
 
-import { QuestionBank, type Answer } from '../screens/love_calculator/questionBank';
+import { ANSWERS, QuestionBank } from '../screens/love_calculator/questionBank';
 import {
   advisorRows,
-  categoryRequest,
   createAccount,
   expect,
   hidden,
   homeScreen,
-  listLoaded,
-  openApp,
-  pastSplash,
+  openAdvisorList,
   SERVICE_HEADER,
   shown,
-  signInBefore,
+  startSignedIn,
   test,
   webView,
 } from './fixtures';
-import type { Service } from './service';
 
 type Level = 'low' | 'medium' | 'high';
 
@@ -81,7 +77,7 @@ async function answerQuestions(page: Page, user: string, partner: string, level:
     }
     const entry = QuestionBank.find((q) => q.question.replace('#partnerName#', partner) === text);
     expect(entry, `a question of the bank: ${text}`).toBeDefined();
-    const answer = (['Yes', 'Maybe', 'No'] as Answer[]).find((a) => entry![a] === WEIGHT[level])!;
+    const answer = ANSWERS.find((a) => entry![a] === WEIGHT[level])!;
     await page.getByRole('button', { name: answer, exact: true }).click();
   }
   return asked;
@@ -100,13 +96,6 @@ async function takeTheTest(page: Page, user: string, partner: string, level: Lev
   await page.getByRole('button', { name: 'Take Me to the Results' }).click();
   await expect(page.getByRole('heading', { name: `${user} + ${partner} Match Is` })).toBeVisible();
   await expect(page.getByText(RESULT_TEXT[level](user, partner))).toBeVisible();
-}
-
-async function startSignedIn(page: Page, service: Service): Promise<void> {
-  await signInBefore(page);
-  await openApp(page, service);
-  await pastSplash(page);
-  await expect(homeScreen(page)).toBeVisible();
 }
 
 for (const level of ['low', 'medium'] as const) {
@@ -135,10 +124,9 @@ test('the love test leads through the advisors and the service pages to a chat',
   await page.getByRole('button', { name: 'Take Me to a Love Psychic' }).click();
   await expect(page.getByRole('heading', { name: 'Thanks Rosa,' })).toBeVisible();
   await expect(page.getByText('Ready To Choose An Expert?')).toBeVisible();
-  const request = categoryRequest(page);
-  await page.getByRole('button', { name: 'Find My Love Expert' }).click();
-  await listLoaded(page);
-  const url = await request;
+  const url = await openAdvisorList(page, () =>
+    page.getByRole('button', { name: 'Find My Love Expert' }).click(),
+  );
   expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
   expect(url.search).toBe('?banner=2200171&count=300');
   await expect(advisorRows(page).first()).toHaveAccessibleName('Joanna Starling, $1.99 per minute');

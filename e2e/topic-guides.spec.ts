@@ -1,15 +1,5 @@
 // Each topic guide from its Home tile to the advisors of its topic.
-import {
-  advisorRows,
-  categoryRequest,
-  expect,
-  homeScreen,
-  listLoaded,
-  openApp,
-  pastSplash,
-  signInBefore,
-  test,
-} from './fixtures';
+import { advisorRows, expect, openAdvisorList, startSignedIn, test } from './fixtures';
 
 const guides = [
   {
@@ -48,10 +38,7 @@ for (const guide of guides) {
     page,
     service,
   }) => {
-    await signInBefore(page);
-    await openApp(page, service);
-    await pastSplash(page);
-    await expect(homeScreen(page)).toBeVisible();
+    await startSignedIn(page, service);
 
     await page.getByRole('button', { name: guide.tile, exact: true }).click();
     for (const step of guide.steps) {
@@ -60,11 +47,9 @@ for (const guide of guides) {
     }
     // No names were entered on this road.
     await expect(page.getByRole('heading', { name: 'Thanks ,' })).toBeVisible();
-    const request = categoryRequest(page);
-    await page.getByRole('button', { name: 'Find My Love Expert' }).click();
-    await listLoaded(page);
-
-    const url = await request;
+    const url = await openAdvisorList(page, () =>
+      page.getByRole('button', { name: 'Find My Love Expert' }).click(),
+    );
     expect(url.pathname).toBe(`/experts.svc/1.1/categories/${guide.category}/json`);
     expect(url.searchParams.get('banner')).toBe('2200171');
     await expect(advisorRows(page).first()).toBeVisible();
