@@ -4,7 +4,14 @@ process.env.TZ = 'Europe/Berlin';
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dev-server/', '/e2e/', '/bench/', '/scripts/', '/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dev-server/',
+    '/e2e/',
+    '/bench/',
+    '/scripts/',
+    '/dist/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview))',
   ],
