@@ -1,5 +1,5 @@
-// The app's debug log: plain text lines. Kept in memory so tests can read them;
-// echoed to the console only in development builds. Never pass secrets here.
+// The app's debug log: plain text lines, printed in development builds and kept in
+// memory for tests. Never pass secrets here.
 
 const MAX_LINES = 500;
 const lines: string[] = [];
@@ -14,13 +14,17 @@ function format(part: unknown): string {
   }
 }
 
+// Tests read the lines; development builds print them; release builds skip the work.
+const keepLines = process.env.NODE_ENV === 'test';
+const toConsole = typeof __DEV__ !== 'undefined' && __DEV__ && !keepLines;
+
 function write(level: 'log' | 'error', parts: unknown[]): void {
+  if (!keepLines && !toConsole) return;
   const line = parts.map(format).join(' ');
+  if (toConsole) console[level](line);
+  if (!keepLines) return;
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
-    console[level](line);
-  }
 }
 
 export function log(...parts: unknown[]): void {

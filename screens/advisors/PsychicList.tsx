@@ -166,9 +166,10 @@ export function PsychicList() {
         ListHeaderComponent={getBanner()}
         ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
+        // About one screenful at first and three at most: the rest mounts as it scrolls near.
+        initialNumToRender={10}
+        maxToRenderPerBatch={8}
+        windowSize={3}
       />
       <LoadingDialog visible={isLoading} text="Finding Advisors..." />
     </SafeAreaView>
