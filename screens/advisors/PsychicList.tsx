@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -87,15 +87,21 @@ export function PsychicList() {
     [originalList],
   );
 
+  // Read through a ref so the rows' handler stays the same while searching, and memoised
+  // rows that keep their place are not drawn again.
+  const shown = useRef(psychicList);
+  useEffect(() => {
+    shown.current = psychicList;
+  }, [psychicList]);
   const startChat = useCallback(
     (index: number) => {
-      const record = psychicList[index];
+      const record = shown.current[index];
       if (!record) return;
       void storeItem('selectedPsychic', record);
       logEvent('Choose_Psychic');
       stack.navigate('PsychicDetails');
     },
-    [psychicList, stack],
+    [stack],
   );
 
   // Keys by place in the full list: stable while searching, distinct for duplicates.
