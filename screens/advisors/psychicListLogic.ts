@@ -55,6 +55,8 @@ export function listSettings(params: PsychicListParams | undefined): ListSetting
  */
 export function toTwoDecimals(value: number): string {
   if (!Number.isFinite(value)) return '';
+  const quick = quickCents(Math.abs(value));
+  if (quick !== undefined) return formatCents(value < 0 && quick !== 0, String(quick));
   let mantissa = Math.abs(value);
   let shift = 0n;
   // Doubling is exact, so this ends with |value| = mantissa / 2^shift, mantissa whole.
@@ -66,9 +68,24 @@ export function toTwoDecimals(value: number): string {
   const divisor = 1n << shift;
   let cents = scaled / divisor;
   if ((scaled % divisor) * 2n >= divisor) cents += 1n;
-  const digits = cents.toString().padStart(3, '0');
-  const sign = value < 0 && cents !== 0n ? '-' : '';
-  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return formatCents(value < 0 && cents !== 0n, cents.toString());
+}
+
+// value × 100 in doubles is off by at most one part in 2^53, so unless it lies right at
+// a half cent the rounding it gives is the exact one; a list of thousands of prices
+// then needs no big-integer work.
+function quickCents(magnitude: number): number | undefined {
+  const x = magnitude * 100;
+  if (x >= 1e9) return undefined;
+  const whole = Math.floor(x);
+  const fromHalf = x - whole - 0.5;
+  if (Math.abs(fromHalf) < 1e-6) return undefined;
+  return fromHalf > 0 ? whole + 1 : whole;
+}
+
+function formatCents(negative: boolean, cents: string): string {
+  const digits = cents.padStart(3, '0');
+  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
 /**

@@ -56,6 +56,17 @@ describe('applyDiscount', () => {
       }),
     );
   });
+
+  it('rounds doubles at and right beside a half cent exactly too', () => {
+    // Random doubles seldom land near a half cent, where a shortcut would go wrong.
+    const beside = (x: number, ulps: number) => x + ulps * Number.EPSILON * x;
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 1e8 }), fc.integer({ min: -3, max: 3 }), (c, ulps) => {
+        const x = beside((c + 0.5) / 100, ulps);
+        expect(toTwoDecimals(x)).toBe(x.toFixed(2));
+      }),
+    );
+  });
 });
 
 describe('getDisplayTitle', () => {
