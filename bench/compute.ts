@@ -1,0 +1,37 @@
+// What the screen builds from a catalogue, and the search's filtering timed on its own.
+import { performance } from 'node:perf_hooks';
+
+import type { ExpertEntry } from '../dev-server/catalogue-types';
+import { buildAdvisorList, performSearch } from '../screens/advisors/psychicListLogic';
+import type { AdvisorRecord } from '../services/storeKeys';
+import { median } from './report';
+
+/** The advisors the list shows for a catalogue reply, in its order. */
+export function listedAdvisors(experts: readonly ExpertEntry[]): AdvisorRecord[] {
+  const built = buildAdvisorList({ experts }, 0);
+  if (!built.ok) throw new Error(built.error);
+  return built.list;
+}
+
+export interface ComputeRun {
+  /** Median time of one performSearch for each prefix of the word, in ms. */
+  perPrefix: number[];
+}
+
+/** performSearch over `listed` for every prefix of `word`, each repeated and the median kept. */
+export function timeSearch(listed: readonly AdvisorRecord[], word: string, runs = 200): ComputeRun {
+  const prefixes = [...word].map((_, i) => word.slice(0, i + 1));
+  // Warm-up, so the JIT has optimised the filter before it is timed.
+  for (let w = 0; w < 50; w++) for (const text of prefixes) performSearch(listed, text);
+  const perPrefix: number[] = [];
+  for (const text of prefixes) {
+    const samples: number[] = [];
+    for (let r = 0; r < runs; r++) {
+      const t0 = performance.now();
+      performSearch(listed, text);
+      samples.push(performance.now() - t0);
+    }
+    perPrefix.push(median(samples)!);
+  }
+  return { perPrefix };
+}

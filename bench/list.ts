@@ -1,0 +1,252 @@
+// The advisor list, its search and the reviews pages, driven in the browser as a user would.
+import type { Browser } from '@playwright/test';
+
+import type { ReviewEntry } from '../dev-server/catalogue-types';
+import type { AdvisorRecord } from '../services/storeKeys';
+import { performSearch } from '../screens/advisors/psychicListLogic';
+import { LISTED_CATEGORY } from './catalogues';
+import { keystrokeTime, shownAfterPress } from './timing';
+import {
+  inPage,
+  openPhonePage,
+  usedHeap,
+  type Condition,
+  type PhonePage,
+  type Timed,
+} from './page';
+
+/**
+ * A user who has signed in before. The list is reached through Home, the Single & Dating tile
+ * and the tips page, which store that topic; its category id is set here so the list need
+ * not wait for the category discovery.
+ */
+const SIGNED_IN = {
+  loginComplete: JSON.stringify('true'),
+  SingleDating: JSON.stringify(String(LISTED_CATEGORY)),
+};
+
+export interface ListLoad {
+  /** From the catalogue reply's last byte to the paint that shows the first rows. */
+  firstRowsMs: number;
+  /** Whether that paint is Element Timing's (else the first task after the frame). */
+  elementTiming: boolean;
+  rowsMounted: number;
+  /** Rows that show in the window at once. */
+  screenRows: number;
+  heapBytes: number;
+}
+
+export interface ListPage extends PhonePage {
+  /** Rows that show in the window at once, from the first load. */
+  screenRows: number;
+}
+
+function rowLabel(record: AdvisorRecord): string {
+  return `Start Now with ${record.title}`;
+}
+
+/**
+ * A fresh profile (cold cache) taken from the start of the app to the hand-over screen just
+ * before the list. The app asks the catalogue for 300 advisors; `askFor` raises that count on
+ * the way out, so that a larger catalogue reaches the screen whole.
+ */
+export async function openListPage(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  askFor: number,
+): Promise<ListPage> {
+  const p = await openPhonePage(browser, { throttle, storage: SIGNED_IN, probe: true });
+  try {
+    await p.page.route('**/experts.svc/1.1/categories/**', (route) => {
+      const target = new URL(route.request().url());
+      target.searchParams.set('count', String(askFor));
+      return route.continue({ url: target.toString() });
+    });
+    await p.page.goto(url + '/');
+    // Home shows once the three-second splash is over.
+    await p.page.getByRole('button', { name: 'Single & Dating' }).click({ timeout: 60_000 });
+    await p.page.getByText('Take Me to a Love Psychic').click();
+    await p.page.getByText('Find My Love Expert').waitFor();
+    return { ...p, screenRows: 0 };
+  } catch (error) {
+    await p.close();
+    throw error;
+  }
+}
+
+/**
+ * Opens a new instance of the list from the hand-over screen and waits for its rows; goes back
+ * there first when the list is open. Each instance makes its own catalogue request.
+ */
+export async function loadList(p: ListPage, timeoutMs: number): Promise<ListLoad> {
+  const { page } = p;
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  if (await inPage(page, () => window.__bench!.advisorRows() > 0, null)) {
+    await back.click();
+    await page.waitForFunction(() => window.__bench!.advisorRows() === 0);
+  }
+  await inPage(page, () => window.__bench!.watchFirstRows(), null);
+  await page.getByText('Find My Love Expert').click();
+  await page.waitForFunction(() => window.__bench!.firstRows != null, null, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
+  const first = await inPage(page, () => window.__bench!.firstRows!, null);
+  if (first.reply === null) throw new Error('the catalogue reply was not seen');
+  const rowsMounted = await settledRows(p, () =>
+    inPage(page, () => window.__bench!.advisorRows(), null),
+  );
+  // Pictures keep the page busy for a while after the rows; the heap is read once it is idle.
+  await inPage(page, (ms) => window.__bench!.idle(ms), timeoutMs);
+  const screenRows = await inPage(page, () => window.__bench!.screenRows(), null);
+  p.screenRows ||= screenRows;
+  return {
+    firstRowsMs: first.painted - first.reply,
+    elementTiming: first.elementTiming,
+    rowsMounted,
+    screenRows,
+    heapBytes: await usedHeap(p.cdp),
+  };
+}
+
+/** The count once a list has stopped adding rows in later batches. */
+async function settledRows(p: PhonePage, count: () => Promise<number>): Promise<number> {
+  let last = await count();
+  for (let steady = 0, tries = 0; steady < 3 && tries < 40; tries++) {
+    await p.page.waitForTimeout(150);
+    const now = await count();
+    steady = now === last ? steady + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+/** Arms the probe for `event`, lets `act` cause it, and answers the time to the paint. */
+async function timed(
+  p: PhonePage,
+  event: 'input' | 'click',
+  condition: Condition,
+  act: () => Promise<void>,
+  timeoutMs = 60_000,
+): Promise<Timed> {
+  await inPage(p.page, (a) => window.__bench!.arm(a.event, a.condition, a.timeoutMs), {
+    event,
+    condition,
+    timeoutMs,
+  });
+  await act();
+  return inPage(p.page, () => window.__bench!.result(), null);
+}
+
+export interface SearchRun {
+  /** Per keystroke: from the input event to the paint with the filtered rows. */
+  keystrokes: number[];
+  /** Emptying the box: the whole list again. */
+  clear: number;
+  /** The raw timings behind each keystroke figure, the clearing last. */
+  raw: { probe: number; elementTiming: boolean; frames: number; eventTiming: number | null }[];
+}
+
+const SEARCH_BOX = '[aria-label="Search advisors by name"]';
+
+/**
+ * Types `word` one key at a time, each key once the last one's rows were painted, then empties
+ * the box. `listed` is the list as the screen built it, for what each key should show.
+ */
+export async function typeWord(
+  p: ListPage,
+  listed: readonly AdvisorRecord[],
+  word: string,
+): Promise<SearchRun> {
+  const { page } = p;
+  await page.locator(SEARCH_BOX).click();
+  const before = await inPage(page, () => window.__bench!.eventTimings.length, null);
+  const timings: Timed[] = [];
+  for (let i = 1; i <= word.length; i++) {
+    const matches = performSearch(listed, word.slice(0, i));
+    const condition: Condition = {
+      kind: 'advisors',
+      firstLabel: matches[0] ? rowLabel(matches[0]) : null,
+      minRows: Math.min(1, matches.length),
+      maxRows: matches.length,
+    };
+    timings.push(await timed(p, 'input', condition, () => page.keyboard.press(word[i - 1]!)));
+    // A pause between keys, as a person types.
+    await page.waitForTimeout(120);
+  }
+  await page.keyboard.press('Control+A');
+  const whole: Condition = {
+    kind: 'advisors',
+    firstLabel: listed[0] ? rowLabel(listed[0]) : null,
+    minRows: Math.min(listed.length, p.screenRows),
+    maxRows: listed.length,
+  };
+  timings.push(await timed(p, 'input', whole, () => page.keyboard.press('Backspace')));
+  // Event Timing delivers its entries a little after the paint.
+  await page.waitForTimeout(300);
+  const entries = await inPage(page, (from) => window.__bench!.eventTimings.slice(from), before);
+  const raw = timings.map((t) => {
+    const own = entries.filter((e) => e.name === 'input' && Math.abs(e.startTime - t.start) < 1);
+    const eventTiming = own.length ? Math.max(...own.map((e) => e.duration)) : null;
+    return {
+      probe: t.painted - t.start,
+      elementTiming: t.elementTiming,
+      frames: t.frames,
+      eventTiming,
+    };
+  });
+  const times = timings.map((t, i) => keystrokeTime(t, raw[i]!.eventTiming));
+  return { keystrokes: times.slice(0, -1), clear: times[times.length - 1]!, raw };
+}
+
+export interface ReviewsRun {
+  perPress: number[];
+  /** Presses whose paint Element Timing reported (the rest: the first task after the frame). */
+  exactPresses: number;
+  /** Review items in the DOM after the last press. */
+  rowsMounted: number;
+  /** Reviews the screen means to show after the last press. */
+  shown: number;
+}
+
+/** The item text of a review as the details screen draws it: name, colon, rating, comment. */
+function reviewText(review: ReviewEntry): string {
+  return `${review.clientName}:${review.rating}${review.comment}`;
+}
+
+/**
+ * Opens the advisor with 1000 reviews (`reviews`, in the service's order) from the list and
+ * presses "Get More Reviews", each press once the last one's reviews were painted.
+ */
+export async function pressMoreReviews(
+  p: ListPage,
+  presses: number,
+  reviews: readonly ReviewEntry[],
+): Promise<ReviewsRun> {
+  const { page } = p;
+  await page.locator('[aria-label="Start Now with Joanna Starling"]').first().click();
+  const more = page.locator('[aria-label="Get More Reviews"]');
+  await more.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() => window.__bench!.reviewRows() >= 10, null, { timeout: 30_000 });
+  const perPress: number[] = [];
+  let exactPresses = 0;
+  let shown = 10;
+  for (let press = 1; press <= presses; press++) {
+    const before = shown;
+    shown = shownAfterPress(press, reviews.length);
+    const lastText = reviewText(reviews[shown - 1]!);
+    if (lastText === reviewText(reviews[before - 1]!)) {
+      throw new Error(`reviews ${before} and ${shown} read alike: the press could not be timed`);
+    }
+    const t = await timed(p, 'click', { kind: 'reviews', lastText }, () => more.click());
+    perPress.push(t.painted - t.start);
+    if (t.elementTiming) exactPresses++;
+  }
+  return {
+    perPress,
+    exactPresses,
+    rowsMounted: await inPage(page, () => window.__bench!.reviewRows(), null),
+    shown,
+  };
+}

@@ -1,0 +1,327 @@
+// The browser side of the bench: Debian's Chromium as a phone, CPU throttling over CDP, and
+// a probe in each page that timestamps paints with the page's own clock.
+import { existsSync } from 'node:fs';
+
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+import type { ProbeTiming } from './timing';
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p): p is string => !!p && existsSync(p));
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      // A page in a headless window must not be treated as hidden and throttled.
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+    ],
+  });
+}
+
+/** The phone the e2e journeys use. */
+const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+export interface PageOptions {
+  /** CPU slowdown factor; 1 is none. */
+  throttle: number;
+  /** localStorage entries (already JSON-encoded) set before the app starts. */
+  storage?: Record<string, string>;
+  /** Install the paint probe. */
+  probe?: boolean;
+  /** Mark the splash picture for Element Timing. */
+  markSplash?: boolean;
+}
+
+/** A fresh profile (empty cache and storage) with one page, throttled from its first byte. */
+export async function openPhonePage(browser: Browser, opts: PageOptions): Promise<PhonePage> {
+  const context = await browser.newContext(PHONE);
+  if (opts.storage) {
+    await context.addInitScript(script(seedStorage, opts.storage));
+  }
+  if (opts.probe) await context.addInitScript(script(installProbe, null));
+  if (opts.markSplash) await context.addInitScript(script(markSplash, null));
+  // Under 4x throttling a busy page can take a while to become clickable.
+  context.setDefaultTimeout(60_000);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/**
+ * The text of a call of `fn` with `arg`, for the page. tsx wraps named functions in a
+ * `__name` helper that the page does not have, so the call brings its own.
+ */
+export function script<A>(fn: (arg: A) => unknown, arg: A): string {
+  return `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`;
+}
+
+/** Runs `fn` in the page and answers its (awaited) result. */
+export async function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<Awaited<R>> {
+  return (await page.evaluate(script(fn, arg))) as Awaited<R>;
+}
+
+/** JS heap in use after a full collection, in bytes. */
+export async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize');
+  if (!used) throw new Error('Performance.getMetrics gave no JSHeapUsedSize');
+  return used.value;
+}
+
+// ---- in the page ----
+
+function seedStorage(entries: Record<string, string>): void {
+  if (window.top !== window) return;
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
+// React Native Web draws a picture as a box with a background image, set once the file has
+// loaded; marking that box makes Chromium report when it is first painted.
+function markSplash(): void {
+  if (window.top !== window) return;
+  const mark = () => {
+    for (const el of document.querySelectorAll('div[style*="Splash"]')) {
+      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'splash');
+    }
+  };
+  new MutationObserver(mark).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+}
+
+/** What the probe waits for after an input: rows of the advisor list, or reviews. */
+export type Condition =
+  | {
+      kind: 'advisors';
+      /** Label of the first row ("Start Now with …"), or null for an empty list. */
+      firstLabel: string | null;
+      minRows: number;
+      maxRows: number;
+    }
+  /** No loading dialog, and the last review item mounted reads `lastText`. */
+  | { kind: 'reviews'; lastText: string };
+
+/** A timing from the probe; `start` is the input event's timestamp, or the moment the rows
+ * first showed, and `painted` falls back to the first task after the frame (later, when other
+ * tasks such as picture loads were queued first) where Element Timing has no entry. */
+export interface Timed extends ProbeTiming {
+  rows: number;
+}
+
+export interface ProbeState {
+  firstRows: (Timed & { reply: number | null }) | null;
+  eventTimings: { name: string; startTime: number; duration: number }[];
+}
+
+interface Probe extends ProbeState {
+  /** Forgets the last list's first rows and waits for the next list's. */
+  watchFirstRows(): void;
+  arm(event: 'input' | 'click', condition: Condition, timeoutMs: number): void;
+  result(): Promise<Timed>;
+  /** Resolves once the page's main thread has been idle, or after `timeoutMs`. */
+  idle(timeoutMs: number): Promise<void>;
+  advisorRows(): number;
+  reviewRows(): number;
+  screenRows(): number;
+}
+
+declare global {
+  interface Window {
+    __bench?: Probe;
+  }
+}
+
+// Runs before the app's own scripts. Everything it uses is defined inside it, since it is
+// sent to the page as text.
+function installProbe(): void {
+  if (window.top !== window) return;
+  const perf = window.performance;
+  const raf = window.requestAnimationFrame.bind(window);
+  const ADVISOR_ROW = '[aria-label^="Start Now with"]';
+
+  // Element Timing reports the first paint of an element carrying `elementtiming`; the probe
+  // sets it on a text just before the frame that brings that text in.
+  const rendered = new Map<string, number>();
+  const waiting = new Map<string, (t: number) => void>();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      const t = e.renderTime || e.startTime;
+      rendered.set(e.identifier, t);
+      waiting.get(e.identifier)?.(t);
+    }
+  }).observe({ type: 'element', buffered: true });
+  let marks = 0;
+
+  // Called in the rAF callback of the frame that brings `text` in.
+  const whenPainted = (
+    text: Element | null | undefined,
+    done: (t: number, exact: boolean) => void,
+  ) => {
+    const id = `bench-${++marks}`;
+    text?.setAttribute('elementtiming', id);
+    // A message posted before the frame paints is handled after it.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const after = perf.now();
+      const known = rendered.get(id);
+      if (known !== undefined || !text) return done(known ?? after, known !== undefined);
+      // A text painted before carries no new entry: then the task after the frame stands.
+      const timer = setTimeout(() => done(after, false), 500);
+      waiting.set(id, (t) => {
+        clearTimeout(timer);
+        done(t, true);
+      });
+    };
+    channel.port2.postMessage(null);
+  };
+
+  const advisorRows = () => document.querySelectorAll(ADVISOR_ROW).length;
+  const firstRowTitle = () =>
+    document
+      .querySelector(ADVISOR_ROW)
+      ?.closest('[role="button"]:not([aria-label^="Start Now"])')
+      ?.querySelector('[dir="auto"]');
+  // A review item's first line starts with the reviewer's name followed by a colon.
+  const reviewNames = () =>
+    [...document.querySelectorAll('[dir="auto"]')].filter(
+      (el) => el.childElementCount === 0 && el.textContent?.endsWith(':'),
+    );
+  const reviewRows = () => reviewNames().length;
+  const lastReviewText = () => reviewNames().pop()?.parentElement?.parentElement?.textContent;
+  // Rows that show at least in part in the window: one screenful.
+  const screenRows = () => {
+    let n = 0;
+    for (const el of document.querySelectorAll(ADVISOR_ROW)) {
+      const row = el.closest('[role="button"]:not([aria-label^="Start Now"])') ?? el;
+      const box = row.getBoundingClientRect();
+      if (box.bottom > 0 && box.top < window.innerHeight) n++;
+    }
+    return n;
+  };
+  const loading = () => document.querySelector('[role="progressbar"]') !== null;
+
+  const holds = (c: Condition): boolean => {
+    if (c.kind === 'reviews') {
+      return !loading() && lastReviewText() === c.lastText;
+    }
+    const rows = document.querySelectorAll(ADVISOR_ROW);
+    if (rows.length < c.minRows || rows.length > c.maxRows) return false;
+    if (c.firstLabel === null) return rows.length === 0;
+    return rows[0]?.getAttribute('aria-label') === c.firstLabel;
+  };
+
+  const replyEnd = (): number | null => {
+    const entries = perf.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const reply = entries.filter((e) => e.name.includes('/experts.svc/1.1/categories/')).pop();
+    return reply ? reply.responseEnd : null;
+  };
+
+  let pending: Promise<Timed> | null = null;
+
+  const probe: Probe = {
+    firstRows: null,
+    eventTimings: [],
+    idle: (timeoutMs) =>
+      new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs })),
+    advisorRows,
+    reviewRows,
+    screenRows,
+    arm(event, condition, timeoutMs) {
+      pending = new Promise<Timed>((resolve, reject) => {
+        const timer = setTimeout(
+          () =>
+            reject(new Error(`not painted within ${timeoutMs} ms: ${JSON.stringify(condition)}`)),
+          timeoutMs,
+        );
+        const onEvent = (e: Event) => {
+          window.removeEventListener(event, onEvent, true);
+          const start = e.timeStamp;
+          let frames = 0;
+          // Checked once a frame, before the frame paints.
+          const check = () => {
+            frames++;
+            if (!holds(condition)) {
+              raf(check);
+              return;
+            }
+            const reviews = condition.kind === 'reviews';
+            const rows = reviews ? reviewRows() : advisorRows();
+            whenPainted(reviews ? reviewNames().pop() : firstRowTitle(), (painted, exact) => {
+              clearTimeout(timer);
+              resolve({ start, painted, elementTiming: exact, frames, rows });
+            });
+          };
+          raf(check);
+        };
+        window.addEventListener(event, onEvent, true);
+      });
+    },
+    watchFirstRows: () => undefined,
+    result() {
+      if (!pending) return Promise.reject(new Error('nothing armed'));
+      return pending;
+    },
+  };
+  window.__bench = probe;
+
+  // The list's first rows: the DOM change that brings them, then the paint of that frame.
+  const watcher = new MutationObserver(() => {
+    if (!document.querySelector(ADVISOR_ROW)) return;
+    watcher.disconnect();
+    const start = perf.now();
+    raf(() =>
+      whenPainted(firstRowTitle(), (painted, exact) => {
+        const rows = advisorRows();
+        const reply = replyEnd();
+        probe.firstRows = { start, painted, elementTiming: exact, frames: 1, rows, reply };
+      }),
+    );
+  });
+  probe.watchFirstRows = () => {
+    probe.firstRows = null;
+    watcher.observe(document, { childList: true, subtree: true });
+  };
+  // Every avatar is a resource entry; the catalogue reply must not fall off a full buffer.
+  perf.setResourceTimingBufferSize(1_000_000);
+
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      probe.eventTimings.push({ name: e.name, startTime: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}

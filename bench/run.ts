@@ -1,0 +1,538 @@
+// `npm run bench`: builds the app and its baselines, serves them with the stand-in service,
+// measures start, advisor list, search and reviews in Chromium, prints the figures against
+// their baselines and targets and writes them to bench/out/bench.json.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from '@playwright/test';
+
+import { startServer } from '../dev-server/server';
+import { writeCatalogue, type Catalogue } from './catalogues';
+import { listedAdvisors, timeSearch, type ComputeRun } from './compute';
+import {
+  loadList,
+  openListPage,
+  pressMoreReviews,
+  typeWord,
+  type ListLoad,
+  type ListPage,
+  type ReviewsRun,
+  type SearchRun,
+} from './list';
+import { launchBrowser } from './page';
+import {
+  atMost,
+  formatTable,
+  median,
+  speedup,
+  verdictOf,
+  withinFactor,
+  worst,
+  type Figure,
+} from './report';
+import { measureStart, type StartSample } from './start';
+import {
+  bundleSize,
+  cloneSnapshot,
+  exportWeb,
+  repoRoot,
+  snapshotApp,
+  useAllAtOnceList,
+  writeBlankApp,
+  type BundleSize,
+} from './workspace';
+
+const SIZES = [300, 10_000] as const;
+type Size = (typeof SIZES)[number];
+const THROTTLE = 4;
+const WORD = 'starling';
+const START_SAMPLES = 5;
+const LIST_SAMPLES = 3;
+const BASELINE_SAMPLES = 2;
+const REVIEW_PRESSES = 30;
+// The whole run must end within five minutes; this leaves time to print and clean up.
+const BUDGET_MS = 280_000;
+
+type Variant = 'app' | 'allAtOnce';
+
+/** Everything measured so far; what is missing when time runs out stays empty. */
+interface Results {
+  bundles: { app?: BundleSize; blank?: BundleSize };
+  start: {
+    app: StartSample[];
+    blank: StartSample[];
+    appSlow: StartSample[];
+    blankSlow: StartSample[];
+  };
+  /** List loads under 4x CPU throttling. */
+  list: Record<Variant, Record<Size, ListLoad[]>>;
+  /** List loads without throttling (the pages the search then runs on). */
+  listFast: Record<Variant, Partial<Record<Size, ListLoad>>>;
+  search: Record<Variant, Partial<Record<Size, { fast?: SearchRun; slow?: SearchRun }>>>;
+  compute: Partial<Record<Size, ComputeRun>>;
+  reviews?: ReviewsRun;
+  chromium?: string;
+  /** Advisors the list shows, per catalogue size. */
+  listed: Partial<Record<Size, number>>;
+  problems: string[];
+}
+
+function emptyResults(): Results {
+  const bySize = () => ({ 300: [], 10000: [] });
+  return {
+    bundles: {},
+    start: { app: [], blank: [], appSlow: [], blankSlow: [] },
+    list: { app: bySize(), allAtOnce: bySize() },
+    listFast: { app: {}, allAtOnce: {} },
+    search: { app: {}, allAtOnce: {} },
+    compute: {},
+    listed: {},
+    problems: [],
+  };
+}
+
+const started = Date.now();
+function step(what: string): void {
+  console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${what}`);
+}
+
+/** Runs one measurement; a failure is noted and the bench goes on with the next. */
+async function attempt(results: Results, what: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    const text = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    results.problems.push(`${what}: ${text}`);
+    console.log(`  ${what} failed: ${text}`);
+  }
+}
+
+interface Served {
+  app: Record<Size, string>;
+  allAtOnce: Record<Size, string> | null;
+  blank: string;
+}
+
+async function measureAll(
+  results: Results,
+  browser: Browser,
+  served: Served,
+  catalogues: Record<Size, Catalogue>,
+): Promise<void> {
+  step(`start: ${START_SAMPLES} cold loads each of the app and the blank app`);
+  for (let i = 0; i < START_SAMPLES; i++) {
+    await attempt(results, 'start (app)', async () => {
+      results.start.app.push(await measureStart(browser, served.app[300], 1));
+    });
+    await attempt(results, 'start (blank app)', async () => {
+      results.start.blank.push(await measureStart(browser, served.blank, 1));
+    });
+  }
+  for (let i = 0; i < 2; i++) {
+    await attempt(results, 'start at 4x (app)', async () => {
+      results.start.appSlow.push(await measureStart(browser, served.app[300], THROTTLE));
+    });
+    await attempt(results, 'start at 4x (blank app)', async () => {
+      results.start.blankSlow.push(await measureStart(browser, served.blank, THROTTLE));
+    });
+  }
+
+  // One page per build and catalogue: the first list comes cold, the next ones are new
+  // instances of the screen opened again from the hand-over screen.
+  const pages: { v: Variant; size: Size; slow: number; search: boolean; reviews: boolean }[] = [
+    { v: 'app', size: 300, slow: LIST_SAMPLES, search: true, reviews: true },
+    { v: 'allAtOnce', size: 300, slow: BASELINE_SAMPLES, search: true, reviews: false },
+    { v: 'app', size: 10_000, slow: 2, search: true, reviews: false },
+  ];
+  for (const { v, size, slow, search, reviews } of pages) {
+    const url = v === 'app' ? served.app[size] : served.allAtOnce?.[size];
+    if (!url) continue;
+    const label = `${size} advisors, ${v === 'app' ? 'app' : 'all-at-once baseline'}`;
+    step(`${label}: ${slow} list loads at ${THROTTLE}x CPU, 1 unthrottled`);
+    let p: ListPage | undefined;
+    await attempt(results, `${label}: opening`, async () => {
+      p = await openListPage(browser, url, THROTTLE, size);
+    });
+    if (!p) continue;
+    const page = p;
+    const throttle = (rate: number) => page.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    try {
+      await attempt(results, `${label}: list at ${THROTTLE}x`, async () => {
+        for (let i = 0; i < slow; i++) results.list[v][size].push(await loadList(page, 90_000));
+        if (v === 'allAtOnce' && !(await page.page.getByTestId('all-at-once-list').count())) {
+          results.list[v][size] = [];
+          throw new Error('the baseline build shows the shipped list');
+        }
+      });
+      await throttle(1);
+      await attempt(results, `${label}: list unthrottled`, async () => {
+        results.listFast[v][size] = await loadList(page, 90_000);
+      });
+      if (search) {
+        step(`${label}: typing "${WORD}", unthrottled and at ${THROTTLE}x CPU`);
+        const listed = listedAdvisors(catalogues[size].experts);
+        const runs: { fast?: SearchRun; slow?: SearchRun } = {};
+        results.search[v][size] = runs;
+        await attempt(results, `${label}: search unthrottled`, async () => {
+          runs.fast = await typeWord(page, listed, WORD);
+        });
+        await throttle(THROTTLE);
+        await attempt(results, `${label}: search at ${THROTTLE}x`, async () => {
+          runs.slow = await typeWord(page, listed, WORD);
+        });
+        await throttle(1);
+      }
+      if (reviews) {
+        step(`${label}: "Get More Reviews" ${REVIEW_PRESSES} times, 1000 reviews`);
+        await attempt(results, `${label}: reviews`, async () => {
+          results.reviews = await pressMoreReviews(page, REVIEW_PRESSES, catalogues[size].reviewed);
+        });
+      }
+    } finally {
+      await page.close();
+    }
+  }
+}
+
+// ---- the table ----
+
+const KB = 1024;
+const MB = 1024 * 1024;
+
+function startTime(s: StartSample): number {
+  return s.splash ?? s.fcp;
+}
+
+function figures(r: Results): Figure[] {
+  const out: Figure[] = [];
+  const add = (f: Omit<Figure, 'verdict'> & { ok?: boolean | null }) => {
+    const { ok, ...rest } = f;
+    out.push({ ...rest, verdict: ok === undefined ? '-' : verdictOf(ok) });
+  };
+
+  let section = 'Start (cold profile)';
+  const splash = median(r.start.app.map(startTime));
+  const splashBase = median(r.start.blank.map(startTime));
+  add({
+    section,
+    name: 'navigation to splash picture painted',
+    value: splash,
+    baseline: splashBase,
+    unit: 'ms',
+    target: '<= 1.5x blank app',
+    ok: withinFactor(splash, splashBase, 1.5),
+  });
+  add({
+    section,
+    name: 'first contentful paint',
+    value: median(r.start.app.map((s) => s.fcp)),
+    baseline: median(r.start.blank.map((s) => s.fcp)),
+    unit: 'ms',
+    target: '',
+  });
+  add({
+    section,
+    name: `splash picture painted, ${THROTTLE}x CPU`,
+    value: median(r.start.appSlow.map(startTime)),
+    baseline: median(r.start.blankSlow.map(startTime)),
+    unit: 'ms',
+    target: '',
+  });
+  const gzip = r.bundles.app ? r.bundles.app.gzipBytes / KB : null;
+  const gzipBase = r.bundles.blank ? r.bundles.blank.gzipBytes / KB : null;
+  add({
+    section,
+    name: 'JS bundle, gzip',
+    value: gzip,
+    baseline: gzipBase,
+    unit: 'KB',
+    target: '<= 1.5x blank app',
+    ok: withinFactor(gzip, gzipBase, 1.5),
+  });
+  add({
+    section,
+    name: 'JS bundle, raw',
+    value: r.bundles.app ? r.bundles.app.rawBytes / KB : null,
+    baseline: r.bundles.blank ? r.bundles.blank.rawBytes / KB : null,
+    unit: 'KB',
+    target: '',
+  });
+
+  section = `Advisor list, ${THROTTLE}x CPU (baseline: every row in a ScrollView)`;
+  const firstRows = (v: Variant, size: Size) => median(r.list[v][size].map((l) => l.firstRowsMs));
+  const at300 = firstRows('app', 300);
+  const base300 = firstRows('allAtOnce', 300);
+  const faster = speedup(at300, base300);
+  add({
+    section,
+    name: 'reply to first rows painted, 300',
+    value: at300,
+    baseline: base300,
+    unit: 'ms',
+    target: '>= 8x faster than baseline',
+    ok: faster === null ? null : faster >= 8,
+    note: faster === null ? undefined : `${faster.toFixed(1)}x faster`,
+  });
+  const at10k = firstRows('app', 10_000);
+  add({
+    section,
+    name: 'reply to first rows painted, 10,000',
+    value: at10k,
+    baseline: firstRows('allAtOnce', 10_000),
+    unit: 'ms',
+    target: '<= 1.5x ours at 300',
+    ok: withinFactor(at10k, at300, 1.5),
+    note: at10k !== null && at300 ? `${(at10k / at300).toFixed(2)}x ours at 300` : undefined,
+  });
+  for (const size of SIZES) {
+    const loads = r.list.app[size];
+    const mounted = loads.length ? Math.max(...loads.map((l) => l.rowsMounted)) : null;
+    const screen = loads.length ? Math.max(...loads.map((l) => l.screenRows)) : null;
+    const baseLoads = r.list.allAtOnce[size];
+    add({
+      section,
+      name: `rows mounted, ${size.toLocaleString('en-US')}`,
+      value: mounted,
+      baseline: baseLoads.length ? Math.max(...baseLoads.map((l) => l.rowsMounted)) : null,
+      unit: 'rows',
+      target: screen === null ? '<= 3 screenfuls' : `<= 3 screenfuls (${3 * screen})`,
+      ok: atMost(mounted, screen === null ? null : 3 * screen),
+    });
+  }
+  for (const size of SIZES) {
+    const heap = (v: Variant) => median(r.list[v][size].map((l) => l.heapBytes / MB));
+    add({
+      section,
+      name: `JS heap after loading, ${size.toLocaleString('en-US')}`,
+      value: heap('app'),
+      baseline: heap('allAtOnce'),
+      unit: 'MB',
+      target: '',
+    });
+  }
+  for (const size of SIZES) {
+    add({
+      section,
+      name: `reply to first rows painted, ${size.toLocaleString('en-US')}, unthrottled`,
+      value: r.listFast.app[size]?.firstRowsMs ?? null,
+      baseline: r.listFast.allAtOnce[size]?.firstRowsMs ?? null,
+      unit: 'ms',
+      target: '',
+    });
+  }
+
+  section = `Search, typing "${WORD}" (input event to filtered rows painted)`;
+  for (const size of [10_000, 300] as const) {
+    for (const pace of ['fast', 'slow'] as const) {
+      const keys = (v: Variant) => r.search[v][size]?.[pace]?.keystrokes ?? [];
+      const label = `${size.toLocaleString('en-US')}${pace === 'slow' ? `, ${THROTTLE}x CPU` : ''}`;
+      const targeted = size === 10_000 && pace === 'fast';
+      const stats = [
+        { stat: 'median', of: median, limit: 16 },
+        { stat: 'worst', of: worst, limit: 50 },
+      ];
+      for (const { stat, of, limit } of stats) {
+        const value = of(keys('app'));
+        add({
+          section,
+          name: `${label}: ${stat} keystroke`,
+          value,
+          baseline: of(keys('allAtOnce')),
+          unit: 'ms',
+          target: targeted ? `<= ${limit} ms` : '',
+          ok: targeted ? atMost(value, limit) : undefined,
+        });
+      }
+    }
+  }
+  for (const size of SIZES) {
+    add({
+      section,
+      name: `${size.toLocaleString('en-US')}: emptying the box (whole list back)`,
+      value: r.search.app[size]?.fast?.clear ?? null,
+      baseline: r.search.allAtOnce[size]?.fast?.clear ?? null,
+      unit: 'ms',
+      target: '',
+    });
+  }
+  for (const size of [10_000, 300] as const) {
+    const prefixes = r.compute[size]?.perPrefix ?? [];
+    const top = worst(prefixes);
+    add({
+      section,
+      name: `${size.toLocaleString('en-US')}: performSearch alone (Node), slowest prefix`,
+      value: top,
+      baseline: null,
+      unit: 'ms',
+      target: size === 10_000 ? '< 1 ms' : '',
+      ok: size === 10_000 ? (top === null ? null : top < 1) : undefined,
+      note: prefixes.length ? `median over prefixes ${median(prefixes)!.toFixed(2)} ms` : undefined,
+    });
+  }
+
+  section = `Reviews ("Get More Reviews" x${REVIEW_PRESSES}, advisor with 1000 reviews)`;
+  const presses = r.reviews?.perPress ?? [];
+  add({
+    section,
+    name: 'press to new reviews painted, median',
+    value: median(presses),
+    baseline: null,
+    unit: 'ms',
+    target: '',
+  });
+  const slowest = presses.length ? presses.indexOf(Math.max(...presses)) + 1 : 0;
+  add({
+    section,
+    name: 'press to new reviews painted, worst',
+    value: worst(presses),
+    baseline: null,
+    unit: 'ms',
+    target: '',
+    note: slowest ? `press ${slowest}` : undefined,
+  });
+  add({
+    section,
+    name: 'press 29 (asks the service for 600)',
+    value: presses[28] ?? null,
+    baseline: null,
+    unit: 'ms',
+    target: '',
+  });
+  add({
+    section,
+    name: 'review items mounted after the last press',
+    value: r.reviews?.rowsMounted ?? null,
+    baseline: r.reviews?.shown ?? null,
+    unit: 'rows',
+    target: '<= reviews shown (baseline)',
+    ok: atMost(r.reviews?.rowsMounted ?? null, r.reviews?.shown ?? null),
+  });
+  return out;
+}
+
+// ---- the run ----
+
+async function main(): Promise<number> {
+  const results = emptyResults();
+  const work = mkdtempSync(path.join(os.tmpdir(), 'sorellin-bench-'));
+  const closers: (() => Promise<unknown>)[] = [];
+  let timer: NodeJS.Timeout | undefined;
+  const overTime = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('time budget spent')), BUDGET_MS);
+  });
+
+  const run = async () => {
+    step('building: the app, the app with an all-at-once list, a blank Expo app');
+    const dirs = {
+      app: path.join(work, 'app'),
+      allAtOnce: path.join(work, 'all-at-once'),
+      blank: path.join(work, 'blank'),
+    };
+    snapshotApp(dirs.app);
+    cloneSnapshot(dirs.app, dirs.allAtOnce);
+    let baselineBuilt = true;
+    try {
+      useAllAtOnceList(dirs.allAtOnce);
+    } catch (error) {
+      baselineBuilt = false;
+      results.problems.push(`all-at-once baseline: ${(error as Error).message}`);
+    }
+    writeBlankApp(dirs.blank);
+    const web = (name: keyof typeof dirs) => path.join(work, `${name}-web`);
+    await Promise.all([
+      exportWeb(dirs.app, web('app')),
+      exportWeb(dirs.blank, web('blank')),
+      baselineBuilt ? exportWeb(dirs.allAtOnce, web('allAtOnce')) : Promise.resolve(),
+    ]);
+    results.bundles = { app: bundleSize(web('app')), blank: bundleSize(web('blank')) };
+
+    step('catalogues of 300 and 10,000 advisors; filtering timed in Node');
+    const catalogues = {
+      300: writeCatalogue(work, 300),
+      10000: writeCatalogue(work, 10_000),
+    } as Record<Size, Catalogue>;
+    for (const size of SIZES) {
+      const listed = listedAdvisors(catalogues[size].experts);
+      results.listed[size] = listed.length;
+      results.compute[size] = timeSearch(listed, WORD);
+    }
+
+    const serve = async (webDir: string, dataDir: string) => {
+      const server = await startServer({ port: 0, paymentPort: 0, dataDir, webDir, log: false });
+      closers.push(() => server.close());
+      return server.url;
+    };
+    const perSize = async (webDir: string) => ({
+      300: await serve(webDir, catalogues[300].dataDir),
+      10000: await serve(webDir, catalogues[10_000].dataDir),
+    });
+    const served: Served = {
+      app: await perSize(web('app')),
+      allAtOnce: baselineBuilt ? await perSize(web('allAtOnce')) : null,
+      blank: await serve(web('blank'), catalogues[300].dataDir),
+    };
+
+    const browser = await launchBrowser();
+    closers.unshift(() => browser.close());
+    results.chromium = browser.version();
+    await measureAll(results, browser, served, catalogues);
+  };
+
+  let finished = true;
+  try {
+    await Promise.race([run(), overTime]);
+  } catch (error) {
+    finished = false;
+    results.problems.push(`stopped: ${(error as Error).message.split('\n')[0]}`);
+  } finally {
+    clearTimeout(timer);
+    for (const close of closers) await close().catch(() => undefined);
+    rmSync(work, { recursive: true, force: true });
+  }
+
+  const table = figures(results);
+  console.log('\n' + formatTable(table));
+  const notes = [
+    `Catalogues of 300 and 10,000 advisors list ${results.listed[300] ?? '?'} and ` +
+      `${results.listed[10_000] ?? '?'} of them (status and live-contact rules).`,
+    'The app asks the catalogue for 300 advisors; for 10,000 the bench raises that count on ' +
+      'the way out, so that the whole catalogue reaches the screen.',
+    'The all-at-once baseline runs at 300 only: with 10,000 it needs minutes for its first rows.',
+  ];
+  console.log('\nNotes:\n' + notes.map((n) => `  - ${n}`).join('\n'));
+  if (results.problems.length) {
+    console.log('\nNot measured or failed:\n' + results.problems.map((p) => `  - ${p}`).join('\n'));
+  }
+  const seconds = (Date.now() - started) / 1000;
+  console.log(`\nFinished in ${seconds.toFixed(0)} s.`);
+
+  const outDir = path.join(repoRoot, 'bench', 'out');
+  mkdirSync(outDir, { recursive: true });
+  const report = {
+    command: 'npm run bench',
+    finishedAt: new Date().toISOString(),
+    seconds,
+    machine: {
+      node: process.version,
+      chromium: results.chromium,
+      cpus: os.cpus().length,
+      platform: process.platform,
+    },
+    figures: table,
+    notes,
+    problems: results.problems,
+    samples: results,
+  };
+  writeFileSync(path.join(outDir, 'bench.json'), JSON.stringify(report, null, 2) + '\n');
+  console.log(`Written: ${path.relative(repoRoot, path.join(outDir, 'bench.json'))}`);
+  return finished && results.problems.length === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
