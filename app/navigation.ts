@@ -48,7 +48,12 @@ export function stackFor(
         log(`replace to ${name} ignored: ${routeName} has left the stack`);
         return;
       }
-      ref.dispatch({ ...StackActions.replace(name, params), source: routeKey });
+      // Both source and target: without the target the stack replaces its top screen.
+      ref.dispatch({
+        ...StackActions.replace(name, params),
+        source: routeKey,
+        target: ref.getRootState()?.key,
+      });
     },
     goBack() {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();

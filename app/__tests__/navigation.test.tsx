@@ -57,6 +57,15 @@ describe('the screen stack', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
+  it('replaces the issuing screen where it stands, also below the top', () => {
+    renderWithStack('OnBoarding', { screens });
+    const welcome = held.OnBoarding!;
+    act(() => welcome.navigate('PsychicList'));
+    act(() => welcome.replace('Home'));
+    expect(stackNames()).toEqual(['Home', 'PsychicList']);
+    expect(currentRoute()?.name).toBe('PsychicList');
+  });
+
   it('lets a screen that has left the stack navigate on the stack as it now is', () => {
     renderWithStack('OnBoarding', { screens });
     const welcome = held.OnBoarding!;
