@@ -6,7 +6,7 @@ node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
-.PHONY: install start web test typecheck lint unit service android e2e
+.PHONY: install start web test typecheck lint unit service android benchcheck e2e
 
 install: node_modules/.installed
 
@@ -34,8 +34,12 @@ service: install
 android: install
 	node --import tsx --test scripts/*.test.ts
 
+# The bench's own checks of how it reads and judges its figures (`npm run bench` measures).
+benchcheck: install
+	node --import tsx --test bench/*.test.ts
+
 # The browser journeys, in Debian's Chromium, against a fresh web build.
 e2e: web
 	npx playwright test
 
-test: typecheck lint unit service android e2e
+test: typecheck lint unit service android benchcheck e2e
