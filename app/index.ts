@@ -10,10 +10,10 @@ setPlatform(createDevicePlatform());
 AppRegistry.registerComponent(AppNameRecord.name, () => App);
 
 if (Platform.OS === 'web') {
+  // Learned alongside the first paint: the payment origin is needed only well after the splash.
+  void prepareDevice();
   // The web page mounts the same registered root.
-  void prepareDevice().finally(() => {
-    AppRegistry.runApplication(AppNameRecord.name, {
-      rootTag: document.getElementById('root'),
-    });
+  AppRegistry.runApplication(AppNameRecord.name, {
+    rootTag: document.getElementById('root'),
   });
 }
