@@ -5,10 +5,13 @@ import type { RemoteParamKey, RemoteParams } from './storeKeys';
 
 export type HideFlagKey = 'hide_gpay_button' | 'hide_google_login';
 
-/** Fetch fresh (expiry 0), activate, and read one value as Remote Config types it. */
-export async function fetchRemoteValue(key: string): Promise<RemoteValue> {
+/**
+ * Fetch (fresh, expiry 0, unless the service's default expiry is asked for), activate, and
+ * read one value as Remote Config types it.
+ */
+export async function fetchRemoteValue(key: string, fresh = true): Promise<RemoteValue> {
   const rc = platform().remoteConfig;
-  await rc.fetch(0);
+  await rc.fetch(fresh ? 0 : undefined);
   const activated = await rc.activate();
   if (!activated) log('Fetched data not activated');
   return rc.getValue(key);
@@ -57,13 +60,8 @@ export const RemoteConfigManager = {
     const p = platform();
     if (p.os !== 'ios') return;
     try {
-      const rc = p.remoteConfig;
-      await rc.setDefaults({});
-      await rc.fetch();
-      const activated = await rc.activate();
-      if (!activated) log('Fetched data not activated');
-      const value = rc.getValue(key);
-      this.record[key] = value;
+      await p.remoteConfig.setDefaults({});
+      this.record[key] = await fetchRemoteValue(key, false);
       await storeItem('iosRemoteParams', this.record);
     } catch (error) {
       log('RemoteConfigManager: Error getting remote config' + key + ': ' + errorText(error));
