@@ -16,6 +16,8 @@ export function listedAdvisors(experts: readonly ExpertEntry[]): AdvisorRecord[]
 export interface ComputeRun {
   /** Median time of one performSearch for each prefix of the word, in ms. */
   perPrefix: number[];
+  /** Median time of the first search on a list, which also lower-cases its titles once. */
+  firstSearch: number;
 }
 
 /** performSearch over `listed` for every prefix of `word`, each repeated and the median kept. */
@@ -33,5 +35,14 @@ export function timeSearch(listed: readonly AdvisorRecord[], word: string, runs 
     }
     perPrefix.push(median(samples)!);
   }
-  return { perPrefix };
+  // A new array each time: the screen's list is searched first with its titles not yet
+  // lower-cased.
+  const firsts: number[] = [];
+  for (let r = 0; r < 20; r++) {
+    const fresh = [...listed];
+    const t0 = performance.now();
+    performSearch(fresh, prefixes[0]!);
+    firsts.push(performance.now() - t0);
+  }
+  return { perPrefix, firstSearch: median(firsts)! };
 }

@@ -370,6 +370,16 @@ function figures(r: Results): Figure[] {
       note: prefixes.length ? `median over prefixes ${median(prefixes)!.toFixed(2)} ms` : undefined,
     });
   }
+  for (const size of [10_000, 300] as const) {
+    add({
+      section,
+      name: `${size.toLocaleString('en-US')}: first search on a list (titles lower-cased once)`,
+      value: r.compute[size]?.firstSearch ?? null,
+      baseline: null,
+      unit: 'ms',
+      target: '',
+    });
+  }
 
   section = `Reviews ("Get More Reviews" x${REVIEW_PRESSES}, advisor with 1000 reviews)`;
   const presses = r.reviews?.perPress ?? [];

@@ -126,15 +126,28 @@ function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
 
-/** One test per keystroke: the text as a pattern, or literally when it is not a valid one. */
-export function titleMatcher(searchText: string): (title: string) => boolean {
+/** One test per keystroke, of a lower-cased title: the text as a pattern, or literally when it is not a valid one. */
+export function titleMatcher(searchText: string): (lowerTitle: string) => boolean {
   const needle = searchText.toLowerCase();
   try {
     const pattern = new RegExp(needle);
-    return (title) => pattern.test(title.toLowerCase());
+    return (lowerTitle) => pattern.test(lowerTitle);
   } catch {
-    return (title) => title.toLowerCase().includes(needle);
+    return (lowerTitle) => lowerTitle.includes(needle);
   }
+}
+
+// Lower-cased once per list rather than on every keystroke: with thousands of advisors that
+// is most of a search's cost. Lists are never changed in place; the length check is a guard.
+const lowerTitlesOf = new WeakMap<readonly AdvisorRecord[], string[]>();
+
+function lowerTitles(list: readonly AdvisorRecord[]): string[] {
+  let titles = lowerTitlesOf.get(list);
+  if (titles?.length !== list.length) {
+    titles = list.map((record) => record.title.toLowerCase());
+    lowerTitlesOf.set(list, titles);
+  }
+  return titles;
 }
 
 /** The advisors of the full list, in its order, whose title matches the search text. */
@@ -143,7 +156,8 @@ export function performSearch(
   searchText: string,
 ): AdvisorRecord[] {
   const matches = titleMatcher(searchText);
-  return originalList.filter((record) => matches(record.title));
+  const titles = lowerTitles(originalList);
+  return originalList.filter((_, i) => matches(titles[i]!));
 }
 
 /**

@@ -100,6 +100,16 @@ describe('performSearch', () => {
     expect(titles(text)).toEqual(found);
   });
 
+  it('searches each list by its own titles, also one that grew since its last search', () => {
+    const other = ['Anna Sky', 'Mark Stone', 'Bo', 'Cy', 'Di'].map((title, i) =>
+      fakeAdvisor({ id: i, title }),
+    );
+    expect(titles('ann')).toEqual(['Joanna Reed', 'HANNAH Blue', 'Lianne (Tarot)']);
+    expect(performSearch(other, 'ann').map((r) => r.title)).toEqual(['Anna Sky']);
+    other.push(fakeAdvisor({ id: 9, title: 'Joann Late' }));
+    expect(performSearch(other, 'ann').map((r) => r.title)).toEqual(['Anna Sky', 'Joann Late']);
+  });
+
   it('keeps the full list in its order and never throws', () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
