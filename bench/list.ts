@@ -16,12 +16,14 @@ import {
 } from './page';
 
 /**
- * A user who has signed in before. The list is reached through Home, the Single & Dating tile
- * and the tips page, which store that topic; its category id is set here so the list need
- * not wait for the category discovery.
+ * A user who has signed in before, and has seen the 90-second popup then (pages stay open
+ * for minutes; the popup would cover the list). The list is reached through Home, the
+ * Single & Dating tile and the tips page, which store that topic; its category id is set
+ * here so the list need not wait for the category discovery.
  */
 const SIGNED_IN = {
   loginComplete: JSON.stringify('true'),
+  popupDisplayed: JSON.stringify(true),
   SingleDating: JSON.stringify(String(LISTED_CATEGORY)),
 };
 

@@ -49,6 +49,7 @@ const THROTTLE = 4;
 const WORD = 'starling';
 const START_SAMPLES = 5;
 const LIST_SAMPLES = 3;
+const SEARCH_RUNS = 3;
 const BASELINE_SAMPLES = 2;
 const REVIEW_PRESSES = 30;
 // The whole run must end within five minutes; this leaves time to print and clean up.
@@ -69,7 +70,8 @@ interface Results {
   list: Record<Variant, Record<Size, ListLoad[]>>;
   /** List loads without throttling (the pages the search then runs on). */
   listFast: Record<Variant, Partial<Record<Size, ListLoad>>>;
-  search: Record<Variant, Partial<Record<Size, { fast?: SearchRun; slow?: SearchRun }>>>;
+  /** Unthrottled, the word typed SEARCH_RUNS times; at 4x CPU, once. */
+  search: Record<Variant, Partial<Record<Size, { fast: SearchRun[]; slow?: SearchRun }>>>;
   compute: Partial<Record<Size, ComputeRun>>;
   reviews?: ReviewsRun;
   chromium?: string;
@@ -139,59 +141,85 @@ async function measureAll(
   }
 
   // One page per build and catalogue: the first list comes cold, the next ones are new
-  // instances of the screen opened again from the hand-over screen.
-  const pages: { v: Variant; size: Size; slow: number; search: boolean; reviews: boolean }[] = [
-    { v: 'app', size: 300, slow: LIST_SAMPLES, search: true, reviews: true },
-    { v: 'allAtOnce', size: 300, slow: BASELINE_SAMPLES, search: true, reviews: false },
-    { v: 'app', size: 10_000, slow: 2, search: true, reviews: false },
+  // instances of the screen opened again from the hand-over screen. The pages stay open
+  // side by side and are measured in turn, so that a figure and its baseline are taken
+  // under the same load on a shared machine rather than minutes apart.
+  const specs: { v: Variant; size: Size; slow: number; reviews: boolean }[] = [
+    { v: 'app', size: 300, slow: LIST_SAMPLES, reviews: true },
+    { v: 'allAtOnce', size: 300, slow: BASELINE_SAMPLES, reviews: false },
+    { v: 'app', size: 10_000, slow: LIST_SAMPLES, reviews: false },
   ];
-  for (const { v, size, slow, search, reviews } of pages) {
-    const url = v === 'app' ? served.app[size] : served.allAtOnce?.[size];
-    if (!url) continue;
-    const label = `${size} advisors, ${v === 'app' ? 'app' : 'all-at-once baseline'}`;
-    step(`${label}: ${slow} list loads at ${THROTTLE}x CPU, 1 unthrottled`);
-    let p: ListPage | undefined;
-    await attempt(results, `${label}: opening`, async () => {
-      p = await openListPage(browser, url, THROTTLE, size);
-    });
-    if (!p) continue;
-    const page = p;
-    const throttle = (rate: number) => page.cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    try {
-      await attempt(results, `${label}: list at ${THROTTLE}x`, async () => {
-        for (let i = 0; i < slow; i++) results.list[v][size].push(await loadList(page, 90_000));
-        if (v === 'allAtOnce' && !(await page.page.getByTestId('all-at-once-list').count())) {
-          results.list[v][size] = [];
-          throw new Error('the baseline build shows the shipped list');
-        }
+  const opened: {
+    v: Variant;
+    size: Size;
+    slow: number;
+    reviews: boolean;
+    label: string;
+    p: ListPage;
+  }[] = [];
+  try {
+    for (const spec of specs) {
+      const url = spec.v === 'app' ? served.app[spec.size] : served.allAtOnce?.[spec.size];
+      if (!url) continue;
+      const label = `${spec.size} advisors, ${spec.v === 'app' ? 'app' : 'all-at-once baseline'}`;
+      step(`${label}: opening`);
+      await attempt(results, `${label}: opening`, async () => {
+        opened.push({ ...spec, label, p: await openListPage(browser, url, THROTTLE, spec.size) });
       });
-      await throttle(1);
-      await attempt(results, `${label}: list unthrottled`, async () => {
-        results.listFast[v][size] = await loadList(page, 90_000);
-      });
-      if (search) {
-        step(`${label}: typing "${WORD}", unthrottled and at ${THROTTLE}x CPU`);
-        const listed = listedAdvisors(catalogues[size].experts);
-        const runs: { fast?: SearchRun; slow?: SearchRun } = {};
-        results.search[v][size] = runs;
-        await attempt(results, `${label}: search unthrottled`, async () => {
-          runs.fast = await typeWord(page, listed, WORD);
-        });
-        await throttle(THROTTLE);
-        await attempt(results, `${label}: search at ${THROTTLE}x`, async () => {
-          runs.slow = await typeWord(page, listed, WORD);
-        });
-        await throttle(1);
-      }
-      if (reviews) {
-        step(`${label}: "Get More Reviews" ${REVIEW_PRESSES} times, 1000 reviews`);
-        await attempt(results, `${label}: reviews`, async () => {
-          results.reviews = await pressMoreReviews(page, REVIEW_PRESSES, catalogues[size].reviewed);
-        });
-      }
-    } finally {
-      await page.close();
     }
+    const throttle = (p: ListPage, rate: number) =>
+      p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+    step(`list loads at ${THROTTLE}x CPU, the pages in turn`);
+    const rounds = Math.max(0, ...opened.map((o) => o.slow));
+    for (let i = 0; i < rounds; i++) {
+      for (const o of opened.filter((o) => i < o.slow)) {
+        await attempt(results, `${o.label}: list at ${THROTTLE}x`, async () => {
+          results.list[o.v][o.size].push(await loadList(o.p, 90_000));
+        });
+      }
+    }
+    for (const o of opened.filter((o) => o.v === 'allAtOnce')) {
+      if (!(await o.p.page.getByTestId('all-at-once-list').count())) {
+        results.list.allAtOnce[o.size] = [];
+        results.problems.push(`${o.label}: the baseline build shows the shipped list`);
+      }
+    }
+
+    step('list loads unthrottled');
+    for (const o of opened) {
+      await throttle(o.p, 1);
+      await attempt(results, `${o.label}: list unthrottled`, async () => {
+        results.listFast[o.v][o.size] = await loadList(o.p, 90_000);
+      });
+    }
+
+    step(`typing "${WORD}" ${SEARCH_RUNS} times unthrottled, then once at ${THROTTLE}x CPU`);
+    for (const o of opened) results.search[o.v][o.size] = { fast: [] };
+    const listed = (size: Size) => listedAdvisors(catalogues[size].experts);
+    for (let i = 0; i < SEARCH_RUNS; i++) {
+      for (const o of opened) {
+        await attempt(results, `${o.label}: search unthrottled`, async () => {
+          results.search[o.v][o.size]!.fast.push(await typeWord(o.p, listed(o.size), WORD));
+        });
+      }
+    }
+    for (const o of opened) {
+      await throttle(o.p, THROTTLE);
+      await attempt(results, `${o.label}: search at ${THROTTLE}x`, async () => {
+        results.search[o.v][o.size]!.slow = await typeWord(o.p, listed(o.size), WORD);
+      });
+      await throttle(o.p, 1);
+    }
+
+    for (const o of opened.filter((o) => o.reviews)) {
+      step(`${o.label}: "Get More Reviews" ${REVIEW_PRESSES} times, 1000 reviews`);
+      await attempt(results, `${o.label}: reviews`, async () => {
+        results.reviews = await pressMoreReviews(o.p, REVIEW_PRESSES, catalogues[o.size].reviewed);
+      });
+    }
+  } finally {
+    for (const o of opened) await o.p.close();
   }
 }
 
@@ -323,35 +351,48 @@ function figures(r: Results): Figure[] {
   }
 
   section = `Search, typing "${WORD}" (input event to filtered rows painted)`;
+  // Unthrottled the word is typed several times: each run gives its median and worst, and
+  // the figure is the middle run's, since one run's worst swings with the machine.
+  const runsOf = (v: Variant, size: Size, pace: 'fast' | 'slow'): SearchRun[] => {
+    const runs = r.search[v][size];
+    if (!runs) return [];
+    if (pace === 'fast') return runs.fast;
+    return runs.slow ? [runs.slow] : [];
+  };
+  const acrossRuns = (runs: SearchRun[], of: (xs: number[]) => number | null) =>
+    median(runs.map((run) => of(run.keystrokes)).filter((x): x is number => x !== null));
   for (const size of [10_000, 300] as const) {
     for (const pace of ['fast', 'slow'] as const) {
-      const keys = (v: Variant) => r.search[v][size]?.[pace]?.keystrokes ?? [];
       const label = `${size.toLocaleString('en-US')}${pace === 'slow' ? `, ${THROTTLE}x CPU` : ''}`;
       const targeted = size === 10_000 && pace === 'fast';
       const stats = [
         { stat: 'median', of: median, limit: 16 },
         { stat: 'worst', of: worst, limit: 50 },
       ];
+      const runs = runsOf('app', size, pace);
       for (const { stat, of, limit } of stats) {
-        const value = of(keys('app'));
+        const value = acrossRuns(runs, of);
+        const each = runs.map((run) => of(run.keystrokes)).filter((x) => x !== null);
         add({
           section,
           name: `${label}: ${stat} keystroke`,
           value,
-          baseline: of(keys('allAtOnce')),
+          baseline: acrossRuns(runsOf('allAtOnce', size, pace), of),
           unit: 'ms',
           target: targeted ? `<= ${limit} ms` : '',
           ok: targeted ? atMost(value, limit) : undefined,
+          note: each.length > 1 ? `runs: ${each.map((x) => x.toFixed(0)).join(', ')}` : undefined,
         });
       }
     }
   }
   for (const size of SIZES) {
+    const clears = (v: Variant) => median(runsOf(v, size, 'fast').map((run) => run.clear));
     add({
       section,
       name: `${size.toLocaleString('en-US')}: emptying the box (whole list back)`,
-      value: r.search.app[size]?.fast?.clear ?? null,
-      baseline: r.search.allAtOnce[size]?.fast?.clear ?? null,
+      value: clears('app'),
+      baseline: clears('allAtOnce'),
       unit: 'ms',
       target: '',
     });
