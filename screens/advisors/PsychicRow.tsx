@@ -59,14 +59,16 @@ export const PsychicRow = memo(function PsychicRow({
         {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
         {price ? <Text style={styles.price}>{price}</Text> : null}
         <Text style={styles.secondary}>per minute</Text>
-        <Pressable
+        {/* A pressable text rather than a Pressable around one: a search mounts a dozen rows
+            at a time, and this is the lighter of the two. */}
+        <Text
+          style={styles.startNow}
           onPress={choose}
           accessibilityRole="button"
           accessibilityLabel={`Start Now with ${record.title}`}
-          hitSlop={8}
         >
-          <Text style={styles.startNow}>Start Now</Text>
-        </Pressable>
+          Start Now
+        </Text>
       </View>
     </Pressable>
   );
