@@ -7,6 +7,7 @@ import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Fonts } from '../components/Fonts';
+import { SplashPicture } from '../components/SplashPicture';
 import { ToastHost } from '../components/ToastHost';
 import { NotificationBanner } from '../screens/welcome/NotificationBanner';
 import { navigationRef } from './navigation';
@@ -24,13 +25,16 @@ const fontFiles = {
 export function App() {
   // The first screen waits for the app's font; if it cannot load, the system font stands in.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return null;
+  // Meanwhile the launch picture (no text in it) stands: the web build has no launch screen
+  // of its own, and this way shows it as early as the page can draw. On the phone it lies
+  // under the system's launch screen.
+  if (!fontsLoaded && !fontError) return <SplashPicture />;
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
           {routeTable.map((row) => (
-            <Stack.Screen key={row.name} name={row.name} component={row.component} />
+            <Stack.Screen key={row.name} name={row.name} getComponent={row.getComponent} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -81,7 +81,7 @@ import { routeTable as shipped } from './shippedRouteTable';
 export * from './shippedRouteTable';
 
 export const routeTable = shipped.map((row) =>
-  row.name === 'PsychicList' ? { ...row, component: PsychicListAllAtOnce } : row,
+  row.name === 'PsychicList' ? { ...row, getComponent: () => PsychicListAllAtOnce } : row,
 );
 `,
   );

@@ -44,7 +44,7 @@ function Blank() {
 }
 
 export function renderWithStack(initial: RouteName, options: StackOptions = {}) {
-  const rows = new Map<RouteName, ComponentType>(routeTable.map((r) => [r.name, r.component]));
+  const rows = new Map<RouteName, ComponentType>(routeTable.map((r) => [r.name, r.getComponent()]));
   for (const [name, component] of Object.entries(options.screens ?? {})) {
     if (component) rows.set(name as RouteName, component);
   }
