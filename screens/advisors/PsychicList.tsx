@@ -35,6 +35,48 @@ import {
 } from './psychicListLogic';
 import { PsychicRow } from './PsychicRow';
 
+// Rows that fill the window at first (a row is about a tenth of a phone's height).
+const SCREENFUL = 10;
+
+/**
+ * The rows to draw. When a keystroke brings other advisors just below the first screenful,
+ * only that screenful is drawn at once and the rest from the frame after: the keystroke then
+ * mounts the rows in sight, not the ones kept ready below them as well. The list itself is
+ * always whole.
+ */
+function useScreenfulFirst(list: AdvisorRecord[]): AdvisorRecord[] {
+  // The list whose every row may be drawn, and the list of the last render.
+  const [wholeOf, setWholeOf] = useState(list);
+  const [previous, setPrevious] = useState(list);
+  if (list !== previous) {
+    setPrevious(list);
+    const previousWhole = wholeOf === previous;
+    if (list.length <= SCREENFUL || (previousWhole && sameRowsBelowScreenful(list, previous))) {
+      setWholeOf(list);
+    }
+  }
+  const whole = wholeOf === list || list.length <= SCREENFUL;
+  useEffect(() => {
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the next paint: a frame, then a task.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWholeOf(list), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [list, whole]);
+  return useMemo(() => (whole ? list : list.slice(0, SCREENFUL)), [list, whole]);
+}
+
+/** Whether the rows just below the first screenful are the ones drawn there already. */
+function sameRowsBelowScreenful(list: AdvisorRecord[], drawn: AdvisorRecord[]): boolean {
+  for (let i = SCREENFUL; i < 2 * SCREENFUL; i++) if (list[i] !== drawn[i]) return false;
+  return true;
+}
+
 /** The advisors of the chosen topic, searchable by name, or discounted from a promotion. */
 export function PsychicList() {
   const params = useRouteParams<'PsychicList'>();
@@ -47,6 +89,7 @@ export function PsychicList() {
   const [originalList, setOriginalList] = useState<AdvisorRecord[]>([]);
   const [psychicList, setPsychicList] = useState<AdvisorRecord[]>([]);
   const [searchStr, setSearchStr] = useState('');
+  const drawn = useScreenfulFirst(psychicList);
 
   useEffect(() => {
     let active = true;
@@ -166,14 +209,14 @@ export function PsychicList() {
       <Header title={AppConstants.appTitle} displayMenu={false} />
       {getSearchBox()}
       <FlatList
-        data={psychicList}
+        data={drawn}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListHeaderComponent={getBanner()}
         ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>}
         keyboardShouldPersistTaps="handled"
         // About one screenful at first and three at most: the rest mounts as it scrolls near.
-        initialNumToRender={10}
+        initialNumToRender={SCREENFUL}
         maxToRenderPerBatch={8}
         windowSize={3}
       />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import { setPlatform } from '../../../platform';
@@ -139,6 +139,37 @@ describe('the advisor list', () => {
     expect(await retrieveItem('selectedPsychic')).toMatchObject({ id: joanna.id, title: 'Joanna' });
     expect(fake().events).toEqual(['Choose_Psychic']);
     expect(currentRoute()?.name).toBe('PsychicDetails');
+  });
+
+  it('draws the first screenful of a search at once and the rest a frame later, when the rows below it change', async () => {
+    const names = Array.from({ length: 30 }, (_, i) => `${i % 3 === 2 ? 'Mark' : 'Anna'} ${i}`);
+    answerWith(names.map((name) => fakeExpert({ name })));
+    await openList();
+    const drawn = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { title: string }[]).map((r) => r.title);
+    const settle = async () => {
+      act(() => jest.advanceTimersByTime(50));
+      await flush();
+    };
+    const type = (text: string) =>
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+    await settle();
+    expect(drawn()).toEqual(names);
+    const annas = names.filter((n) => n.startsWith('Anna'));
+
+    // Every advisor matches: the rows below stay as they are, so all are drawn at once.
+    type('a');
+    expect(drawn()).toEqual(names);
+    type('an');
+    expect(drawn()).toEqual(annas.slice(0, 10));
+    await settle();
+    expect(drawn()).toEqual(annas);
+    type('ann');
+    expect(drawn()).toEqual(annas);
+    type('');
+    expect(drawn()).toEqual(names.slice(0, 10));
+    await settle();
+    expect(drawn()).toEqual(names);
   });
 
   it('shows "No advisors found!" and no toast for an empty reply', async () => {
