@@ -46,3 +46,18 @@ export function timeSearch(listed: readonly AdvisorRecord[], word: string, runs 
   }
   return { perPrefix, firstSearch: median(firsts)! };
 }
+
+/**
+ * A fixed piece of work, timed in Node: parsing the 10,000-advisor catalogue. Runs on a
+ * shared machine differ in speed; this shows how fast the machine was during a run.
+ */
+export function referenceWorkload(experts: readonly ExpertEntry[]): number {
+  const text = JSON.stringify({ experts });
+  const samples: number[] = [];
+  for (let r = 0; r < 7; r++) {
+    const t0 = performance.now();
+    JSON.parse(text);
+    samples.push(performance.now() - t0);
+  }
+  return median(samples)!;
+}

@@ -9,7 +9,7 @@ import type { Browser } from '@playwright/test';
 
 import { startServer } from '../dev-server/server';
 import { writeCatalogue, type Catalogue } from './catalogues';
-import { listedAdvisors, timeSearch, type ComputeRun } from './compute';
+import { listedAdvisors, referenceWorkload, timeSearch, type ComputeRun } from './compute';
 import {
   loadList,
   openListPage,
@@ -73,6 +73,8 @@ interface Results {
   /** Unthrottled, the word typed SEARCH_RUNS times; at 4x CPU, once. */
   search: Record<Variant, Partial<Record<Size, { fast: SearchRun[]; slow?: SearchRun }>>>;
   compute: Partial<Record<Size, ComputeRun>>;
+  /** The reference workload's time at the start of the run, in ms. */
+  machineMs?: number;
   reviews?: ReviewsRun;
   chromium?: string;
   /** Advisors the list shows, per catalogue size. */
@@ -238,6 +240,15 @@ function figures(r: Results): Figure[] {
     const { ok, ...rest } = f;
     out.push({ ...rest, verdict: ok === undefined ? '-' : verdictOf(ok) });
   };
+
+  add({
+    section: 'Machine (shared; its speed differs between runs)',
+    name: 'reference: JSON.parse of the 10,000 catalogue (Node)',
+    value: r.machineMs ?? null,
+    baseline: null,
+    unit: 'ms',
+    target: '',
+  });
 
   let section = 'Start (cold profile)';
   const splash = median(r.start.app.map(startTime));
@@ -503,6 +514,7 @@ async function main(): Promise<number> {
       300: writeCatalogue(work, 300),
       10000: writeCatalogue(work, 10_000),
     } as Record<Size, Catalogue>;
+    results.machineMs = referenceWorkload(catalogues[10_000].experts);
     for (const size of SIZES) {
       const listed = listedAdvisors(catalogues[size].experts);
       results.listed[size] = listed.length;
