@@ -149,7 +149,7 @@ async function measureAll(
   const specs: { v: Variant; size: Size; slow: number; reviews: boolean }[] = [
     { v: 'app', size: 300, slow: LIST_SAMPLES, reviews: true },
     { v: 'allAtOnce', size: 300, slow: BASELINE_SAMPLES, reviews: false },
-    { v: 'app', size: 10_000, slow: LIST_SAMPLES, reviews: false },
+    { v: 'app', size: 10_000, slow: BASELINE_SAMPLES, reviews: false },
   ];
   const opened: {
     v: Variant;
