@@ -50,10 +50,7 @@ function useScreenfulFirst(list: AdvisorRecord[]): AdvisorRecord[] {
   const [previous, setPrevious] = useState(list);
   if (list !== previous) {
     setPrevious(list);
-    const previousWhole = wholeOf === previous;
-    if (list.length <= SCREENFUL || (previousWhole && sameRowsBelowScreenful(list, previous))) {
-      setWholeOf(list);
-    }
+    if (wholeOf === previous && sameRowsBelowScreenful(list, previous)) setWholeOf(list);
   }
   const whole = wholeOf === list || list.length <= SCREENFUL;
   useEffect(() => {
