@@ -6,12 +6,20 @@ node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
+# node's test runner: a dot per test, every failure in full, one closing count.
+NODE_TEST := node --import tsx --test --test-reporter=dot --test-reporter-destination=stdout \
+	--test-reporter=./scripts/summary-reporter.mjs --test-reporter-destination=stdout
+
 .PHONY: install start web test typecheck lint unit service android benchcheck e2e
 
 install: node_modules/.installed
 
+# The export lists every asset it wrote: that goes to web-export.log, shown in full on failure.
 web: install
-	npx expo export --platform web --output-dir dist
+	@echo "npx expo export --platform web --output-dir dist"
+	@npx expo export --platform web --output-dir dist > web-export.log 2>&1 \
+		|| { cat web-export.log; exit 1; }
+	@echo "web build written to dist/ (its output: web-export.log)"
 
 start: web
 	npm run dev-server
@@ -28,15 +36,15 @@ unit: install
 
 # The stand-in service's own tests.
 service: install
-	node --import tsx --test dev-server/*.test.ts
+	$(NODE_TEST) dev-server/*.test.ts
 
-# The Android project generated into a temporary copy, its manifest checked.
+# The Android and iOS projects generated into temporary copies and checked.
 android: install
-	node --import tsx --test scripts/*.test.ts
+	$(NODE_TEST) scripts/*.test.ts
 
 # The bench's own checks of how it reads and judges its figures (`npm run bench` measures).
 benchcheck: install
-	node --import tsx --test bench/*.test.ts
+	$(NODE_TEST) bench/*.test.ts
 
 # The browser journeys, in Debian's Chromium, against a fresh web build.
 e2e: web

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Expo reads this file on its own, so the names are written out here (a test keeps them
@@ -6,10 +8,19 @@ const displayName = 'Sorellin';
 const hostName = 'Talvessa';
 const channelId = 'Sorellin001';
 
-// Firebase project files are supplied per deployment and kept out of git.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
-const googleServiceInfoPlist =
-  process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+// Firebase project files are supplied per deployment and kept out of git. Named only when
+// present: a web build or a clone without them has nothing to point at.
+function presentFile(path: string): { googleServicesFile: string } | object {
+  return existsSync(resolve(__dirname, path)) ? { googleServicesFile: path } : {};
+}
+const androidFirebase = presentFile(process.env.GOOGLE_SERVICES_JSON ?? './google-services.json');
+const iosFirebase = presentFile(
+  process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
+);
+
+// The Poppins faces the app uses, built into the phone apps so that no screen waits for them.
+const poppins = (face: string) =>
+  `./node_modules/@expo-google-fonts/poppins/${face}/Poppins_${face}.ttf`;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -18,9 +29,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './images/app/icon.png',
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'app.sorellin',
-    googleServicesFile,
+    ...androidFirebase,
+    adaptiveIcon: {
+      foregroundImage: './images/app/adaptive-foreground.png',
+      backgroundImage: './images/app/adaptive-background.png',
+    },
     // Only what the app uses: the network, posting notifications, exact alarms.
     permissions: [
       'android.permission.INTERNET',
@@ -37,16 +53,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'app.sorellin',
-    googleServicesFile: googleServiceInfoPlist,
+    ...iosFirebase,
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: displayName,
+    favicon: './images/app/favicon.png',
   },
   plugins: [
     ['./plugins/withMainComponentName', hostName],
     '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
     [
       'expo-notifications',
       {
@@ -64,6 +82,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    'expo-font',
+    ['expo-font', { fonts: ['400Regular', '600SemiBold', '700Bold'].map(poppins) }],
+    'expo-system-ui',
+    './plugins/withLightTheme',
+    'expo-dev-client',
   ],
 });

@@ -15,6 +15,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadCatalogue } from './catalogue';
 import { registerCatalogueRoutes } from './catalogue-routes';
 import { notFoundPage, sendPage, wantsJson, type ServerContext } from './context';
+import { registerCrashReportRoutes } from './crash-reports';
 import { DevState } from './dev-state';
 import { registerDevRoutes } from './dev-routes';
 import { html } from './html';
@@ -157,6 +158,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   main.register(async (scope) => {
     registerCatalogueRoutes(scope, ctx);
     registerDevRoutes(scope, ctx);
+    registerCrashReportRoutes(scope, ctx);
     registerServicePages(scope, ctx);
   });
   main.setNotFoundHandler((request, reply) => {

@@ -1,8 +1,9 @@
-// Renders every images/src/NAME.svg to images/NAME.png, NAME@2x.png and NAME@3x.png.
+// Renders every images/src/NAME.svg to images/NAME.png, NAME@2x.png and NAME@3x.png, and the
+// launcher and browser icons (images/src/app/) each at the one size its user asks for.
 // Run with `npx tsx images/render.ts [NAME ...]`. The output depends on the sources alone:
 // fonts come from the Poppins package, never from the system, and the encoder is fixed.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
@@ -192,6 +193,30 @@ function render(base: string): void {
   }
 }
 
+/** Icons the build reads from fixed places, each at one pixel size. Paths from the project root. */
+export const appIcons = [
+  { source: 'app/icon.svg', out: 'images/app/icon.png', size: 1024 },
+  { source: 'app/adaptive-foreground.svg', out: 'images/app/adaptive-foreground.png', size: 1024 },
+  { source: 'app/adaptive-background.svg', out: 'images/app/adaptive-background.png', size: 1024 },
+  { source: 'app/favicon.svg', out: 'images/app/favicon.png', size: 48 },
+  // The web manifest's icons, served as they are from public/.
+  { source: 'app/icon.svg', out: 'public/icon-192.png', size: 192 },
+  { source: 'app/icon.svg', out: 'public/icon-512.png', size: 512 },
+] as const;
+
+function renderIcon(icon: (typeof appIcons)[number]): void {
+  const svg = readFileSync(join(srcDir, icon.source), 'utf8');
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: icon.size },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
+    shapeRendering: 2,
+  });
+  const { width, height, rgba } = decodeRgba(resvg.render().asPng());
+  const to = join(here, '..', icon.out);
+  mkdirSync(dirname(to), { recursive: true });
+  writeFileSync(to, encodePng(width, height, rgba));
+}
+
 function main(): void {
   const all = readdirSync(srcDir)
     .filter((f) => f.endsWith('.svg'))
@@ -203,6 +228,10 @@ function main(): void {
   const bases = asked.length > 0 ? asked : all;
   for (const base of bases) render(base);
   console.log(`rendered ${bases.length} pictures at ${scales.join('x, ')}x`);
+  if (asked.length === 0) {
+    for (const icon of appIcons) renderIcon(icon);
+    console.log(`rendered ${appIcons.length} icons`);
+  }
 }
 
 if (require.main === module) main();

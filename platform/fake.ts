@@ -34,6 +34,7 @@ export interface FakeControls {
   opened: string[];
   toasts: string[];
   alerts: { title: string; message: string }[];
+  crashReports: { message: string; where: string }[];
   /** Call the foreground listeners as if a notification arrived. */
   receive(n: ReceivedNotification): void;
   /** Call the opened listeners as if the user tapped a notification. */
@@ -68,6 +69,7 @@ export function createFakePlatform(os: OS = 'android'): FakePlatform {
     opened: [],
     toasts: [],
     alerts: [],
+    crashReports: [],
     receive: (n) => foreground.forEach((l) => l(n)),
     open: (n) => openedListeners.forEach((l) => l(n)),
   };
@@ -162,6 +164,11 @@ export function createFakePlatform(os: OS = 'android'): FakePlatform {
     dialogs: {
       alert: (title, message) => {
         fake.alerts.push({ title, message });
+      },
+    },
+    crashReports: {
+      recordError: (error, where) => {
+        fake.crashReports.push({ message: error.message, where });
       },
     },
   };

@@ -2,6 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import {
+  getCrashlytics,
+  log as crashlyticsLog,
+  recordError as crashlyticsRecord,
+} from '@react-native-firebase/crashlytics';
+import {
   activate,
   fetchConfig,
   getRemoteConfig,
@@ -14,7 +19,7 @@ import { Alert, Linking, Platform as RNPlatform, ToastAndroid } from 'react-nati
 
 import { decodeRemoteText } from './remoteValue';
 import { showInAppToast } from './toastBus';
-import type { LocalNotification, OS, Platform, ReceivedNotification } from './types';
+import type { CrashReports, LocalNotification, OS, Platform, ReceivedNotification } from './types';
 
 // The service's own default fetch interval (12 h), used where no expiry is asked for.
 const DEFAULT_FETCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
@@ -194,6 +199,22 @@ export function createNativePlatform(): Platform {
     },
     dialogs: {
       alert: (title, message) => Alert.alert(title, message),
+    },
+    crashReports: createNativeCrashReports(),
+  };
+}
+
+/** Crashlytics: native crashes it catches by itself; errors the app caught come through here. */
+export function createNativeCrashReports(): CrashReports {
+  return {
+    recordError: (error, where) => {
+      try {
+        const crashlytics = getCrashlytics();
+        crashlyticsLog(crashlytics, `caught in ${where}`);
+        crashlyticsRecord(crashlytics, error);
+      } catch {
+        // A report that cannot be made must not become a second crash.
+      }
     },
   };
 }

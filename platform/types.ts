@@ -94,6 +94,12 @@ export interface Toast {
   show(text: string): void;
 }
 
+/** Where the app sends an error it caught, so a crash in the field leaves a trace. */
+export interface CrashReports {
+  /** `where` names the part of the app that caught it, e.g. "render". */
+  recordError(error: Error, where: string): void;
+}
+
 export interface Platform {
   os: OS;
   store: KeyValueStore;
@@ -106,4 +112,5 @@ export interface Platform {
   browser: Browser;
   toast: Toast;
   dialogs: Dialogs;
+  crashReports: CrashReports;
 }

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { decodeRemoteText } from './remoteValue';
 import { showInAppToast } from './toastBus';
-import type { Platform, ReceivedNotification, RemoteValue } from './types';
+import type { CrashReports, Platform, ReceivedNotification, RemoteValue } from './types';
 import { addOpenListener, presentInPage } from './webNotificationBus';
 
 const DEV = '/__dev';
@@ -123,6 +123,17 @@ export function createWebPlatform(): Platform {
     dialogs: {
       // react-native-web's Alert draws nothing; the browser's own dialog does.
       alert: (title, message) => window.alert(`${title}\n\n${message}`),
+    },
+    crashReports: createWebCrashReports(),
+  };
+}
+
+/** Crash reports go to the stand-in, which lists them; a report that cannot be sent is dropped. */
+export function createWebCrashReports(): CrashReports {
+  return {
+    recordError: (error, where) => {
+      const report = { name: error.name, message: error.message, stack: error.stack ?? '', where };
+      postJson('/crash-reports', report).catch(() => undefined);
     },
   };
 }
