@@ -4,12 +4,14 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Fonts } from '../components/Fonts';
 import { SplashPicture } from '../components/SplashPicture';
 import { ToastHost } from '../components/ToastHost';
 import { NotificationBanner } from '../screens/welcome/NotificationBanner';
+import { ErrorBoundary, useRestartState } from './ErrorBoundary';
 import { navigationRef } from './navigation';
 import { routeTable } from './routeTable';
 import { INITIAL_ROUTE, type RootStackParamList } from './routes';
@@ -23,6 +25,18 @@ const fontFiles = {
 };
 
 export function App() {
+  return (
+    <>
+      <StatusBar style="dark" />
+      <ErrorBoundary>
+        <AppRoot />
+      </ErrorBoundary>
+    </>
+  );
+}
+
+function AppRoot() {
+  const restartState = useRestartState();
   // The first screen waits for the app's font; if it cannot load, the system font stands in.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   // Meanwhile the launch picture (no text in it) stands: the web build has no launch screen
@@ -31,7 +45,7 @@ export function App() {
   if (!fontsLoaded && !fontError) return <SplashPicture />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} initialState={restartState}>
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
           {routeTable.map((row) => (
             <Stack.Screen key={row.name} name={row.name} getComponent={row.getComponent} />

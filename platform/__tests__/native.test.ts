@@ -2,7 +2,9 @@
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { createNativePlatform } from '../native';
+import * as Crashlytics from '@react-native-firebase/crashlytics';
+
+import { createNativeCrashReports, createNativePlatform } from '../native';
 import type { ReceivedNotification } from '../types';
 
 jest.mock('@react-native-firebase/analytics', () => ({
@@ -221,5 +223,23 @@ describe('the native facilities the app calls', () => {
     const store = createNativePlatform().store;
     await store.setItem('loginComplete', '"true"');
     await expect(store.getItem('loginComplete')).resolves.toBe('"true"');
+  });
+});
+
+describe('native crash reports', () => {
+  const C = jest.mocked(Crashlytics);
+
+  it('records the caught error with where it was caught', () => {
+    const error = new Error('boom');
+    createNativeCrashReports().recordError(error, 'render');
+    expect(C.log).toHaveBeenCalledWith(expect.anything(), 'caught in render');
+    expect(C.recordError).toHaveBeenCalledWith(expect.anything(), error);
+  });
+
+  it('swallows a failure of Crashlytics itself', () => {
+    C.recordError.mockImplementationOnce(() => {
+      throw new Error('not configured');
+    });
+    expect(() => createNativeCrashReports().recordError(new Error('boom'), 'render')).not.toThrow();
   });
 });
