@@ -1,9 +1,21 @@
 // `npm run dev-server`: start the stand-in and keep it running until Ctrl-C.
 
+import { resolvePorts, takenPortAdvice } from './ports';
 import { startServer } from './server';
 
 async function main(): Promise<void> {
-  const server = await startServer({ log: process.env.DEV_SERVER_LOG !== '0' });
+  const ports = resolvePorts();
+  let server;
+  try {
+    server = await startServer({ ...ports, log: process.env.DEV_SERVER_LOG !== '0' });
+  } catch (error) {
+    const advice = takenPortAdvice(error, ports);
+    if (advice) {
+      console.error(advice);
+      process.exit(1);
+    }
+    throw error;
+  }
   const port = new URL(server.url).port;
   console.log(`Sorellin local stand-in is running.`);
   console.log(`  Open the app:   http://localhost:${port}/`);

@@ -16,6 +16,7 @@ import { loadCatalogue } from './catalogue';
 import { registerCatalogueRoutes } from './catalogue-routes';
 import { notFoundPage, sendPage, wantsJson, type ServerContext } from './context';
 import { registerCrashReportRoutes } from './crash-reports';
+import { resolvePorts } from './ports';
 import { DevState } from './dev-state';
 import { registerDevRoutes } from './dev-routes';
 import { html } from './html';
@@ -26,7 +27,7 @@ import { ServiceState } from './service-state';
 export interface ServerOptions {
   /** 0 picks a free port. Default DEV_SERVER_PORT or 8080. */
   port?: number;
-  /** Default DEV_PAYMENT_PORT or 8081; a free port when `port` is 0 and neither is given. */
+  /** Default DEV_PAYMENT_PORT or two above `port`; a free port when `port` is 0. */
   paymentPort?: number;
   /** Folder with categories.json, experts.json and reviews.json. Default DEV_SERVER_DATA or dev-server/data. */
   dataDir?: string;
@@ -51,14 +52,6 @@ export interface RunningServer {
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DATA_DIR = path.join(here, 'data');
 export const DEFAULT_WEB_DIR = path.resolve(here, '..', 'dist');
-
-function portSetting(value: number | undefined, envName: string, fallback: number): number {
-  const raw = value ?? (process.env[envName] ? Number(process.env[envName]) : fallback);
-  if (!Number.isInteger(raw) || raw < 0 || raw > 65535) {
-    throw new Error(`${envName}: "${String(raw)}" is not a port number`);
-  }
-  return raw;
-}
 
 function originList(text: string): string[] {
   const out: string[] = [];
@@ -113,9 +106,7 @@ function handleErrors(app: FastifyInstance, ctx: ServerContext): void {
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const port = portSetting(opts.port, 'DEV_SERVER_PORT', 8080);
-  const paymentDefault = port === 0 && !process.env.DEV_PAYMENT_PORT ? 0 : 8081;
-  const paymentPort = portSetting(opts.paymentPort, 'DEV_PAYMENT_PORT', paymentDefault);
+  const { port, paymentPort } = resolvePorts(opts);
   const host = opts.host ?? '127.0.0.1';
   const dataDir = path.resolve(opts.dataDir ?? process.env.DEV_SERVER_DATA ?? DEFAULT_DATA_DIR);
   const webDir = path.resolve(opts.webDir ?? DEFAULT_WEB_DIR);

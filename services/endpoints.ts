@@ -17,7 +17,7 @@ const localService = pageOrigin() ?? 'http://localhost:8080';
 
 export const Endpoints = {
   ServiceSiteBase: setting(process.env.EXPO_PUBLIC_SERVICE_SITE_BASE, localService),
-  PaymentSiteBase: setting(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE, 'http://localhost:8081'),
+  PaymentSiteBase: setting(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE, 'http://localhost:8082'),
   CategoryApiUrl: setting(
     process.env.EXPO_PUBLIC_CATEGORY_API_URL,
     localService + '/categories.svc/1.1/json',
