@@ -36,15 +36,18 @@ unit: install
 
 # The stand-in service's own tests.
 service: install
-	$(NODE_TEST) dev-server/*.test.ts
+	@echo "node --test dev-server/*.test.ts"
+	@$(NODE_TEST) dev-server/*.test.ts
 
 # The Android and iOS projects generated into temporary copies and checked.
 android: install
-	$(NODE_TEST) scripts/*.test.ts
+	@echo "node --test scripts/*.test.ts"
+	@$(NODE_TEST) scripts/*.test.ts
 
 # The bench's own checks of how it reads and judges its figures (`npm run bench` measures).
 benchcheck: install
-	$(NODE_TEST) bench/*.test.ts
+	@echo "node --test bench/*.test.ts"
+	@$(NODE_TEST) bench/*.test.ts
 
 # The browser journeys, in Debian's Chromium, against a fresh web build.
 e2e: web
