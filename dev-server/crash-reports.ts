@@ -75,7 +75,7 @@ export function registerCrashReportRoutes(
                   html`<div class="card">
                     <h2>${r.name}: ${r.message}</h2>
                     <p class="fine">${r.at} · caught in ${r.where}</p>
-                    <pre>${r.stack}</pre>
+                    <pre style="white-space: pre-wrap; overflow-wrap: anywhere">${r.stack}</pre>
                   </div>`,
               )
         }`,
