@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   console.log(`Sorellin local stand-in is running.`);
   console.log(`  Open the app:   http://localhost:${port}/`);
   console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
+  console.log(`  Crash reports:  http://localhost:${port}/__dev/crashes`);
   console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
   console.log('Press Ctrl-C to stop.');
 
