@@ -32,6 +32,10 @@ describe('applyDiscount', () => {
     [1.99, '70', '0.60'], // a rate given as text counts by its value
     ['1.99', 70, '0.60'], // so does a fee
     [3, 'seventy', '3.00'], // a rate with no value discounts nothing
+    [0.99, 150, '0.99'], // a rate outside 0 to 100 discounts nothing
+    [0.99, -10, '0.99'],
+    [0.99, '1e308', '0.99'],
+    [0.99, 100, '0.00'],
     [undefined, 70, ''], // no fee: no price, rather than "NaN"
     ['free', 0, ''],
   ])('fee %p at %p%% shows %p', (fee, rate, price) => {
@@ -157,7 +161,7 @@ describe('listSettings', () => {
   });
 });
 
-const SPEC_ORDER = [
+const RECORD_MEMBER_ORDER = [
   'id',
   'title',
   'description',
@@ -179,7 +183,7 @@ describe('buildAdvisorList', () => {
     const result = buildAdvisorList({ experts: [entry] }, '70');
     expect(result.ok).toBe(true);
     const [record] = result.ok ? result.list : [];
-    expect(Object.keys(record!)).toEqual(SPEC_ORDER);
+    expect(Object.keys(record!)).toEqual(RECORD_MEMBER_ORDER);
     expect(record).toMatchObject({
       id: 'x1',
       title: 'Joanna',
@@ -240,7 +244,7 @@ describe('buildAdvisorList', () => {
           const expected = list.filter(listed);
           expect(result.list.map((a) => a.id)).toEqual(expected.map((e) => e.id));
           for (const record of result.list) {
-            expect(Object.keys(record)).toEqual(SPEC_ORDER);
+            expect(Object.keys(record)).toEqual(RECORD_MEMBER_ORDER);
             expect(typeof record.title).toBe('string');
             expect(record.discountedRate).toMatch(/^(-?\d+\.\d\d)?$/);
             expect(record.discount).toBe(rate);
