@@ -2,7 +2,7 @@
 // origin or address without a trailing slash; the defaults are the local stand-in.
 // EXPO_PUBLIC_* must be read by their literal names for the bundler to inline them.
 
-export interface Endpoints {
+export interface EndpointSet {
   ServiceSiteBase: string;
   PaymentSiteBase: string;
   CategoryApiUrl: string;
@@ -11,7 +11,7 @@ export interface Endpoints {
 }
 
 /** The five settings as given; unset or blank ones take their defaults. */
-export type EndpointSettings = Partial<Record<keyof Endpoints, string | undefined>>;
+export type EndpointSettings = Partial<Record<keyof EndpointSet, string | undefined>>;
 
 export const LOCAL_SERVICE = 'http://localhost:8080';
 export const LOCAL_PAYMENT_SITE = 'http://localhost:8081';
@@ -25,7 +25,7 @@ function given(value: string | undefined): string | undefined {
  * Every unset address derives from the service's base (set, or the local stand-in), so a
  * deployment that sets only the base talks to the deployment throughout.
  */
-export function buildEndpoints(settings: EndpointSettings, pageOrigin?: string): Endpoints {
+export function buildEndpoints(settings: EndpointSettings, pageOrigin?: string): EndpointSet {
   const base = given(settings.ServiceSiteBase) ?? given(pageOrigin) ?? LOCAL_SERVICE;
   return {
     ServiceSiteBase: base,
@@ -42,7 +42,7 @@ function pageOrigin(): string | undefined {
   return loc?.origin && /^https?:$/.test(loc.protocol ?? '') ? loc.origin : undefined;
 }
 
-export const Endpoints: Endpoints = buildEndpoints(
+export const Endpoints: EndpointSet = buildEndpoints(
   {
     ServiceSiteBase: process.env.EXPO_PUBLIC_SERVICE_SITE_BASE,
     PaymentSiteBase: process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE,
@@ -53,7 +53,7 @@ export const Endpoints: Endpoints = buildEndpoints(
   pageOrigin(),
 );
 
-export type EndpointName = keyof Endpoints;
+export type EndpointName = keyof EndpointSet;
 
 /** The web build learns the payment origin from the stand-in when it was not set at build time. */
 export function setPaymentSiteBase(origin: string): void {

@@ -83,7 +83,6 @@ describe('the endpoints the app reads', () => {
   it('derive from a deployed service base set alone', () => {
     process.env.EXPO_PUBLIC_SERVICE_SITE_BASE = 'https://m.example.com/';
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { Endpoints } = require('../endpoints') as typeof import('../endpoints');
       expect(Endpoints).toMatchObject({
         ServiceSiteBase: 'https://m.example.com',

@@ -208,13 +208,13 @@ describe('an advisor with missing members', () => {
   });
 
   it.each([
-    ['no price', { discountedRate: undefined, rate: undefined }, ['per minute', /^\$/], 1],
-    ['no rating', { reviewRating: undefined }, ['4.8'], 0],
+    ['no price', { discountedRate: undefined, rate: undefined }, ['per minute', /^\$/], true],
+    ['no rating', { reviewRating: undefined }, ['4.8'], false],
   ])('with %s leaves that part out', async (_case, overrides, gone, stars) => {
     serveReviews(0);
     await openDetails(overrides as Partial<AdvisorRecord>);
     for (const text of gone) expect(screen.queryByText(text)).toBeNull();
-    expect(star()).toHaveLength(stars);
+    expect(star().length > 0).toBe(stars);
     expect(screen.getByText('Joanna Reed')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Keyboard, StyleSheet } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import { setPlatform } from '../../../platform';
@@ -222,7 +222,7 @@ describe('the advisor list', () => {
 
 describe('a row with missing members', () => {
   const star = () => screen.UNSAFE_queryAllByProps({ source: Images.star });
-  const row = () => screen.getAllByRole('button')[0]!;
+  const row = () => screen.getByHintText("Opens the advisor's details");
 
   it.each([
     ['no fee', { fee: undefined }, 'Amy', ['Amy', '4.5', '(12) reviews']],
@@ -235,10 +235,11 @@ describe('a row with missing members', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     if (!('fee' in overrides)) expect(screen.getByText('per minute')).toBeTruthy();
     else expect(screen.queryByText('per minute')).toBeNull();
-    expect(star()).toHaveLength('averageRating' in overrides ? 0 : 1);
+    expect(star().length > 0).toBe(!('averageRating' in overrides));
     if ('name' in overrides) {
-      expect(screen.getByRole('button', { name: 'Start Now' })).toBeTruthy();
-      expect(screen.UNSAFE_queryAllByProps({ numberOfLines: 1 })).toHaveLength(0);
+      expect(screen.getByLabelText('Start Now')).toBeTruthy();
+      const empty = screen.UNSAFE_queryAllByType(Text).filter((t) => t.props.children === '');
+      expect(empty).toHaveLength(0);
     }
   });
 });

@@ -12,6 +12,7 @@ import {
   catalogueUrl,
   getDisplayTitle,
   getRemoteConfigs,
+  initialRemoteParams,
   listSettings,
   performSearch,
   toTwoDecimals,
@@ -285,15 +286,37 @@ describe('getRemoteConfigs', () => {
     });
   });
 
-  it('reads no store key for a source that is not a topic', async () => {
+  it('reads no store key for a source that is not a topic, and asks nothing', async () => {
     await storeItem('displayUrl', 'http://elsewhere/');
     const urls = fakeFetch(() => ({ body: { error: 'unknown category' }, status: 404 }));
     const outcome = await getRemoteConfigs('displayUrl', settings, 'android');
-    expect(urls).toEqual([base + '/json?banner=2200171&count=300']);
-    expect(outcome).toEqual({ ok: false, error: 'the reply holds no experts list' });
-    expect(logLines()).toContain(
-      'PsychicList: Error fetching psychic list: the reply holds no experts list',
+    expect(urls).toEqual([]);
+    expect(outcome).toEqual({ ok: true, list: [] });
+    await expect(retrieveItem('iosRemoteParams')).resolves.toMatchObject({
+      original_category_id: null,
+    });
+  });
+
+  it.each([
+    ['a text that is no whole number', 'abc'],
+    ['a record', { id: 1101 }],
+  ])('takes a stored id of %s as none and looks the ids up', async (_case, id) => {
+    await storeItem('LoveRelationships', id as string);
+    const urls = fakeFetch((url) =>
+      url === Endpoints.CategoryApiUrl
+        ? { body: { categories: [{ name: 'Love & Relationships', id: 77 }] } }
+        : { body: { experts: entries } },
     );
+    await getRemoteConfigs('LoveRelationships', settings, 'android');
+    expect(urls).toEqual([Endpoints.CategoryApiUrl, base + '77/json?banner=2200171&count=300']);
+  });
+
+  it('on iOS asks with the remote category id and looks nothing up', async () => {
+    setPlatform(createFakePlatform('ios')); // no category id stored
+    await storeItem('iosRemoteParams', { ...initialRemoteParams(), category_id: 55 });
+    const urls = fakeFetch(() => ({ body: { experts: entries } }));
+    await getRemoteConfigs('LoveRelationships', settings, 'ios');
+    expect(urls).toEqual([base + '55/json?banner=2200171&count=300']);
   });
 
   describe('on iOS', () => {
