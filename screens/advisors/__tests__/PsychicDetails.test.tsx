@@ -218,4 +218,3 @@ describe('an advisor with missing members', () => {
     expect(screen.getByText('Joanna Reed')).toBeTruthy();
   });
 });
-

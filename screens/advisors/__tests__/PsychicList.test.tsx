@@ -246,7 +246,10 @@ describe('a row with missing members', () => {
 
 describe('the advisor list without a stored category id', () => {
   const catalogue = {
-    categories: [{ name: 'Love & Relationships', id: 1402 }, { name: 'Tarot', id: 9 }],
+    categories: [
+      { name: 'Love & Relationships', id: 1402 },
+      { name: 'Tarot', id: 9 },
+    ],
   };
 
   it('looks the ids up, then asks for the topic found', async () => {
