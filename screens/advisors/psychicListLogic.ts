@@ -14,7 +14,7 @@ import {
   type RemoteParams,
   type TopicTag,
 } from '../../services/storeKeys';
-import { readJson } from '../../services/storeReads';
+import { readJson, readText } from '../../services/storeReads';
 import { asText, discountPercent, numericValue } from './advisorText';
 
 export const EXPERT_COUNT = 300;
@@ -295,8 +295,8 @@ function isTopicTag(value: unknown): value is TopicTag {
 }
 
 /** Reads the topic the user chose; the list waits for this until its delay has passed. */
-export async function readSource(): Promise<unknown> {
-  const source = await retrieveItem('source');
+export async function readSource(): Promise<string | null> {
+  const source = await readText('source');
   log('PsychicList: source:', source);
   return source;
 }
