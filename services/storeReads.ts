@@ -1,9 +1,17 @@
 // Typed reads of the store: one reader per value form. Each checks the decoded value member
 // by member, so a damaged or foreign value reads as null or as empty members, never as a
 // value of the wrong form that a screen would draw or send.
+import { categoryIdText } from './categoryIds';
 import { retrieveItem } from './localStore';
 import { member } from './members';
-import type { AdvisorRecord, RemoteParams, StoreKey, StoreValues, UserRecord } from './storeKeys';
+import type {
+  AdvisorRecord,
+  RemoteParams,
+  StoreKey,
+  StoreValues,
+  TopicTag,
+  UserRecord,
+} from './storeKeys';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -99,4 +107,9 @@ export type TextKey = {
 export async function readText(key: TextKey): Promise<string | null> {
   const value = await retrieveItem(key);
   return typeof value === 'string' ? value : null;
+}
+
+/** A topic's stored category id, a whole number as text; null when none usable is stored. */
+export async function readCategoryId(topic: TopicTag): Promise<string | null> {
+  return categoryIdText(await retrieveItem(topic));
 }

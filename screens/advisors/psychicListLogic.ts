@@ -5,8 +5,8 @@ import { AppConstants } from '../../app/constants';
 import type { OS } from '../../platform';
 import { getApiResponse } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { categoryIdText, discoverCategoryIds } from '../../services/categoryIds';
-import { retrieveItem, storeItem } from '../../services/localStore';
+import { discoverCategoryIds } from '../../services/categoryIds';
+import { storeItem } from '../../services/localStore';
 import { errorText, log } from '../../services/log';
 import {
   TopicTags,
@@ -14,7 +14,7 @@ import {
   type RemoteParams,
   type TopicTag,
 } from '../../services/storeKeys';
-import { readJson, readText } from '../../services/storeReads';
+import { readCategoryId, readJson, readText } from '../../services/storeReads';
 import { asText, discountPercent, numericValue } from './advisorText';
 
 export const EXPERT_COUNT = 300;
@@ -304,8 +304,7 @@ export async function readSource(): Promise<string | null> {
 /** The topic's stored category id; null when none is stored (or a source that is no topic). */
 async function storedCategoryId(topic: unknown): Promise<string | null> {
   // Only a topic names a key to read: any other source must not pick a store key.
-  if (!isTopicTag(topic)) return null;
-  return categoryIdText(await retrieveItem(topic));
+  return isTopicTag(topic) ? readCategoryId(topic) : null;
 }
 
 function isBlankId(id: unknown): boolean {

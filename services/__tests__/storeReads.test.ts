@@ -1,5 +1,5 @@
 import { fake } from '../../test-utils/renderWithStack';
-import { readJson, readText, type JsonKey, type TextKey } from '../storeReads';
+import { readCategoryId, readJson, readText, type JsonKey, type TextKey } from '../storeReads';
 
 const joanna = {
   id: 7,
@@ -92,5 +92,21 @@ describe('readText', () => {
   ])('reads %s stored as %p as %p', async (key, raw, expected) => {
     if (raw !== undefined) fake().storeData.set(key, raw);
     await expect(readText(key)).resolves.toBe(expected);
+  });
+});
+
+describe('readCategoryId', () => {
+  it.each<[string | undefined, string | null]>([
+    ['"1101"', '1101'],
+    ['1101', '1101'],
+    ['"11 01"', null],
+    ['"../1101"', null],
+    ['""', null],
+    ['-3', null],
+    ['{"id":1101}', null],
+    [undefined, null],
+  ])('reads %s as %p', async (raw, expected) => {
+    if (raw !== undefined) fake().storeData.set('Cheating', raw);
+    await expect(readCategoryId('Cheating')).resolves.toBe(expected);
   });
 });
