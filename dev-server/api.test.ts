@@ -93,7 +93,7 @@ describe('catalogue APIs', () => {
     assert.deepEqual(few.experts, (many.experts as unknown[]).slice(0, 5));
   });
 
-  for (const id of ['999999', 'undefined', 'null', 'abc', '']) {
+  for (const id of ['999999', 'undefined', 'null', 'abc', '', 'constructor', '__proto__']) {
     it(`answers an unknown category "${id}" with JSON that has no experts`, async () => {
       const { status, body } = await getJson(expertsUrl(id, '?banner=2200171&count=300'));
       assert.ok(status >= 400, `status ${status}`);
@@ -156,6 +156,16 @@ describe('catalogue APIs', () => {
       const more = ((await reviewsOf(10001, 600)).body as Json).reviews as unknown[];
       assert.deepEqual(more.slice(0, 300), first);
     });
+
+    for (const id of ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf']) {
+      it(`answers advisor "${id}", named like a built-in member, as unknown`, async () => {
+        const { status, body } = await getJson(
+          `${s.server.url}/experts.svc/1.1/experts/${id}/reviews/json?x=1&count=3`,
+        );
+        assert.equal(status, 404);
+        assert.deepEqual(body, { error: 'unknown advisor', expertId: id });
+      });
+    }
 
     it('answers an unknown advisor and a malformed count with JSON errors', async () => {
       const unknown = await getJson(

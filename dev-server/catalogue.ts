@@ -50,7 +50,8 @@ function recordOfLists<T>(value: unknown, file: string): Record<string, T[]> {
   for (const [key, list] of Object.entries(value)) {
     if (!Array.isArray(list)) throw new DataError(`${file}: the value of "${key}" must be a list`);
   }
-  return value as Record<string, T[]>;
+  // Without a prototype: an id such as "constructor" or "__proto__" finds nothing inherited.
+  return Object.assign(Object.create(null) as Record<string, T[]>, value as Record<string, T[]>);
 }
 
 function collectIds(list: readonly Category[], into: Set<string>): void {

@@ -290,3 +290,53 @@ describe('server shutdown', () => {
     assert.deepEqual(await reading, []);
   });
 });
+
+describe('control routes and other sites', () => {
+  const s = serverForSuite();
+  const dev = (p: string) => `${s.server.url}/__dev/${p}`;
+
+  async function remoteValue(): Promise<unknown> {
+    return ((await getJson(dev('remote-config'))).body as Record<string, unknown>).marker;
+  }
+
+  // What a page of another site can send without the browser asking first: a form post.
+  for (const [name, origin] of [
+    ['another site', 'http://evil.example'],
+    ['another port of this machine', 'http://127.0.0.1:1'],
+    ['a sandboxed page or a file', 'null'],
+  ] as const) {
+    it(`refuses a form post from ${name}, and changes nothing`, async () => {
+      await sendJson('PUT', dev('remote-config'), { marker: 'kept' });
+      for (const [route, body, type] of [
+        ['reset', '', 'application/x-www-form-urlencoded'],
+        ['push', '{"id":"x","title":"T","body":"B"}', 'text/plain'],
+        ['analytics', 'name=Purchase', 'application/x-www-form-urlencoded'],
+        ['reset', '{}', 'application/json'],
+      ] as const) {
+        const res = await fetch(dev(route), {
+          method: 'POST',
+          headers: { origin, 'content-type': type },
+          body,
+        });
+        assert.equal(res.status, 403, `${route} as ${type}`);
+      }
+      assert.equal(await remoteValue(), 'kept');
+      const events = (await getJson(dev('analytics'))).body as { name: string }[];
+      assert.ok(!events.some((e) => e.name === 'Purchase'));
+    });
+  }
+
+  it('accepts the pages it serves itself, and callers that send no Origin', async () => {
+    await sendJson('PUT', dev('remote-config'), { marker: 'set' });
+    const own = await fetch(dev('reset'), { method: 'POST', headers: { origin: s.server.url } });
+    assert.equal(own.status, 200);
+    assert.equal(await remoteValue(), undefined);
+    const analytics = await fetch(dev('analytics'), {
+      method: 'POST',
+      headers: { origin: s.server.url, 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Start_Tool' }),
+    });
+    assert.equal(analytics.status, 201);
+    assert.equal((await sendJson('POST', dev('reset'), {})).status, 200);
+  });
+});

@@ -2,9 +2,38 @@
 // origin or address without a trailing slash; the defaults are the local stand-in.
 // EXPO_PUBLIC_* must be read by their literal names for the bundler to inline them.
 
-function setting(value: string | undefined, fallback: string): string {
-  const v = value && value.trim() !== '' ? value.trim() : fallback;
-  return v.replace(/\/+$/, '');
+export interface EndpointSet {
+  ServiceSiteBase: string;
+  PaymentSiteBase: string;
+  CategoryApiUrl: string;
+  ExpertApiBase: string;
+  SupportSiteUrl: string;
+}
+
+/** The five settings as given; unset or blank ones take their defaults. */
+export type EndpointSettings = Partial<Record<keyof EndpointSet, string | undefined>>;
+
+export const LOCAL_SERVICE = 'http://localhost:8080';
+export const LOCAL_PAYMENT_SITE = 'http://localhost:8082';
+
+function given(value: string | undefined): string | undefined {
+  const v = value?.trim();
+  return v ? v.replace(/\/+$/, '') : undefined;
+}
+
+/**
+ * Every unset address derives from the service's base (set, or the local stand-in), so a
+ * deployment that sets only the base talks to the deployment throughout.
+ */
+export function buildEndpoints(settings: EndpointSettings, pageOrigin?: string): EndpointSet {
+  const base = given(settings.ServiceSiteBase) ?? given(pageOrigin) ?? LOCAL_SERVICE;
+  return {
+    ServiceSiteBase: base,
+    PaymentSiteBase: given(settings.PaymentSiteBase) ?? LOCAL_PAYMENT_SITE,
+    CategoryApiUrl: given(settings.CategoryApiUrl) ?? base + '/categories.svc/1.1/json',
+    ExpertApiBase: given(settings.ExpertApiBase) ?? base,
+    SupportSiteUrl: given(settings.SupportSiteUrl) ?? base + '/support',
+  };
 }
 
 function pageOrigin(): string | undefined {
@@ -13,23 +42,21 @@ function pageOrigin(): string | undefined {
   return loc?.origin && /^https?:$/.test(loc.protocol ?? '') ? loc.origin : undefined;
 }
 
-const localService = pageOrigin() ?? 'http://localhost:8080';
+export const Endpoints: EndpointSet = buildEndpoints(
+  {
+    ServiceSiteBase: process.env.EXPO_PUBLIC_SERVICE_SITE_BASE,
+    PaymentSiteBase: process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE,
+    CategoryApiUrl: process.env.EXPO_PUBLIC_CATEGORY_API_URL,
+    ExpertApiBase: process.env.EXPO_PUBLIC_EXPERT_API_BASE,
+    SupportSiteUrl: process.env.EXPO_PUBLIC_SUPPORT_SITE_URL,
+  },
+  pageOrigin(),
+);
 
-export const Endpoints = {
-  ServiceSiteBase: setting(process.env.EXPO_PUBLIC_SERVICE_SITE_BASE, localService),
-  PaymentSiteBase: setting(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE, 'http://localhost:8082'),
-  CategoryApiUrl: setting(
-    process.env.EXPO_PUBLIC_CATEGORY_API_URL,
-    localService + '/categories.svc/1.1/json',
-  ),
-  ExpertApiBase: setting(process.env.EXPO_PUBLIC_EXPERT_API_BASE, localService),
-  SupportSiteUrl: setting(process.env.EXPO_PUBLIC_SUPPORT_SITE_URL, localService + '/support'),
-};
-
-export type EndpointName = keyof typeof Endpoints;
+export type EndpointName = keyof EndpointSet;
 
 /** The web build learns the payment origin from the stand-in when it was not set at build time. */
 export function setPaymentSiteBase(origin: string): void {
-  if (!process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE)
-    Endpoints.PaymentSiteBase = setting(origin, origin);
+  const v = given(origin);
+  if (!given(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE) && v) Endpoints.PaymentSiteBase = v;
 }

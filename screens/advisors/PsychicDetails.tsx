@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 import {
   FlatList,
   Image,
@@ -21,8 +21,9 @@ import { Palette } from '../../components/Palette';
 import { showNetworkFailureToast } from '../../components/ToastHost';
 import { Images } from '../../images';
 import { logEvent } from '../../services/analytics';
-import { retrieveItem } from '../../services/localStore';
 import { errorText, log } from '../../services/log';
+import { readJson } from '../../services/storeReads';
+import { useMountTask } from '../../services/useMountTask';
 import { asText, priceLines, reviewCount } from './advisorText';
 import { ReviewItem } from './ReviewItem';
 import {
@@ -31,7 +32,6 @@ import {
   initialReviewsState,
   nextPress,
   reviewsReducer,
-  storedAdvisor,
   type ReviewRecord,
 } from './reviewsPaging';
 
@@ -41,40 +41,42 @@ export function PsychicDetails() {
   const { width, height } = useWindowDimensions();
   const [state, dispatch] = useReducer(reviewsReducer, initialReviewsState);
   // Replies for a screen that has been left are dropped.
-  const active = useRef(true);
-
-  useEffect(() => {
-    active.current = true;
+  const alive = useMountTask((shown) => {
     void (async () => {
-      const record = storedAdvisor(await retrieveItem('selectedPsychic'));
+      const record = await readJson('selectedPsychic');
+      if (!record?.reviews) {
+        // Nothing to ask for: no request, so no network failure either.
+        log('PsychicDetails: no review address stored; no reviews asked for');
+        if (shown()) dispatch({ type: 'firstFailed', record: record ?? undefined });
+        return;
+      }
       try {
-        if (!record?.reviews) throw new Error('no advisor with a review address is stored');
         const reviews = await fetchReviews(record.reviews, FETCH_COUNT);
-        if (active.current) dispatch({ type: 'firstLoaded', record, reviews });
+        if (shown()) dispatch({ type: 'firstLoaded', record, reviews });
       } catch (error) {
         log('PsychicDetails: Failed to fetch reviews:', errorText(error));
-        if (!active.current) return;
+        if (!shown()) return;
         showNetworkFailureToast();
         dispatch({ type: 'firstFailed', record });
       }
     })();
-    return () => {
-      active.current = false;
-    };
-  }, []);
+  });
 
-  const fetchMoreReviews = useCallback(async (reviewUrl: string, count: number) => {
-    dispatch({ type: 'fetchStarted' });
-    try {
-      const reviews = await fetchReviews(reviewUrl, count);
-      if (active.current) dispatch({ type: 'moreLoaded', reviews, count });
-    } catch (error) {
-      log('Error:', errorText(error));
-      if (!active.current) return;
-      showNetworkFailureToast();
-      dispatch({ type: 'moreFailed' });
-    }
-  }, []);
+  const fetchMoreReviews = useCallback(
+    async (reviewUrl: string, count: number) => {
+      dispatch({ type: 'fetchStarted' });
+      try {
+        const reviews = await fetchReviews(reviewUrl, count);
+        if (alive()) dispatch({ type: 'moreLoaded', reviews, count });
+      } catch (error) {
+        log('Error:', errorText(error));
+        if (!alive()) return;
+        showNetworkFailureToast();
+        dispatch({ type: 'moreFailed' });
+      }
+    },
+    [alive],
+  );
 
   const getMoreReviews = () => {
     const step = nextPress(state);
@@ -94,6 +96,8 @@ export function PsychicDetails() {
 
   const advisor = state.psychicDetails;
   const { price, struck } = priceLines(advisor);
+  // Parts with no value are left out rather than shown as half a text.
+  const rating = asText(advisor.reviewRating);
   const picture = width * 0.25;
 
   const getUserImage = () =>
@@ -167,13 +171,17 @@ export function PsychicDetails() {
           <Image source={Images.back_arrow} style={styles.backArrow} />
         </Pressable>
       </ImageBackground>
-      <Text style={styles.title} accessibilityRole="header">
-        {advisor.title ?? ''}
-      </Text>
-      <View style={styles.rating}>
-        <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
-        <Text style={styles.secondary}>{asText(advisor.reviewRating)}</Text>
-      </View>
+      {advisor.title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {advisor.title}
+        </Text>
+      ) : null}
+      {rating ? (
+        <View style={styles.rating}>
+          <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
+          <Text style={styles.secondary}>{rating}</Text>
+        </View>
+      ) : null}
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={styles.secondary}>{reviewCount(advisor.totalReviews)}</Text>
@@ -184,7 +192,7 @@ export function PsychicDetails() {
             {price ? <Text style={styles.price}>{price}</Text> : null}
             {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
           </View>
-          <Text style={styles.secondary}>per minute</Text>
+          {price ? <Text style={styles.secondary}>per minute</Text> : null}
         </View>
       </View>
       <FlatList

@@ -25,6 +25,7 @@ import { logEvent } from '../../services/analytics';
 import { storeItem } from '../../services/localStore';
 import { RemoteConfigManager } from '../../services/remoteConfig';
 import type { AdvisorRecord } from '../../services/storeKeys';
+import { useMountTask } from '../../services/useMountTask';
 import { hasDiscount } from './advisorText';
 import {
   LIST_DELAY_MS,
@@ -88,16 +89,15 @@ export function PsychicList() {
   const [searchStr, setSearchStr] = useState('');
   const drawn = useScreenfulFirst(psychicList);
 
-  useEffect(() => {
-    let active = true;
+  useMountTask((alive) => {
     RemoteConfigManager.requestAll();
     const timer = setTimeout(() => {
       void (async () => {
         const source = await readSource();
-        if (!active) return;
+        if (!alive()) return;
         const outcome = await getRemoteConfigs(source, settings, platform().os);
         // A reply for a screen that has been left is dropped.
-        if (!active) return;
+        if (!alive()) return;
         if (outcome.ok) {
           setOriginalList(outcome.list);
           setPsychicList(outcome.list);
@@ -107,11 +107,8 @@ export function PsychicList() {
         setIsLoading(false);
       })();
     }, LIST_DELAY_MS);
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [settings]);
+    return () => clearTimeout(timer);
+  });
 
   const setSearchString = useCallback(
     (text: string) => {

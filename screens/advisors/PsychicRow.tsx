@@ -25,6 +25,9 @@ export const PsychicRow = memo(function PsychicRow({
 }: PsychicRowProps) {
   const title = getDisplayTitle(record.title);
   const { price, struck } = priceLines(record);
+  const rating = asText(record.reviewRating);
+  // A part with no value is left out, never shown as half a text.
+  const label = [record.title, price && `${price} per minute`].filter(Boolean).join(', ');
   const picture = width * 0.2;
   const choose = () => onChoose(index);
   return (
@@ -32,7 +35,7 @@ export const PsychicRow = memo(function PsychicRow({
       style={styles.row}
       onPress={choose}
       accessibilityRole="button"
-      accessibilityLabel={`${record.title}${price ? `, ${price} per minute` : ''}`}
+      accessibilityLabel={label || 'Advisor'}
       accessibilityHint="Opens the advisor's details"
     >
       <View style={[styles.frame, { width: picture, height: picture, borderRadius: picture / 5 }]}>
@@ -46,26 +49,30 @@ export const PsychicRow = memo(function PsychicRow({
         ) : null}
       </View>
       <View style={[styles.middle, { width: width * 0.45 }]}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        {title ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
         <Text style={styles.secondary}>{reviewCount(record.totalReviews)} reviews</Text>
-        <View style={styles.rating}>
-          <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
-          <Text style={styles.secondary}>{asText(record.reviewRating)}</Text>
-        </View>
+        {rating ? (
+          <View style={styles.rating}>
+            <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
+            <Text style={styles.secondary}>{rating}</Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.right}>
         {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
         {price ? <Text style={styles.price}>{price}</Text> : null}
-        <Text style={styles.secondary}>per minute</Text>
+        {price ? <Text style={styles.secondary}>per minute</Text> : null}
         {/* A pressable text rather than a Pressable around one: a search mounts a dozen rows
             at a time, and this is the lighter of the two. */}
         <Text
           style={styles.startNow}
           onPress={choose}
           accessibilityRole="button"
-          accessibilityLabel={`Start Now with ${record.title}`}
+          accessibilityLabel={record.title ? `Start Now with ${record.title}` : 'Start Now'}
         >
           Start Now
         </Text>

@@ -18,9 +18,18 @@ export function numericValue(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Whether a screen or record carries a discount: a rate above 0. */
+/**
+ * The percentage a rate takes off. A rate from outside (push data, a stored record) that
+ * is not a number from 0 to 100 takes nothing off: it would show negative or inflated prices.
+ */
+export function discountPercent(rate: unknown): number {
+  const n = numericValue(rate);
+  return n !== undefined && n >= 0 && n <= 100 ? n : 0;
+}
+
+/** Whether a screen or record carries a discount: a usable rate above 0. */
 export function hasDiscount(discount: unknown): boolean {
-  return (numericValue(discount) ?? 0) > 0;
+  return discountPercent(discount) > 0;
 }
 
 /** "(12)"; a count the catalogue left out reads as none. */

@@ -5,7 +5,8 @@ import { AppConstants } from '../../app/constants';
 import type { OS } from '../../platform';
 import { getApiResponse } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { retrieveItem, storeItem } from '../../services/localStore';
+import { discoverCategoryIds } from '../../services/categoryIds';
+import { storeItem } from '../../services/localStore';
 import { errorText, log } from '../../services/log';
 import {
   TopicTags,
@@ -13,7 +14,8 @@ import {
   type RemoteParams,
   type TopicTag,
 } from '../../services/storeKeys';
-import { asText, numericValue } from './advisorText';
+import { readCategoryId, readJson, readText } from '../../services/storeReads';
+import { asText, discountPercent, numericValue } from './advisorText';
 
 export const EXPERT_COUNT = 300;
 export const LIST_DELAY_MS = 2000;
@@ -42,7 +44,9 @@ export function listSettings(params: PsychicListParams | undefined): ListSetting
   if (!params) return { bannerId: AppConstants.bannerID, discountRate: 0 };
   // Callers that pass parameters pass both; a missing one keeps its default rather than "undefined".
   const bannerId = params.banId ?? AppConstants.bannerID;
-  const discountRate = params.discountRate ?? 0;
+  // A rate that takes nothing off (150, -10, "1e308") is no discount: no banner, no search lost.
+  const given = params.discountRate ?? 0;
+  const discountRate = discountPercent(given) > 0 ? given : 0;
   log('PsychicList: banId:', bannerId);
   log('PsychicList: discountRate:', discountRate);
   return { bannerId, discountRate };
@@ -93,7 +97,7 @@ function formatCents(negative: boolean, cents: string): string {
  * numeric text counts by its value; a fee with no numeric value has no price ('').
  */
 export function applyDiscount(fee: unknown, discountRate: DiscountRate): string {
-  const rate = numericValue(discountRate) ?? 0;
+  const rate = discountPercent(discountRate);
   const amount = numericValue(fee);
   // Subtract, divide, multiply: this order decides the double that is rounded.
   const result = amount === undefined ? '' : toTwoDecimals(((100 - rate) / 100) * amount);
@@ -162,8 +166,7 @@ export function performSearch(
 
 /**
  * The catalogue address. Every part that comes from outside is URL-encoded, so a banner
- * id such as "123&count=1" stays one query value. With no category id the path segment
- * is left empty: the request still goes out and the service answers without experts.
+ * id such as "123&count=1" stays one query value. Callers never ask without a category id.
  */
 export function catalogueUrl(categoryId: unknown, bannerId: unknown, count: unknown): string {
   const part = (value: unknown) => encodeURIComponent(asText(value));
@@ -292,15 +295,27 @@ function isTopicTag(value: unknown): value is TopicTag {
 }
 
 /** Reads the topic the user chose; the list waits for this until its delay has passed. */
-export async function readSource(): Promise<unknown> {
-  const source = await retrieveItem('source');
+export async function readSource(): Promise<string | null> {
+  const source = await readText('source');
   log('PsychicList: source:', source);
   return source;
 }
 
+/** The topic's stored category id; null when none is stored (or a source that is no topic). */
+async function storedCategoryId(topic: unknown): Promise<string | null> {
+  // Only a topic names a key to read: any other source must not pick a store key.
+  return isTopicTag(topic) ? readCategoryId(topic) : null;
+}
+
+function isBlankId(id: unknown): boolean {
+  return asText(id).trim() === '';
+}
+
 /**
  * Reads the topic's category id, stores the remote-parameters record with it, makes the
- * one catalogue request and builds the list from the reply.
+ * one catalogue request and builds the list from the reply. With no id stored yet (the
+ * list was reached before the discovery had run or while it failed), the ids are looked up
+ * first; a request with an empty id is never sent.
  */
 export async function buildPsychicList(
   topic: unknown,
@@ -308,11 +323,21 @@ export async function buildPsychicList(
   os: OS,
   remoteParams: RemoteParams,
 ): Promise<ListOutcome> {
-  // Only a topic names a key to read: any other source must not pick a store key.
-  const storedId = isTopicTag(topic) ? await retrieveItem(topic) : null;
-  const categoryId = storedId ?? null;
+  let categoryId = await storedCategoryId(topic);
+  let target = requestTarget(os, remoteParams, categoryId);
+  let lookedUp = true;
+  if (isBlankId(target.categoryId) && isTopicTag(topic)) {
+    log('PsychicList: no category id stored for', topic, '; looking the ids up');
+    lookedUp = await discoverCategoryIds();
+    categoryId = await storedCategoryId(topic);
+    target = requestTarget(os, remoteParams, categoryId);
+  }
   void storeItem('iosRemoteParams', { ...remoteParams, original_category_id: categoryId });
-  const target = requestTarget(os, remoteParams, categoryId);
+  if (isBlankId(target.categoryId)) {
+    // Nothing to ask for: the list is empty, and only a failed lookup is a network failure.
+    log('PsychicList: no category id for', asText(topic) || 'no topic');
+    return lookedUp ? { ok: true, list: [] } : { ok: false, error: 'category lookup failed' };
+  }
   const filter = chooseEntryFilter(os, remoteParams);
   try {
     const reply = await getApiResponse(
@@ -336,9 +361,9 @@ export async function getRemoteConfigs(
 ): Promise<ListOutcome> {
   let params = initialRemoteParams();
   if (os === 'ios') {
-    const stored = await retrieveItem('iosRemoteParams');
+    const stored = await readJson('iosRemoteParams');
     log('PsychicList: iosRemoteParams:', stored);
-    if (isEntry(stored)) params = { ...params, ...stored };
+    if (stored) params = { ...params, ...stored };
   }
   return buildPsychicList(topic, settings, os, params);
 }

@@ -121,12 +121,6 @@ export function parseReviews(reply: unknown, count: number): ReviewRecord[] | un
   return records;
 }
 
-/** The stored advisor, when the store holds a record. */
-export function storedAdvisor(value: unknown): AdvisorRecord | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return value as AdvisorRecord;
-}
-
 /** One reviews request; rejects when it fails or its reply holds no reviews list. */
 export async function fetchReviews(reviews: string, count: number): Promise<ReviewRecord[]> {
   const records = parseReviews(await getApiResponse(reviewsUrl(reviews, count)), count);

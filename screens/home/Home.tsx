@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,6 +18,7 @@ import { LargeImageButton } from '../../components/LargeImageButton';
 import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
 import type { RemoteValue } from '../../platform';
+import { useMountTask } from '../../services/useMountTask';
 import { getConfigValue, getRemoteConfigs, gotoLoveCalculator } from './homeLogic';
 import { HOME_TEXT, HOME_TILES, type HomeTile } from './homeTiles';
 
@@ -31,16 +32,12 @@ export function Home() {
   const { width, height } = useWindowDimensions();
   const [iosReview, setIosReview] = useState<RemoteValue | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
+  useMountTask((alive) => {
     void getConfigValue().then((value) => {
-      if (live) setIosReview(value);
+      if (alive()) setIosReview(value);
     });
     getRemoteConfigs();
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
   // Blocks take at least their share; a larger system font size makes them grow and scroll.
   const block = (b: keyof typeof BLOCKS) => ({

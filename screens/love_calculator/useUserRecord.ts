@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { retrieveItem } from '../../services/localStore';
 import type { UserRecord } from '../../services/storeKeys';
-import { readUserRecord } from './userRecord';
+import { readJson } from '../../services/storeReads';
+import { useMountTask } from '../../services/useMountTask';
 
 /**
  * Reads the UserRecord once, when the screen is first shown, and hands it (or null when none
@@ -13,13 +13,9 @@ export function useUserRecordOnce(onRead: (record: UserRecord | null) => void): 
   useEffect(() => {
     latest.current = onRead;
   });
-  useEffect(() => {
-    let shown = true;
-    void retrieveItem('user').then((value) => {
-      if (shown) latest.current(readUserRecord(value));
+  useMountTask((alive) => {
+    void readJson('user').then((record) => {
+      if (alive()) latest.current(record);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
 }

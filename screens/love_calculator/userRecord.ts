@@ -1,22 +1,6 @@
 // Reading the stored UserRecord and putting names into texts, shared by the love-test screens
 // and the find-my-advisor screen.
-import { isAbsent } from '../../services/localStore';
-import type { UserRecord } from '../../services/storeKeys';
-
-/**
- * The record as read from the store, or null when nothing usable is stored. A member of the
- * wrong form reads as an empty name or no score, so a damaged record never shows "undefined".
- */
-export function readUserRecord(value: unknown): UserRecord | null {
-  if (isAbsent(value) || typeof value !== 'object' || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  const record: UserRecord = {
-    userName: typeof v.userName === 'string' ? v.userName : '',
-    partnerName: typeof v.partnerName === 'string' ? v.partnerName : '',
-  };
-  if (typeof v.score === 'number' && Number.isFinite(v.score)) record.score = v.score;
-  return record;
-}
+export { readUserRecord } from '../../services/storeReads';
 
 /**
  * Replaces the first occurrence of each placeholder. All are found in the template first, so a

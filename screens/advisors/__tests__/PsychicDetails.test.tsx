@@ -5,6 +5,7 @@ import { navigationRef } from '../../../app/navigation';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { storeItem } from '../../../services/localStore';
 import { logLines } from '../../../services/log';
+import { Images } from '../../../images';
 import type { AdvisorRecord } from '../../../services/storeKeys';
 import {
   currentRoute,
@@ -154,5 +155,66 @@ describe('the advisor details', () => {
     fail(new Error('Network request failed'));
     await flush(10);
     expect(fake().toasts).toEqual([]);
+  });
+});
+
+describe('a stored advisor of the wrong form', () => {
+  async function openStored(json: string) {
+    serveReviews(3);
+    fake().storeData.set('selectedPsychic', json);
+    renderWithStack('PsychicDetails', { screens });
+    await flush(10);
+  }
+
+  it.each([
+    ['a title that is a record', { title: { first: 'Jo' } }],
+    ['a description that is a record', { description: { text: 'Reads the cards.' } }],
+    ['a rating and a count that are records', { reviewRating: { x: 1 }, totalReviews: [7] }],
+    ['a price that is a record', { discountedRate: { v: '3.00' }, rate: { v: 3 }, discount: 70 }],
+    ['a picture address that is a number', { userImage: 12 }],
+  ])('with %s still shows the screen', async (_case, members) => {
+    await openStored(JSON.stringify({ ...fakeAdvisor(), ...members }));
+    expect(screen.getByRole('button', { name: 'Talk to a Love Psychic' })).toBeTruthy();
+    expect(screen.getByText('Review number 1')).toBeTruthy();
+    expect(screen.queryByText(/object|undefined|NaN/)).toBeNull();
+  });
+
+  it.each([['"Joanna"'], ['[1,2]'], ['not json']])(
+    'stored as %s shows an empty advisor, asks nothing and shows no toast',
+    async (json) => {
+      const urls = serveReviews(3);
+      fake().storeData.set('selectedPsychic', json);
+      renderWithStack('PsychicDetails', { screens });
+      await flush(10);
+      expect(urls).toEqual([]);
+      expect(fake().toasts).toEqual([]);
+      expect(screen.queryByText('Loading ...')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Talk to a Love Psychic' })).toBeTruthy();
+    },
+  );
+});
+
+describe('an advisor with missing members', () => {
+  const star = () => screen.UNSAFE_queryAllByProps({ source: Images.star });
+
+  it('with no reviews address asks nothing and shows no toast', async () => {
+    const urls = serveReviews(3);
+    await openDetails({ reviews: undefined });
+    expect(urls).toEqual([]);
+    expect(fake().toasts).toEqual([]);
+    expect(screen.queryByText('Loading ...')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Get More Reviews' })).toBeNull();
+    expect(screen.getByText('Joanna Reed')).toBeTruthy();
+  });
+
+  it.each([
+    ['no price', { discountedRate: undefined, rate: undefined }, ['per minute', /^\$/], true],
+    ['no rating', { reviewRating: undefined }, ['4.8'], false],
+  ])('with %s leaves that part out', async (_case, overrides, gone, stars) => {
+    serveReviews(0);
+    await openDetails(overrides as Partial<AdvisorRecord>);
+    for (const text of gone) expect(screen.queryByText(text)).toBeNull();
+    expect(star().length > 0).toBe(stars);
+    expect(screen.getByText('Joanna Reed')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Keyboard, StyleSheet } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import { setPlatform } from '../../../platform';
@@ -8,6 +8,7 @@ import type { PsychicListParams } from '../../../app/routes';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { retrieveItem, storeItem } from '../../../services/localStore';
 import { logLines } from '../../../services/log';
+import { Images } from '../../../images';
 import { Endpoints } from '../../../services/endpoints';
 import {
   currentRoute,
@@ -194,13 +195,101 @@ describe('the advisor list', () => {
     );
   });
 
-  it('still asks, with an empty category, when no category id is stored', async () => {
-    fake().storeData.delete('LoveRelationships');
+  it.each([
+    // rate as a push or the popup may pass it
+    ['150'],
+    [150],
+    ['-10'],
+    ['1e308'],
+    ['Infinity'],
+    [Number.NaN],
+  ])('treats a discount rate of %p as no discount', async (rate) => {
+    answerWith([fakeExpert({ name: 'Amy', fee: 0.99 })]);
+    await openList({ banId: '2218765', discountRate: rate as string });
+    expect(screen.queryByText(/% OFF$/)).toBeNull();
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    expect(screen.getByText('$0.99')).toBeTruthy();
+    expect(screen.queryAllByText(/^\$/)).toHaveLength(1);
+  });
+
+  it.each([100, '0.5'])('applies a discount rate of %p, within 0 to 100', async (rate) => {
+    answerWith([fakeExpert({ name: 'Amy', fee: 2 })]);
+    await openList({ banId: '2218765', discountRate: rate as string });
+    expect(screen.getByText(`${rate}% OFF`)).toBeTruthy();
+    expect(screen.getByText(rate === 100 ? '$0.00' : '$1.99')).toBeTruthy();
+  });
+});
+
+describe('a row with missing members', () => {
+  const star = () => screen.UNSAFE_queryAllByProps({ source: Images.star });
+  const row = () => screen.getByHintText("Opens the advisor's details");
+
+  it.each([
+    ['no fee', { fee: undefined }, 'Amy', ['Amy', '4.5', '(12) reviews']],
+    ['no name', { name: undefined }, '$3.00 per minute', ['$3.00', 'per minute', '4.5']],
+    ['no rating', { averageRating: undefined }, 'Amy, $3.00 per minute', ['Amy', '$3.00']],
+  ])('with %s shows no half text', async (_case, overrides, label, texts) => {
+    answerWith([fakeExpert({ name: 'Amy', ...overrides })]);
     await openList();
-    expect(urls).toEqual([base + '/json?banner=2200171&count=300']);
+    expect(row().props.accessibilityLabel).toBe(label);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    if (!('fee' in overrides)) expect(screen.getByText('per minute')).toBeTruthy();
+    else expect(screen.queryByText('per minute')).toBeNull();
+    expect(star().length > 0).toBe(!('averageRating' in overrides));
+    if ('name' in overrides) {
+      expect(screen.getByLabelText('Start Now')).toBeTruthy();
+      const empty = screen.UNSAFE_queryAllByType(Text).filter((t) => t.props.children === '');
+      expect(empty).toHaveLength(0);
+    }
+  });
+});
+
+describe('the advisor list without a stored category id', () => {
+  const catalogue = {
+    categories: [
+      { name: 'Love & Relationships', id: 1402 },
+      { name: 'Tarot', id: 9 },
+    ],
+  };
+
+  it('looks the ids up, then asks for the topic found', async () => {
+    fake().storeData.delete('LoveRelationships');
+    urls = fakeFetch((url) =>
+      url === Endpoints.CategoryApiUrl
+        ? { body: catalogue }
+        : { body: { experts: [fakeExpert({ name: 'Amy' })] } },
+    );
+    await openList();
+    expect(urls).toEqual([Endpoints.CategoryApiUrl, base + '1402/json?banner=2200171&count=300']);
+    expect(shownTitles()).toEqual(['Amy']);
+    expect(fake().toasts).toEqual([]);
+    await expect(retrieveItem('LoveRelationships')).resolves.toBe('1402');
     await expect(retrieveItem('iosRemoteParams')).resolves.toMatchObject({
-      original_category_id: null,
+      original_category_id: '1402',
     });
+  });
+
+  it.each([
+    ['a lookup that fails', () => new Error('Network request failed'), [NETWORK_FAILURE_TOAST]],
+    ['a catalogue without the topic', () => ({ body: { categories: [] } }), []],
+  ])('after %s sends no request with an empty id', async (_case, answer, toasts) => {
+    fake().storeData.delete('LoveRelationships');
+    urls = fakeFetch((url) =>
+      url === Endpoints.CategoryApiUrl ? answer() : { body: { experts: [] } },
+    );
+    await openList();
+    expect(urls).toEqual([Endpoints.CategoryApiUrl]);
+    expect(screen.getByText('No advisors found!')).toBeTruthy();
+    expect(screen.queryByText('Finding Advisors...')).toBeNull();
+    expect(fake().toasts).toEqual(toasts);
+  });
+
+  it('with no topic stored asks nothing and shows no toast', async () => {
+    fake().storeData.delete('source');
+    await openList();
+    expect(urls.filter((u) => u.startsWith(base))).toEqual([]);
+    expect(screen.getByText('No advisors found!')).toBeTruthy();
+    expect(fake().toasts).toEqual([]);
   });
 });
 

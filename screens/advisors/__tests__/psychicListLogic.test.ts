@@ -12,6 +12,7 @@ import {
   catalogueUrl,
   getDisplayTitle,
   getRemoteConfigs,
+  initialRemoteParams,
   listSettings,
   performSearch,
   toTwoDecimals,
@@ -32,6 +33,10 @@ describe('applyDiscount', () => {
     [1.99, '70', '0.60'], // a rate given as text counts by its value
     ['1.99', 70, '0.60'], // so does a fee
     [3, 'seventy', '3.00'], // a rate with no value discounts nothing
+    [0.99, 150, '0.99'], // a rate outside 0 to 100 discounts nothing
+    [0.99, -10, '0.99'],
+    [0.99, '1e308', '0.99'],
+    [0.99, 100, '0.00'],
     [undefined, 70, ''], // no fee: no price, rather than "NaN"
     ['free', 0, ''],
   ])('fee %p at %p%% shows %p', (fee, rate, price) => {
@@ -157,7 +162,7 @@ describe('listSettings', () => {
   });
 });
 
-const SPEC_ORDER = [
+const RECORD_MEMBER_ORDER = [
   'id',
   'title',
   'description',
@@ -179,7 +184,7 @@ describe('buildAdvisorList', () => {
     const result = buildAdvisorList({ experts: [entry] }, '70');
     expect(result.ok).toBe(true);
     const [record] = result.ok ? result.list : [];
-    expect(Object.keys(record!)).toEqual(SPEC_ORDER);
+    expect(Object.keys(record!)).toEqual(RECORD_MEMBER_ORDER);
     expect(record).toMatchObject({
       id: 'x1',
       title: 'Joanna',
@@ -240,7 +245,7 @@ describe('buildAdvisorList', () => {
           const expected = list.filter(listed);
           expect(result.list.map((a) => a.id)).toEqual(expected.map((e) => e.id));
           for (const record of result.list) {
-            expect(Object.keys(record)).toEqual(SPEC_ORDER);
+            expect(Object.keys(record)).toEqual(RECORD_MEMBER_ORDER);
             expect(typeof record.title).toBe('string');
             expect(record.discountedRate).toMatch(/^(-?\d+\.\d\d)?$/);
             expect(record.discount).toBe(rate);
@@ -281,15 +286,37 @@ describe('getRemoteConfigs', () => {
     });
   });
 
-  it('reads no store key for a source that is not a topic', async () => {
+  it('reads no store key for a source that is not a topic, and asks nothing', async () => {
     await storeItem('displayUrl', 'http://elsewhere/');
     const urls = fakeFetch(() => ({ body: { error: 'unknown category' }, status: 404 }));
     const outcome = await getRemoteConfigs('displayUrl', settings, 'android');
-    expect(urls).toEqual([base + '/json?banner=2200171&count=300']);
-    expect(outcome).toEqual({ ok: false, error: 'the reply holds no experts list' });
-    expect(logLines()).toContain(
-      'PsychicList: Error fetching psychic list: the reply holds no experts list',
+    expect(urls).toEqual([]);
+    expect(outcome).toEqual({ ok: true, list: [] });
+    await expect(retrieveItem('iosRemoteParams')).resolves.toMatchObject({
+      original_category_id: null,
+    });
+  });
+
+  it.each([
+    ['a text that is no whole number', 'abc'],
+    ['a record', { id: 1101 }],
+  ])('takes a stored id of %s as none and looks the ids up', async (_case, id) => {
+    await storeItem('LoveRelationships', id as string);
+    const urls = fakeFetch((url) =>
+      url === Endpoints.CategoryApiUrl
+        ? { body: { categories: [{ name: 'Love & Relationships', id: 77 }] } }
+        : { body: { experts: entries } },
     );
+    await getRemoteConfigs('LoveRelationships', settings, 'android');
+    expect(urls).toEqual([Endpoints.CategoryApiUrl, base + '77/json?banner=2200171&count=300']);
+  });
+
+  it('on iOS asks with the remote category id and looks nothing up', async () => {
+    setPlatform(createFakePlatform('ios')); // no category id stored
+    await storeItem('iosRemoteParams', { ...initialRemoteParams(), category_id: 55 });
+    const urls = fakeFetch(() => ({ body: { experts: entries } }));
+    await getRemoteConfigs('LoveRelationships', settings, 'ios');
+    expect(urls).toEqual([base + '55/json?banner=2200171&count=300']);
   });
 
   describe('on iOS', () => {

@@ -1,0 +1,95 @@
+import { buildEndpoints } from '../endpoints';
+
+describe('buildEndpoints', () => {
+  it.each([
+    [
+      'only the service base set',
+      { ServiceSiteBase: 'https://m.example.com' },
+      undefined,
+      {
+        ServiceSiteBase: 'https://m.example.com',
+        PaymentSiteBase: 'http://localhost:8082',
+        CategoryApiUrl: 'https://m.example.com/categories.svc/1.1/json',
+        ExpertApiBase: 'https://m.example.com',
+        SupportSiteUrl: 'https://m.example.com/support',
+      },
+    ],
+    [
+      'a base with trailing slashes, served from another page origin',
+      { ServiceSiteBase: ' https://m.example.com// ' },
+      'http://127.0.0.1:9000',
+      {
+        ServiceSiteBase: 'https://m.example.com',
+        PaymentSiteBase: 'http://localhost:8082',
+        CategoryApiUrl: 'https://m.example.com/categories.svc/1.1/json',
+        ExpertApiBase: 'https://m.example.com',
+        SupportSiteUrl: 'https://m.example.com/support',
+      },
+    ],
+    [
+      'every address set: each kept, trailing slash dropped',
+      {
+        ServiceSiteBase: 'https://m.example.com',
+        PaymentSiteBase: 'https://pay.example.com/',
+        CategoryApiUrl: 'https://api.example.com/cats/',
+        ExpertApiBase: 'https://experts.example.com',
+        SupportSiteUrl: 'https://help.example.com/',
+      },
+      undefined,
+      {
+        ServiceSiteBase: 'https://m.example.com',
+        PaymentSiteBase: 'https://pay.example.com',
+        CategoryApiUrl: 'https://api.example.com/cats',
+        ExpertApiBase: 'https://experts.example.com',
+        SupportSiteUrl: 'https://help.example.com',
+      },
+    ],
+    [
+      'nothing set, on a page of the stand-in',
+      { ServiceSiteBase: '  ' },
+      'http://127.0.0.1:9000',
+      {
+        ServiceSiteBase: 'http://127.0.0.1:9000',
+        PaymentSiteBase: 'http://localhost:8082',
+        CategoryApiUrl: 'http://127.0.0.1:9000/categories.svc/1.1/json',
+        ExpertApiBase: 'http://127.0.0.1:9000',
+        SupportSiteUrl: 'http://127.0.0.1:9000/support',
+      },
+    ],
+    [
+      'nothing set, no page',
+      {},
+      undefined,
+      {
+        ServiceSiteBase: 'http://localhost:8080',
+        PaymentSiteBase: 'http://localhost:8082',
+        CategoryApiUrl: 'http://localhost:8080/categories.svc/1.1/json',
+        ExpertApiBase: 'http://localhost:8080',
+        SupportSiteUrl: 'http://localhost:8080/support',
+      },
+    ],
+  ])('%s', (_name, settings, page, expected) => {
+    expect(buildEndpoints(settings, page)).toEqual(expected);
+  });
+});
+
+describe('the endpoints the app reads', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+    jest.resetModules();
+  });
+
+  it('derive from a deployed service base set alone', () => {
+    process.env.EXPO_PUBLIC_SERVICE_SITE_BASE = 'https://m.example.com/';
+    jest.isolateModules(() => {
+      const { Endpoints } = require('../endpoints') as typeof import('../endpoints');
+      expect(Endpoints).toMatchObject({
+        ServiceSiteBase: 'https://m.example.com',
+        CategoryApiUrl: 'https://m.example.com/categories.svc/1.1/json',
+        ExpertApiBase: 'https://m.example.com',
+        SupportSiteUrl: 'https://m.example.com/support',
+      });
+    });
+  });
+});

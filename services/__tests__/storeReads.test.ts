@@ -1,0 +1,112 @@
+import { fake } from '../../test-utils/renderWithStack';
+import { readCategoryId, readJson, readText, type JsonKey, type TextKey } from '../storeReads';
+
+const joanna = {
+  id: 7,
+  title: 'Joanna Reed',
+  description: 'Reads the cards.',
+  userImage: 'http://127.0.0.1/avatars/7.png',
+  reviewRating: 4.8,
+  totalReviews: 7,
+  rate: 1.99,
+  discountedRate: '0.60',
+  discount: '70',
+  contactLive: 'http://127.0.0.1/live?expertId=7',
+  contactOffline: null,
+  profile: { since: 2011 },
+  reviews: 'http://127.0.0.1/reviews/7?sort=recent',
+};
+
+const emptyAdvisor = {
+  id: undefined,
+  title: '',
+  description: '',
+  userImage: '',
+  reviewRating: undefined,
+  totalReviews: undefined,
+  rate: undefined,
+  discountedRate: '',
+  discount: 0,
+  contactLive: '',
+  contactOffline: undefined,
+  profile: undefined,
+  reviews: '',
+};
+
+describe('readJson', () => {
+  it.each<[string, JsonKey, string | undefined, unknown]>([
+    ['an advisor as the list stores it', 'selectedPsychic', JSON.stringify(joanna), joanna],
+    [
+      'an advisor whose drawn members are not texts',
+      'selectedPsychic',
+      JSON.stringify({ ...joanna, title: { a: 1 }, description: [1], reviews: 3, discount: {} }),
+      { ...joanna, title: '', description: '', reviews: '', discount: 0 },
+    ],
+    ['an empty record as an advisor', 'selectedPsychic', '{}', emptyAdvisor],
+    ['an advisor that is a text', 'selectedPsychic', '"Joanna"', null],
+    ['an advisor that is a list', 'selectedPsychic', '[{"title":"Jo"}]', null],
+    ['an undecodable advisor', 'selectedPsychic', '{"title":', null],
+    ['no advisor', 'selectedPsychic', undefined, null],
+    [
+      'a user record with a score of the wrong form',
+      'user',
+      '{"userName":"Ann","partnerName":7,"score":"9"}',
+      { userName: 'Ann', partnerName: '' },
+    ],
+    [
+      'remote parameters lacking members',
+      'iosRemoteParams',
+      '{"category_id":12,"original_category_id":"1101"}',
+      {
+        category_id: 12,
+        expert_count: null,
+        psychic_chat_type: null,
+        webview_url_type: null,
+        ios_review: null,
+        original_category_id: '1101',
+      },
+    ],
+    ['remote parameters that are a number', 'iosRemoteParams', '5', null],
+    ['a list', 'notificationDetails', '[{"duration":1}]', [{ duration: 1 }]],
+    ['a list that is a record', 'notificationDetails', '{"0":1}', null],
+  ])('reads %s', async (_case, key, raw, expected) => {
+    if (raw !== undefined) fake().storeData.set(key, raw);
+    await expect(readJson(key)).resolves.toEqual(expected);
+  });
+
+  it('keeps the advisor record members in their order', async () => {
+    fake().storeData.set('selectedPsychic', JSON.stringify({ reviews: 'r', title: 't', id: 1 }));
+    const record = await readJson('selectedPsychic');
+    expect(Object.keys(record!)).toEqual(Object.keys(joanna));
+  });
+});
+
+describe('readText', () => {
+  it.each<[TextKey, string | undefined, string | null]>([
+    ['source', '"Cheating"', 'Cheating'],
+    ['displayUrl', '""', ''],
+    ['redirectTo', '{"url":"x"}', null],
+    ['LoveRelationships', '1101', null],
+    ['source', 'not json', null],
+    ['source', undefined, null],
+  ])('reads %s stored as %p as %p', async (key, raw, expected) => {
+    if (raw !== undefined) fake().storeData.set(key, raw);
+    await expect(readText(key)).resolves.toBe(expected);
+  });
+});
+
+describe('readCategoryId', () => {
+  it.each<[string | undefined, string | null]>([
+    ['"1101"', '1101'],
+    ['1101', '1101'],
+    ['"11 01"', null],
+    ['"../1101"', null],
+    ['""', null],
+    ['-3', null],
+    ['{"id":1101}', null],
+    [undefined, null],
+  ])('reads %s as %p', async (raw, expected) => {
+    if (raw !== undefined) fake().storeData.set('Cheating', raw);
+    await expect(readCategoryId('Cheating')).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,115 @@
+// Typed reads of the store: one reader per value form. Each checks the decoded value member
+// by member, so a damaged or foreign value reads as null or as empty members, never as a
+// value of the wrong form that a screen would draw or send.
+import { categoryIdText } from './categoryIds';
+import { retrieveItem } from './localStore';
+import { member } from './members';
+import type {
+  AdvisorRecord,
+  RemoteParams,
+  StoreKey,
+  StoreValues,
+  TopicTag,
+  UserRecord,
+} from './storeKeys';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The record, or null when nothing usable is stored. A member of the wrong form reads as an
+ * empty name or no score, so a damaged record never shows "undefined".
+ */
+export function readUserRecord(value: unknown): UserRecord | null {
+  if (!isRecord(value)) return null;
+  const record: UserRecord = {
+    userName: text(member(value, 'userName')),
+    partnerName: text(member(value, 'partnerName')),
+  };
+  const score = member(value, 'score');
+  if (typeof score === 'number' && Number.isFinite(score)) record.score = score;
+  return record;
+}
+
+/**
+ * The advisor, members in the record's order. Members that are drawn as text read as '' when
+ * they are not text; the ones only shown through asText, or passed on unread, stay as stored.
+ */
+export function readAdvisorRecord(value: unknown): AdvisorRecord | null {
+  if (!isRecord(value)) return null;
+  const m = (name: keyof AdvisorRecord) => member(value, name);
+  const discount = m('discount');
+  return {
+    id: m('id'),
+    title: text(m('title')),
+    description: text(m('description')),
+    userImage: text(m('userImage')),
+    reviewRating: m('reviewRating'),
+    totalReviews: m('totalReviews'),
+    rate: m('rate'),
+    discountedRate: text(m('discountedRate')),
+    discount: typeof discount === 'number' || typeof discount === 'string' ? discount : 0,
+    contactLive: text(m('contactLive')),
+    contactOffline: m('contactOffline'),
+    profile: m('profile'),
+    reviews: text(m('reviews')),
+  };
+}
+
+/** The stored remote parameters; the ones it lacks read as null, as before any was loaded. */
+export function readRemoteParams(value: unknown): RemoteParams | null {
+  if (!isRecord(value)) return null;
+  return {
+    category_id: null,
+    expert_count: null,
+    psychic_chat_type: null,
+    webview_url_type: null,
+    ios_review: null,
+    ...value,
+  };
+}
+
+function readList(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+type Reader<T> = (value: unknown) => T | null;
+
+/** Keys that hold a record or a list. */
+export type JsonKey =
+  'user' | 'selectedPsychic' | 'iosRemoteParams' | 'questionsDisplayed' | 'notificationDetails';
+
+const jsonReaders: { [K in JsonKey]: Reader<StoreValues[K]> } = {
+  user: readUserRecord,
+  selectedPsychic: readAdvisorRecord,
+  iosRemoteParams: readRemoteParams,
+  questionsDisplayed: readList,
+  notificationDetails: readList,
+};
+
+/** The stored record or list, checked; null when absent, unreadable or of another form. */
+export async function readJson<K extends JsonKey>(key: K): Promise<StoreValues[K] | null> {
+  const reader: Reader<StoreValues[K]> = jsonReaders[key];
+  return reader(await retrieveItem(key));
+}
+
+/** Keys that hold a text. */
+export type TextKey = {
+  [K in StoreKey]: StoreValues[K] extends string ? K : never;
+}[StoreKey];
+
+/** The stored text; null when absent, unreadable or not a text. */
+export async function readText(key: TextKey): Promise<string | null> {
+  const value = await retrieveItem(key);
+  return typeof value === 'string' ? value : null;
+}
+
+/** A topic's stored category id, a whole number as text; null when none usable is stored. */
+export async function readCategoryId(topic: TopicTag): Promise<string | null> {
+  return categoryIdText(await retrieveItem(topic));
+}
