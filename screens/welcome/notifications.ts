@@ -231,6 +231,7 @@ export async function redirectOnNotification(
   }
   if (redirectTo) {
     hideSplash();
+    await w.loginRead;
     redirectToDeepLink(w, redirectTo);
     return;
   }
