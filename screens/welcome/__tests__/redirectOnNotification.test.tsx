@@ -12,7 +12,7 @@ import {
   renderWithStack,
   stackNames,
 } from '../../../test-utils/renderWithStack';
-import { redirectOnNotification } from '../notifications';
+import { redirectOnNotification } from '../pushRouting';
 import { stored } from '../testSupport';
 import { createWelcomeScreen, type WelcomeScreen } from '../welcomeState';
 
