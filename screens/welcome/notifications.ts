@@ -121,8 +121,9 @@ export async function scheduleNotifications(w: WelcomeScreen): Promise<void> {
       const message = textMember(entry, 'message_android') ?? '';
       scheduleFirebaseNotification(notificationId(duration), hours, message);
     }
-    await storeItem('all_user_notification_status', 'sent');
+    // The list first: "sent" without it would never plan again and leave nothing to route by.
     await storeItem('notificationDetails', list);
+    await storeItem('all_user_notification_status', 'sent');
   } catch (error) {
     log('Enable to retrieve item all_user_notification_status: ' + errorText(error));
   }
