@@ -17,7 +17,11 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
 /** The three moves a screen may make, bound to the screen that makes them. */
 export interface Stack {
-  /** Shows a route on top of the stack as it is now (also from a screen that has left it). */
+  /**
+   * Shows a new screen of the route on top of the stack as it is now (also from a screen that
+   * has left it), even when that route is already on top: screens read their parameters and
+   * stored values when first shown.
+   */
   navigate<R extends RouteName>(name: R, params?: ParamsOf<R>): void;
   /** Puts a route in the issuing screen's place; does nothing once that screen has left the stack. */
   replace<R extends RouteName>(name: R, params?: ParamsOf<R>): void;
@@ -40,8 +44,9 @@ export function stackFor(
     routeName,
     navigate(name, params) {
       if (!ref.isReady()) return;
-      // The ref acts on the stack as it is now, whoever issues the move.
-      (ref.navigate as (n: RouteName, p?: object) => void)(name, params ?? undefined);
+      // The ref acts on the stack as it is now, whoever issues the move. A push, because the
+      // stack's navigate would only hand new parameters to a screen already on top.
+      ref.dispatch(StackActions.push(name, params));
     },
     replace(name, params) {
       if (!isOnStack(ref, routeKey)) {
