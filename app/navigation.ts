@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { noteMove } from '../components/pressGuard';
 import { log } from '../services/log';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -44,6 +45,7 @@ export function stackFor(
     routeName,
     navigate(name, params) {
       if (!ref.isReady()) return;
+      noteMove();
       // The ref acts on the stack as it is now, whoever issues the move. A push, because the
       // stack's navigate would only hand new parameters to a screen already on top.
       ref.dispatch(StackActions.push(name, params));
@@ -53,6 +55,7 @@ export function stackFor(
         log(`replace to ${name} ignored: ${routeName} has left the stack`);
         return;
       }
+      noteMove();
       // Both source and target: without the target the stack replaces its top screen.
       ref.dispatch({
         ...StackActions.replace(name, params),
@@ -61,7 +64,9 @@ export function stackFor(
       });
     },
     goBack() {
-      if (ref.isReady() && ref.canGoBack()) ref.goBack();
+      if (!ref.isReady() || !ref.canGoBack()) return;
+      noteMove();
+      ref.goBack();
     },
   };
 }

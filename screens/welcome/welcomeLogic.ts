@@ -24,11 +24,12 @@ export function startPageUrl(kind: string): string | null {
   return path ? Endpoints.ServiceSiteBase + path + AppConstants.bannerID : null;
 }
 
-export function startNow(w: WelcomeScreen, kind: string): void {
+/** Returns its store-then-move, so the press that started it lasts until the move is made. */
+export function startNow(w: WelcomeScreen, kind: string): Promise<void> | undefined {
   const url = startPageUrl(kind);
   if (url === null) return;
   logEvent('OnBoarding_Start');
-  void storeItem('displayUrl', url).then(() => w.stack.replace('SignupScreen'));
+  return storeItem('displayUrl', url).then(() => w.stack.replace('SignupScreen'));
 }
 
 /** Waits for the stored sign-in: a slow store must not leave a signed-in user on the pager. */
