@@ -13,7 +13,7 @@ export function IconButton(props: {
 }) {
   return (
     <Pressable
-      onPress={() => guardPress(props.onPress)}
+      onPress={(e) => guardPress(props.onPress, e)}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       hitSlop={12}

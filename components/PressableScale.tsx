@@ -23,7 +23,7 @@ export function PressableScale(
     <Animated.View style={[props.boxStyle, props.style, { transform: [{ scale: animatePress }] }]}>
       <Pressable
         style={[fill, props.contentStyle]}
-        onPress={() => guardPress(props.onPress)}
+        onPress={(e) => guardPress(props.onPress, e)}
         onPressIn={animateIn}
         onPressOut={animateOut}
         accessibilityRole="button"

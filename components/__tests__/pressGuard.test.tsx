@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stackFor } from '../../app/navigation';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
 import { setRandomSource } from '../../screens/love_calculator/questionnaire';
 import {
   flush,
@@ -37,8 +39,14 @@ async function atLastQuestion() {
   expect(stackNames()).toEqual(['Home', 'LoveCalc_Step2']);
 }
 
+const pressWith = (name: string, detail?: number) =>
+  fireEvent.press(
+    screen.getByRole('button', { name }),
+    detail === undefined ? undefined : { nativeEvent: { detail } },
+  );
+
 describe('one press is one action', () => {
-  it('the second tap of a double tap on the last answer does not press the next screen', async () => {
+  it('on the phone, a tap during the slide to the next screen does not press it', async () => {
     await atLastQuestion();
     press('Yes');
     await flush();
@@ -54,6 +62,20 @@ describe('one press is one action', () => {
     wait(MOVE_SETTLE_MS);
     press('Take Me to the Results');
     expect(stackNames()).toEqual(['Home', 'LoveCalc_Step3', 'LCResult']);
+  });
+
+  it.each([
+    ['the second click of a double tap is ignored', 2, ['Home', 'LoveCalc_Step3']],
+    ['a new click acts at once', 1, ['Home', 'LoveCalc_Step3', 'LCResult']],
+  ])('on the web, right after the move, %s', async (_c, detail, stack) => {
+    setPlatform(createFakePlatform('web'));
+    putStored({ user: { userName: 'Ann', partnerName: 'Bo' } });
+    await atLastQuestion();
+    pressWith('Yes', 1);
+    await flush();
+    wait(100);
+    pressWith('Take Me to the Results', detail);
+    expect(stackNames()).toEqual(stack);
   });
 
   it('a double tap on the back arrow goes back one screen', async () => {
