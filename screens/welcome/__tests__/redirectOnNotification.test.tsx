@@ -290,6 +290,15 @@ describe('redirectOnNotification', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
+  it('a promotion page opened while another shows opens a new page over it', async () => {
+    renderWithStack('OnBoarding', { screens });
+    const w = createWelcomeScreen(held.stack!);
+    await open(w, 'p1', { promo_url: 'https://example.com/first' });
+    await open(w, 'p2', { promo_url: 'https://example.com/second' });
+    expect(stackNames()).toEqual(['OnBoarding', 'WebViewScreen', 'WebViewScreen']);
+    expect(stored().redirectTo).toBe('https://example.com/second');
+  });
+
   it('routes by tag also after the welcome screen has left, on the stack as it is', async () => {
     renderWithStack('OnBoarding', { screens });
     const w = createWelcomeScreen(held.stack!);
