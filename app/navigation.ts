@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { noteMove } from '../components/pressGuard';
 import { log } from '../services/log';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -17,7 +18,11 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
 /** The three moves a screen may make, bound to the screen that makes them. */
 export interface Stack {
-  /** Shows a route on top of the stack as it is now (also from a screen that has left it). */
+  /**
+   * Shows a new screen of the route on top of the stack as it is now (also from a screen that
+   * has left it), even when that route is already on top: screens read their parameters and
+   * stored values when first shown.
+   */
   navigate<R extends RouteName>(name: R, params?: ParamsOf<R>): void;
   /** Puts a route in the issuing screen's place; does nothing once that screen has left the stack. */
   replace<R extends RouteName>(name: R, params?: ParamsOf<R>): void;
@@ -40,14 +45,17 @@ export function stackFor(
     routeName,
     navigate(name, params) {
       if (!ref.isReady()) return;
-      // The ref acts on the stack as it is now, whoever issues the move.
-      (ref.navigate as (n: RouteName, p?: object) => void)(name, params ?? undefined);
+      noteMove();
+      // The ref acts on the stack as it is now, whoever issues the move. A push, because the
+      // stack's navigate would only hand new parameters to a screen already on top.
+      ref.dispatch(StackActions.push(name, params));
     },
     replace(name, params) {
       if (!isOnStack(ref, routeKey)) {
         log(`replace to ${name} ignored: ${routeName} has left the stack`);
         return;
       }
+      noteMove();
       // Both source and target: without the target the stack replaces its top screen.
       ref.dispatch({
         ...StackActions.replace(name, params),
@@ -56,7 +64,9 @@ export function stackFor(
       });
     },
     goBack() {
-      if (ref.isReady() && ref.canGoBack()) ref.goBack();
+      if (!ref.isReady() || !ref.canGoBack()) return;
+      noteMove();
+      ref.goBack();
     },
   };
 }

@@ -1,3 +1,5 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStack } from '../app/navigation';
@@ -26,7 +28,12 @@ const SIDE = 30;
 /** The bar at the top of most screens: menu or back arrow, the title, and the side drawer. */
 export function Header(props: HeaderProps) {
   const stack = useStack();
-  const { drawerVisible, drawerX, showDrawer, hideDrawer } = useDrawer();
+  const { drawerVisible, drawerX, showDrawer, hideDrawer, dismissDrawer } = useDrawer();
+  const focused = useIsFocused();
+  // The drawer is a modal over every screen: one pushed over this screen closes it.
+  useEffect(() => {
+    if (!focused) dismissDrawer();
+  }, [focused, dismissDrawer]);
   const left = displayMenuOrBackButton({
     os: platform().os,
     routeName: stack.routeName,

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images, type ImageName } from '../images';
+import { guardPress } from './pressGuard';
 
 /** A small picture that acts as a button; the box is 30 by 30 (unless `style` sizes it). */
 export function IconButton(props: {
@@ -12,7 +13,7 @@ export function IconButton(props: {
 }) {
   return (
     <Pressable
-      onPress={props.onPress}
+      onPress={(e) => guardPress(props.onPress, e)}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       hitSlop={12}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
@@ -6,9 +7,11 @@ import { Palette } from './Palette';
 
 /** A modal with no title and no buttons, one line of text, shown while something is awaited. */
 export function LoadingDialog(props: { visible: boolean; text: string }) {
+  // A modal lies over every screen; one pushed over this screen hides it until it shows again.
+  const focused = useIsFocused();
   return (
     <Modal
-      visible={props.visible}
+      visible={props.visible && focused}
       transparent
       animationType="none"
       onRequestClose={goBackOneScreen}

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface ButtonProps {
   title: string;
   style?: StyleProp<ViewStyle>;
-  onPress: () => void;
+  /** A promise returned keeps the press under way until it settles (see pressGuard). */
+  onPress: () => void | Promise<unknown>;
   accessibilityLabel?: string;
 }

@@ -42,5 +42,12 @@ export function useDrawer() {
 
   const hideDrawer = closeDrawer;
 
-  return { drawerVisible, drawerX, showDrawer, openDrawer, hideDrawer, closeDrawer };
+  /** Closed at once, where it would have slid to, as when a screen covers this one. */
+  const dismissDrawer = useCallback(() => {
+    drawerX.stopAnimation();
+    drawerX.setValue(DRAWER_CLOSED_X);
+    setDrawerVisible(false);
+  }, [drawerX]);
+
+  return { drawerVisible, drawerX, showDrawer, openDrawer, hideDrawer, closeDrawer, dismissDrawer };
 }

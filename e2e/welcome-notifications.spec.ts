@@ -1,7 +1,16 @@
 // Pushes in the web build: sent through the stand-in service, shown in the page, routed when opened.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, pastSplash, signInBefore, test } from './fixtures';
+import {
+  expect,
+  homeScreen,
+  openApp,
+  pastSplash,
+  POPUP_MS,
+  reopenApp,
+  signInBefore,
+  test,
+} from './fixtures';
 import type { Service } from './service';
 
 async function push(service: Service, message: object): Promise<void> {
@@ -59,4 +68,33 @@ test('a dismissed push routes nothing', async ({ page, service }) => {
   await page.getByRole('button', { name: 'Dismiss notification' }).click();
   await expect(page.getByRole('button', { name: 'Later. Maybe' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+});
+
+test('a signed-in start by a topic push lands on the guide, and a reload routes nothing again', async ({
+  page,
+  service,
+}) => {
+  await signInBefore(page);
+  const opening = { id: 'push_topic', data: { redirect_to: 'cheating' } };
+  await openApp(page, service, '?notification=' + encodeURIComponent(JSON.stringify(opening)));
+  await pastSplash(page);
+  const guide = page.getByText('Cheating is a Complicated Situation');
+  await expect(guide).toBeVisible();
+  expect(new URL(page.url()).searchParams.has('notification')).toBe(false);
+
+  await reopenApp(page);
+  await pastSplash(page);
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(guide).toBeHidden();
+});
+
+test('the popup that opens at 90 s closes an open drawer', async ({ page, service }) => {
+  await openApp(page, service);
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
+
+  await page.clock.fastForward(POPUP_MS);
+  await expect(page.getByRole('heading', { name: "DON'T MAKE ANY MORE" })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close menu' })).toBeHidden();
 });

@@ -38,11 +38,29 @@ function asReceived(raw: unknown, remote: boolean): ReceivedNotification | null 
 
 /** A test or a person can start the app "from" a notification: ?notification=<json>. */
 function initialFromAddress(): ReceivedNotification | null {
+  let param: string | null;
   try {
-    const param = new URLSearchParams(window.location.search).get('notification');
+    param = new URLSearchParams(window.location.search).get('notification');
+  } catch {
+    return null;
+  }
+  if (param === null) return null;
+  dropFromAddress('notification');
+  try {
     return param ? asReceived(JSON.parse(param), true) : null;
   } catch {
     return null;
+  }
+}
+
+/** Read once: left in the address, a reload would start "from" the notification again. */
+function dropFromAddress(name: string): void {
+  try {
+    const url = new URL(window.location.href);
+    url.searchParams.delete(name);
+    window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+  } catch {
+    // An address that cannot be rewritten keeps the parameter; nothing else depends on it.
   }
 }
 

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
+import { resetPressGuard } from '../components/pressGuard';
 import { routeTable } from '../app/routeTable';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { platform } from '../platform';
@@ -44,6 +45,7 @@ function Blank() {
 }
 
 export function renderWithStack(initial: RouteName, options: StackOptions = {}) {
+  resetPressGuard(); // a fresh app: no press of an earlier test still under way
   const rows = new Map<RouteName, ComponentType>(routeTable.map((r) => [r.name, r.getComponent()]));
   for (const [name, component] of Object.entries(options.screens ?? {})) {
     if (component) rows.set(name as RouteName, component);
@@ -99,4 +101,9 @@ export async function flush(times = 5): Promise<void> {
       await Promise.resolve();
     });
   }
+}
+
+/** The user waits before the next press, so a move a press started has settled. */
+export function letMovesSettle(): void {
+  resetPressGuard();
 }

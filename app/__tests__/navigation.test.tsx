@@ -1,4 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { currentRoute, renderWithStack, stackNames } from '../../test-utils/renderWithStack';
@@ -74,6 +76,30 @@ describe('the screen stack', () => {
     act(() => welcome.navigate('PsychicList', { banId: '123', discountRate: '70' }));
     expect(stackNames()).toEqual(['Home', 'LoveCalc_Step1', 'PsychicList']);
     expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: '70' });
+  });
+});
+
+// Reads what it shows once, when first shown, as the app's screens do.
+function ShownOnce() {
+  const route = useRoute();
+  const [shown] = useState(() => `${route.name} ${JSON.stringify(route.params ?? {})}`);
+  return <Text>{shown}</Text>;
+}
+
+describe('navigating to the route already on top', () => {
+  it.each([
+    ['new parameters', { banId: '1', discountRate: '10' }, { banId: '2', discountRate: '20' }],
+    ['the same parameters (the screen reads the store anew)', { banId: '1' }, { banId: '1' }],
+  ])('with %s shows a new screen; back returns to the old one', (_c, first, second) => {
+    renderWithStack('OnBoarding', { screens: { ...screens, PsychicList: ShownOnce } });
+    const welcome = held.OnBoarding!;
+    act(() => welcome.navigate('PsychicList', first));
+    act(() => welcome.navigate('PsychicList', second));
+    expect(stackNames()).toEqual(['OnBoarding', 'PsychicList', 'PsychicList']);
+    expect(currentRoute()?.params).toEqual(second);
+    expect(screen.getByText(`PsychicList ${JSON.stringify(second)}`)).toBeOnTheScreen();
+    act(() => welcome.goBack());
+    expect(currentRoute()?.params).toEqual(first);
   });
 });
 

@@ -57,11 +57,12 @@ export function LoveCalc_Step2() {
     return questionnaire;
   };
 
-  const gotoNextScreen = (answer: Answer) => {
+  // The last answer returns its store-then-move, so the press lasts until the move is made.
+  const gotoNextScreen = (answer: Answer): Promise<void> | undefined => {
     const before = latest.current?.questionnaire;
     const after = step({ type: 'answer', answer });
     if (!after || after === before || !after.complete || !latest.current) return;
-    void storeMatchScore(latest.current.record, scoreOf(after), () =>
+    return storeMatchScore(latest.current.record, scoreOf(after), () =>
       stack.replace('LoveCalc_Step3'),
     );
   };

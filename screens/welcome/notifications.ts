@@ -1,9 +1,7 @@
-// Notification set-up (permission, token, definitions file, the one-time plan, listeners)
-// and the routing of opened notifications. Runs from the welcome screen and outlives it.
+// Notification set-up (permission, token, definitions file, the one-time plan, listeners).
+// Runs from the welcome screen and outlives it; opened notifications go to pushRouting.
 import { AppConstants } from '../../app/constants';
-import type { RouteName } from '../../app/routes';
 import { platform, type ReceivedNotification } from '../../platform';
-import { decodeRemoteText } from '../../platform/remoteValue';
 import { getApiResponse } from '../../services/api';
 import { isAbsent, retrieveItem, storeItem } from '../../services/localStore';
 import { errorText, log, logError } from '../../services/log';
@@ -13,33 +11,12 @@ import {
   notificationId,
   scheduleFirebaseNotification,
 } from '../../services/notificationScheduler';
-import { FCM_TOKEN_KEY, type RedirectTag } from '../../services/storeKeys';
+import { FCM_TOKEN_KEY } from '../../services/storeKeys';
 import { member, textMember } from './members';
+import { redirectOnNotification } from './pushRouting';
 import type { WelcomeScreen } from './welcomeState';
 
 export const DEFINITIONS_FILE = 'Notifications.json';
-
-export const REDIRECT_ROUTES: Readonly<Record<RedirectTag, RouteName>> = {
-  psychic_grid: 'PsychicList',
-  love_tool: 'LoveCalc_Step1',
-  single_dating: 'GetTips',
-  divorce_breakup: 'DBStep1',
-  cheating: 'CheatingStep1',
-};
-
-function routeOfTag(tag: string): RouteName | undefined {
-  return Object.prototype.hasOwnProperty.call(REDIRECT_ROUTES, tag)
-    ? REDIRECT_ROUTES[tag as RedirectTag]
-    : undefined;
-}
-
-function hideSplash(): void {
-  platform().splash.hide();
-}
-
-async function storedLoginComplete(): Promise<boolean> {
-  return (await retrieveItem('loginComplete')) === 'true';
-}
 
 // ---- set-up ----
 
@@ -144,8 +121,9 @@ export async function scheduleNotifications(w: WelcomeScreen): Promise<void> {
       const message = textMember(entry, 'message_android') ?? '';
       scheduleFirebaseNotification(notificationId(duration), hours, message);
     }
-    await storeItem('all_user_notification_status', 'sent');
+    // The list first: "sent" without it would never plan again and leave nothing to route by.
     await storeItem('notificationDetails', list);
+    await storeItem('all_user_notification_status', 'sent');
   } catch (error) {
     log('Enable to retrieve item all_user_notification_status: ' + errorText(error));
   }
@@ -196,83 +174,4 @@ export function displayNotification(n: ReceivedNotification): void {
   } catch (error) {
     logError('Caught error in displayNotification: ' + errorText(error));
   }
-}
-
-// ---- routing ----
-
-/** The first rule that applies decides; each notification leads to at most one move. */
-export async function redirectOnNotification(
-  w: WelcomeScreen,
-  id: string,
-  data: unknown,
-): Promise<void> {
-  const promoUrl = textMember(data, 'promo_url');
-  const redirectTo = textMember(data, 'redirect_to');
-
-  if (textMember(data, 'type') === 'promo') {
-    if (await storedLoginComplete()) {
-      w.loginComplete = true;
-      handleDiscountNotification(w, data);
-    }
-    return;
-  }
-  if (promoUrl) {
-    await storeItem('redirectTo', promoUrl);
-    hideSplash();
-    w.stack.navigate('WebViewScreen');
-    return;
-  }
-  if (redirectTo === 'psychic_grid') {
-    if (await storedLoginComplete()) {
-      hideSplash();
-      w.stack.navigate('PsychicList');
-    }
-    return;
-  }
-  if (redirectTo) {
-    hideSplash();
-    redirectToDeepLink(w, redirectTo);
-    return;
-  }
-  await redirectByDefinition(w, id);
-}
-
-/** The app's own scheduled notifications carry no data: their definition's tag decides. */
-async function redirectByDefinition(w: WelcomeScreen, id: string): Promise<void> {
-  const details = await retrieveItem('notificationDetails');
-  if (isAbsent(details)) return;
-  const entry = Array.isArray(details)
-    ? details.find(
-        (e: unknown) => definitionHours(e) !== null && notificationId(member(e, 'duration')) === id,
-      )
-    : undefined;
-  if (entry !== undefined && textMember(entry, 'redirect_to') === 'love_tool') {
-    hideSplash();
-    w.stack.navigate('LoveCalc_Step1');
-    return;
-  }
-  await storeItem('source', 'LoveRelationships');
-  hideSplash();
-  w.stack.navigate('PsychicList');
-}
-
-export function redirectToDeepLink(w: WelcomeScreen, tag: string): void {
-  if (!w.loginComplete) return;
-  const route = routeOfTag(tag);
-  if (route) w.stack.navigate(route);
-}
-
-/** A promotion replaces the welcome screen, so it acts only while that screen is on the stack. */
-export function handleDiscountNotification(w: WelcomeScreen, data: unknown): void {
-  hideSplash();
-  const banid = textMember(data, 'banid');
-  const rate = textMember(data, 'rate');
-  if (!banid?.trim() || !rate?.trim()) return;
-  w.stack.replace('PsychicList', { banId: banid, discountRate: isNumeric(rate) ? rate : 0 });
-}
-
-/** A finite decimal number apart from surrounding white space; never an empty text. */
-export function isNumeric(value: string): boolean {
-  // Remote values are read the same way: numbers are decoded, everything else stays text.
-  return typeof decodeRemoteText(value) === 'number';
 }

@@ -24,15 +24,19 @@ export function startPageUrl(kind: string): string | null {
   return path ? Endpoints.ServiceSiteBase + path + AppConstants.bannerID : null;
 }
 
-export function startNow(w: WelcomeScreen, kind: string): void {
+/** Returns its store-then-move, so the press that started it lasts until the move is made. */
+export function startNow(w: WelcomeScreen, kind: string): Promise<void> | undefined {
   const url = startPageUrl(kind);
   if (url === null) return;
   logEvent('OnBoarding_Start');
-  void storeItem('displayUrl', url).then(() => w.stack.replace('SignupScreen'));
+  return storeItem('displayUrl', url).then(() => w.stack.replace('SignupScreen'));
 }
 
-export function initApp(w: WelcomeScreen): void {
-  if (w.loginComplete) w.stack.replace('Home');
+/** Waits for the stored sign-in: a slow store must not leave a signed-in user on the pager. */
+export function initApp(w: WelcomeScreen): Promise<void> {
+  return w.loginRead.then(() => {
+    if (w.loginComplete) w.stack.replace('Home');
+  });
 }
 
 export function showPopup(w: WelcomeScreen): void {
@@ -81,11 +85,13 @@ export interface WelcomeView {
  */
 export function startWelcome(w: WelcomeScreen, view: WelcomeView): void {
   const shownAt = Date.now();
+  let loginReadDone = () => {};
+  w.loginRead = new Promise((resolve) => (loginReadDone = resolve));
   setupNotifications(w);
   void getRemoteConfig('hide_gpay_button');
   void getRemoteConfig('hide_google_login');
   setTimeout(() => {
-    view.buildPager(() => initApp(w));
+    view.buildPager(() => void initApp(w));
     platform().splash.hide();
   }, SPLASH_MS);
   void retrieveItem('popupDisplayed').then((stored) => {
@@ -93,7 +99,9 @@ export function startWelcome(w: WelcomeScreen, view: WelcomeView): void {
     // 90 s from when the screen was shown, not from when the read came back.
     setTimeout(() => showPopup(w), Math.max(0, POPUP_MS - (Date.now() - shownAt)));
   });
-  void retrieveItem('loginComplete').then((stored) => {
-    if (stored === 'true') w.loginComplete = true;
-  });
+  void retrieveItem('loginComplete')
+    .then((stored) => {
+      if (stored === 'true') w.loginComplete = true;
+    })
+    .finally(loginReadDone);
 }

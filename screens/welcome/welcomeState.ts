@@ -9,10 +9,12 @@ export interface WelcomeScreen {
   stack: Stack;
   /** Signed in to the service: from the store at start, or set by a promotion's routing. */
   loginComplete: boolean;
+  /** Settles once the start's read of the stored sign-in has come back; decisions wait for it. */
+  loginRead: Promise<void>;
   /** The `notifications` member of the last downloaded definitions file; empty until then. */
   notificationDetails: unknown;
 }
 
 export function createWelcomeScreen(stack: Stack): WelcomeScreen {
-  return { stack, loginComplete: false, notificationDetails: [] };
+  return { stack, loginComplete: false, loginRead: Promise.resolve(), notificationDetails: [] };
 }

@@ -8,6 +8,7 @@ import {
   currentRoute,
   fake,
   flush,
+  letMovesSettle,
   renderWithStack,
   stackNames,
   standIns,
@@ -105,6 +106,7 @@ describe('the questionnaire screen', () => {
     expect(storedUser()).toEqual({ userName: ' Ann ', partnerName: 'Bo 💘', score: 19 });
     expect(stackNames()).toEqual(['Home', 'LoveCalc_Step1', 'LoveCalc_Step3']);
     expect(screen.getByText(" Ann , It's Time to Reveal Your Match!", raw)).toBeTruthy();
+    letMovesSettle();
     back();
     await flush();
     expect(currentRoute()?.name).toBe('LoveCalc_Step1');

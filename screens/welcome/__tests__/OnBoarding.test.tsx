@@ -152,6 +152,18 @@ describe('the welcome screen', () => {
     expect(stackNames()).toEqual(['SignupScreen']);
   });
 
+  it('a double tap on "Sign Up" is one press: one event, one move', async () => {
+    await startApp();
+    await advance(3000);
+    const signUp = screen.getByRole('button', { name: 'Sign Up' });
+    fireEvent.press(signUp);
+    fireEvent.press(signUp);
+    await flush();
+    await storeSettled();
+    expect(fake().events).toEqual(['OnBoarding_Start']);
+    expect(stackNames()).toEqual(['SignupScreen']);
+  });
+
   it('goes on to the sign-up page even when the address cannot be stored', async () => {
     await startApp();
     await advance(3000);

@@ -83,6 +83,27 @@ describe('the notification plan', () => {
     expect(stored().all_user_notification_status).toBe('sent');
   });
 
+  it("a run that ends between the plan's two writes leaves it to be planned again", async () => {
+    serveFile(threeEntries);
+    // The process ends right after the first of the two keys reaches the store.
+    await run((f) => {
+      const keep = f.storeData.set.bind(f.storeData);
+      let ended = false;
+      f.storeData.set = (key, value) => {
+        if (ended) return f.storeData;
+        if (key === 'all_user_notification_status' || key === 'notificationDetails') ended = true;
+        return keep(key, value);
+      };
+    });
+    expect(stored().all_user_notification_status).toBeUndefined();
+
+    fake().storeData = new Map(fake().storeData); // the next start's store works again
+    const next = await run();
+    expect(next.scheduled).toHaveLength(3);
+    expect(stored().all_user_notification_status).toBe('sent');
+    expect(stored().notificationDetails).toEqual(threeEntries.notifications);
+  });
+
   it('skips entries without a usable duration, with a log line, and schedules the rest', async () => {
     serveFile({
       notifications: [

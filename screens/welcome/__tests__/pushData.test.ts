@@ -4,7 +4,7 @@ import { setPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import { storeSettled } from '../../../services/localStore';
 import { fake, putStored } from '../../../test-utils/renderWithStack';
-import { isNumeric, redirectOnNotification } from '../notifications';
+import { isNumeric, redirectOnNotification } from '../pushRouting';
 import { recordingStack, stored } from '../testSupport';
 import { createWelcomeScreen } from '../welcomeState';
 

@@ -12,7 +12,7 @@ import {
   renderWithStack,
   stackNames,
 } from '../../../test-utils/renderWithStack';
-import { redirectOnNotification } from '../notifications';
+import { redirectOnNotification } from '../pushRouting';
 import { stored } from '../testSupport';
 import { createWelcomeScreen, type WelcomeScreen } from '../welcomeState';
 
@@ -288,6 +288,15 @@ describe('redirectOnNotification', () => {
     act(() => w.stack.replace('Home'));
     await open(w, 'p', promo);
     expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('a promotion page opened while another shows opens a new page over it', async () => {
+    renderWithStack('OnBoarding', { screens });
+    const w = createWelcomeScreen(held.stack!);
+    await open(w, 'p1', { promo_url: 'https://example.com/first' });
+    await open(w, 'p2', { promo_url: 'https://example.com/second' });
+    expect(stackNames()).toEqual(['OnBoarding', 'WebViewScreen', 'WebViewScreen']);
+    expect(stored().redirectTo).toBe('https://example.com/second');
   });
 
   it('routes by tag also after the welcome screen has left, on the stack as it is', async () => {

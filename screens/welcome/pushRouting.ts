@@ -1,0 +1,151 @@
+// Where an opened notification leads: one ordered rule table over the push data, read once.
+// The notification that started the app and those opened later take the same path.
+import type { RouteName } from '../../app/routes';
+import { platform } from '../../platform';
+import { decodeRemoteText } from '../../platform/remoteValue';
+import { isAbsent, retrieveItem, storeItem } from '../../services/localStore';
+import { hoursFromDuration, notificationId } from '../../services/notificationScheduler';
+import type { RedirectTag } from '../../services/storeKeys';
+import { member, textMember } from './members';
+import type { WelcomeScreen } from './welcomeState';
+
+/** The members of a notification's data that routing reads; a member that is not a text is absent. */
+export interface PushData {
+  type?: string;
+  banid?: string;
+  rate?: string;
+  promoUrl?: string;
+  redirectTo?: string;
+}
+
+export function readPushData(raw: unknown): PushData {
+  return {
+    type: textMember(raw, 'type'),
+    banid: textMember(raw, 'banid'),
+    rate: textMember(raw, 'rate'),
+    promoUrl: textMember(raw, 'promo_url'),
+    redirectTo: textMember(raw, 'redirect_to'),
+  };
+}
+
+interface Opened {
+  w: WelcomeScreen;
+  id: string;
+  push: PushData;
+}
+
+interface PushRule {
+  match(push: PushData): boolean;
+  target(opened: Opened): Promise<void> | void;
+}
+
+/** Tried in order; the first that matches decides, so each notification makes at most one move. */
+export const PUSH_RULES: readonly PushRule[] = [
+  // 1. A discount promotion, for a user signed in by the stored flag now.
+  { match: (p) => p.type === 'promo', target: promotion },
+  // 2. A promotion page, for anyone.
+  { match: (p) => !!p.promoUrl, target: promotionPage },
+  // 3a. The advisor list of the topic stored last, for a user signed in by the stored flag now.
+  { match: (p) => p.redirectTo === 'psychic_grid', target: advisorList },
+  // 3b. Any other tag, for a user signed in by the welcome screen's flag.
+  { match: (p) => !!p.redirectTo, target: topicScreen },
+  // 4. Anything else, the app's own scheduled notifications among them: by the stored plan.
+  { match: () => true, target: byDefinition },
+];
+
+export async function redirectOnNotification(
+  w: WelcomeScreen,
+  id: string,
+  data: unknown,
+): Promise<void> {
+  const push = readPushData(data);
+  const rule = PUSH_RULES.find((r) => r.match(push));
+  if (rule) await rule.target({ w, id, push });
+}
+
+export const REDIRECT_ROUTES: Readonly<Record<RedirectTag, RouteName>> = {
+  psychic_grid: 'PsychicList',
+  love_tool: 'LoveCalc_Step1',
+  single_dating: 'GetTips',
+  divorce_breakup: 'DBStep1',
+  cheating: 'CheatingStep1',
+};
+
+function routeOfTag(tag: string): RouteName | undefined {
+  return Object.prototype.hasOwnProperty.call(REDIRECT_ROUTES, tag)
+    ? REDIRECT_ROUTES[tag as RedirectTag]
+    : undefined;
+}
+
+function hideSplash(): void {
+  platform().splash.hide();
+}
+
+async function storedLoginComplete(): Promise<boolean> {
+  return (await retrieveItem('loginComplete')) === 'true';
+}
+
+async function promotion({ w, push }: Opened): Promise<void> {
+  if (!(await storedLoginComplete())) return;
+  w.loginComplete = true;
+  handleDiscountNotification(w, push);
+}
+
+async function promotionPage({ w, push }: Opened): Promise<void> {
+  await storeItem('redirectTo', push.promoUrl ?? '');
+  hideSplash();
+  w.stack.navigate('WebViewScreen');
+}
+
+async function advisorList({ w }: Opened): Promise<void> {
+  if (!(await storedLoginComplete())) return;
+  hideSplash();
+  w.stack.navigate('PsychicList');
+}
+
+async function topicScreen({ w, push }: Opened): Promise<void> {
+  hideSplash();
+  // On a cold start this runs during the splash, often before the stored sign-in is back.
+  await w.loginRead;
+  redirectToDeepLink(w, push.redirectTo ?? '');
+}
+
+/** The app's own scheduled notifications carry no data: their definition's tag decides. */
+async function byDefinition({ w, id }: Opened): Promise<void> {
+  const details = await retrieveItem('notificationDetails');
+  if (isAbsent(details)) return;
+  const entry = Array.isArray(details)
+    ? details.find((e: unknown) => {
+        const duration = member(e, 'duration');
+        return hoursFromDuration(duration) !== null && notificationId(duration) === id;
+      })
+    : undefined;
+  if (entry !== undefined && textMember(entry, 'redirect_to') === 'love_tool') {
+    hideSplash();
+    w.stack.navigate('LoveCalc_Step1');
+    return;
+  }
+  await storeItem('source', 'LoveRelationships');
+  hideSplash();
+  w.stack.navigate('PsychicList');
+}
+
+export function redirectToDeepLink(w: WelcomeScreen, tag: string): void {
+  if (!w.loginComplete) return;
+  const route = routeOfTag(tag);
+  if (route) w.stack.navigate(route);
+}
+
+/** A promotion replaces the welcome screen, so it acts only while that screen is on the stack. */
+export function handleDiscountNotification(w: WelcomeScreen, push: PushData): void {
+  hideSplash();
+  const { banid, rate } = push;
+  if (!banid?.trim() || !rate?.trim()) return;
+  w.stack.replace('PsychicList', { banId: banid, discountRate: isNumeric(rate) ? rate : 0 });
+}
+
+/** A finite decimal number apart from surrounding white space; never an empty text. */
+export function isNumeric(value: string): boolean {
+  // Remote values are read the same way: numbers are decoded, everything else stays text.
+  return typeof decodeRemoteText(value) === 'number';
+}
