@@ -5,7 +5,7 @@ import type { ReviewEntry } from '../dev-server/catalogue-types';
 import type { AdvisorRecord } from '../services/storeKeys';
 import { performSearch } from '../screens/advisors/psychicListLogic';
 import { LISTED_CATEGORY } from './catalogues';
-import { keystrokeTime, shownAfterPress } from './timing';
+import { fieldTime, keystrokeTime, shownAfterPress } from './timing';
 import {
   inPage,
   openPhonePage,
@@ -30,6 +30,10 @@ const SIGNED_IN = {
 export interface ListLoad {
   /** From the catalogue reply's last byte to the paint that shows the first rows. */
   firstRowsMs: number;
+  /** From fetch's response to the body read and parsed as JSON. */
+  readParseMs: number | null;
+  /** From the parsed reply to the paint that shows the first rows. */
+  parsedToRowsMs: number | null;
   /** Whether that paint is Element Timing's (else the first task after the frame). */
   elementTiming: boolean;
   rowsMounted: number;
@@ -105,6 +109,8 @@ export async function loadList(p: ListPage, timeoutMs: number): Promise<ListLoad
   p.screenRows ||= screenRows;
   return {
     firstRowsMs: first.painted - first.reply,
+    readParseMs: first.parse ? first.parse.parsed - first.parse.response : null,
+    parsedToRowsMs: first.parse ? first.painted - first.parse.parsed : null,
     elementTiming: first.elementTiming,
     rowsMounted,
     screenRows,
@@ -144,6 +150,8 @@ async function timed(
 export interface SearchRun {
   /** Per keystroke: from the input event to the paint with the filtered rows. */
   keystrokes: number[];
+  /** Per keystroke: from the input event to the paint of the field showing it. */
+  field: number[];
   /** Emptying the box: the whole list again. */
   clear: number;
   /** The raw timings behind each keystroke figure, the clearing last. */
@@ -167,6 +175,7 @@ export async function typeWord(
   const timings: Timed[] = [];
   for (let i = 1; i <= word.length; i++) {
     const matches = performSearch(listed, word.slice(0, i));
+    if (!matches) throw new Error(`"${word}" is not plain text: the bench types names`);
     const condition: Condition = {
       kind: 'advisors',
       firstLabel: matches[0] ? rowLabel(matches[0]) : null,
@@ -199,7 +208,13 @@ export async function typeWord(
     };
   });
   const times = timings.map((t, i) => keystrokeTime(t, raw[i]!.eventTiming));
-  return { keystrokes: times.slice(0, -1), clear: times[times.length - 1]!, raw };
+  const field = timings.map((t, i) => fieldTime(t, raw[i]!.eventTiming));
+  return {
+    keystrokes: times.slice(0, -1),
+    field: field.slice(0, -1),
+    clear: times[times.length - 1]!,
+    raw,
+  };
 }
 
 export interface ReviewsRun {

@@ -138,10 +138,18 @@ export type Condition =
  * tasks such as picture loads were queued first) where Element Timing has no entry. */
 export interface Timed extends ProbeTiming {
   rows: number;
+  /** The paint of the first frame after the input event: the field shows the new text. */
+  firstFrame: number;
+}
+
+/** The catalogue reply in the page: response, body read and parsed, on the page's clock. */
+export interface ReplyTiming {
+  response: number;
+  parsed: number;
 }
 
 export interface ProbeState {
-  firstRows: (Timed & { reply: number | null }) | null;
+  firstRows: (Timed & { reply: number | null; parse: ReplyTiming | null }) | null;
   eventTimings: { name: string; startTime: number; duration: number }[];
 }
 
@@ -272,6 +280,13 @@ function installProbe(): void {
           window.removeEventListener(event, onEvent, true);
           const start = e.timeStamp;
           let frames = 0;
+          // A message posted in the first frame's callback is handled after that frame paints.
+          let firstFrame = 0;
+          raf(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => (firstFrame = perf.now());
+            channel.port2.postMessage(null);
+          });
           // Checked once a frame, before the frame paints.
           const check = () => {
             frames++;
@@ -283,7 +298,7 @@ function installProbe(): void {
             const rows = reviews ? reviewRows() : advisorRows();
             whenPainted(reviews ? reviewNames().pop() : firstRowTitle(), (painted, exact) => {
               clearTimeout(timer);
-              resolve({ start, painted, elementTiming: exact, frames, rows });
+              resolve({ start, painted, elementTiming: exact, frames, rows, firstFrame });
             });
           };
           raf(check);
@@ -308,14 +323,51 @@ function installProbe(): void {
       whenPainted(firstRowTitle(), (painted, exact) => {
         const rows = advisorRows();
         const reply = replyEnd();
-        probe.firstRows = { start, painted, elementTiming: exact, frames: 1, rows, reply };
+        probe.firstRows = {
+          start,
+          painted,
+          elementTiming: exact,
+          frames: 1,
+          rows,
+          reply,
+          parse: lastReply,
+          firstFrame: painted,
+        };
       }),
     );
   });
   probe.watchFirstRows = () => {
     probe.firstRows = null;
+    lastReply = null;
     watcher.observe(document, { childList: true, subtree: true });
   };
+  // The catalogue reply: when fetch answers, and when its body, read as text, has been parsed.
+  let lastReply: ReplyTiming | null = null;
+  let body: { text: string; response: number } | null = null;
+  const fetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await fetch(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.includes('/experts.svc/1.1/categories/')) return response;
+    const at = perf.now();
+    const text = response.text.bind(response);
+    response.text = async () => {
+      const read = await text();
+      body = { text: read, response: at };
+      return read;
+    };
+    return response;
+  };
+  const parse = JSON.parse;
+  JSON.parse = function (text: string, reviver?: Parameters<typeof JSON.parse>[1]) {
+    const value: unknown = parse(text, reviver);
+    if (body && text === body.text) {
+      lastReply = { response: body.response, parsed: perf.now() };
+      body = null;
+    }
+    return value;
+  } as typeof JSON.parse;
+
   // Every avatar is a resource entry; the catalogue reply must not fall off a full buffer.
   perf.setResourceTimingBufferSize(1_000_000);
 

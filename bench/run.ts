@@ -35,7 +35,8 @@ import { measureStart, type StartSample } from './start';
 import {
   bundleSize,
   cloneSnapshot,
-  exportWeb,
+  exportApp,
+  hermesBundleBytes,
   repoRoot,
   snapshotApp,
   useAllAtOnceList,
@@ -52,14 +53,16 @@ const LIST_SAMPLES = 3;
 const SEARCH_RUNS = 3;
 const BASELINE_SAMPLES = 2;
 const REVIEW_PRESSES = 30;
-// The whole run must end within five minutes; this leaves time to print and clean up.
-const BUDGET_MS = 280_000;
+// The whole run must end within six minutes; this leaves time to print and clean up.
+const BUDGET_MS = 320_000;
 
 type Variant = 'app' | 'allAtOnce';
 
 /** Everything measured so far; what is missing when time runs out stays empty. */
 interface Results {
   bundles: { app?: BundleSize; blank?: BundleSize };
+  /** Hermes bytecode of the Android exports, in bytes. */
+  android: { app?: number; blank?: number };
   start: {
     app: StartSample[];
     blank: StartSample[];
@@ -86,6 +89,7 @@ function emptyResults(): Results {
   const bySize = () => ({ 300: [], 10000: [] });
   return {
     bundles: {},
+    android: {},
     start: { app: [], blank: [], appSlow: [], blankSlow: [] },
     list: { app: bySize(), allAtOnce: bySize() },
     listFast: { app: {}, allAtOnce: {} },
@@ -215,7 +219,8 @@ async function measureAll(
     }
 
     for (const o of opened.filter((o) => o.reviews)) {
-      step(`${o.label}: "Get More Reviews" ${REVIEW_PRESSES} times, 1000 reviews`);
+      step(`${o.label}: "Get More Reviews" ${REVIEW_PRESSES} times at ${THROTTLE}x CPU`);
+      await throttle(o.p, THROTTLE);
       await attempt(results, `${o.label}: reviews`, async () => {
         results.reviews = await pressMoreReviews(o.p, REVIEW_PRESSES, catalogues[o.size].reviewed);
       });
@@ -229,6 +234,10 @@ async function measureAll(
 
 const KB = 1024;
 const MB = 1024 * 1024;
+
+function ratioNote(value: number | null, reference: number | null, of: string): string | undefined {
+  return value !== null && reference ? `${(value / reference).toFixed(2)}x ${of}` : undefined;
+}
 
 function startTime(s: StartSample): number {
   return s.splash ?? s.fcp;
@@ -259,8 +268,9 @@ function figures(r: Results): Figure[] {
     value: splash,
     baseline: splashBase,
     unit: 'ms',
-    target: '<= 1.5x blank app',
-    ok: withinFactor(splash, splashBase, 1.5),
+    target: '<= 1.1x blank app',
+    ok: withinFactor(splash, splashBase, 1.1),
+    note: ratioNote(splash, splashBase, 'blank app'),
   });
   add({
     section,
@@ -282,20 +292,42 @@ function figures(r: Results): Figure[] {
   const gzipBase = r.bundles.blank ? r.bundles.blank.gzipBytes / KB : null;
   add({
     section,
-    name: 'JS bundle, gzip',
+    name: 'JS loaded at start, gzip',
     value: gzip,
     baseline: gzipBase,
     unit: 'KB',
-    target: '<= 1.5x blank app',
-    ok: withinFactor(gzip, gzipBase, 1.5),
+    target: '<= 1.2x blank app',
+    ok: withinFactor(gzip, gzipBase, 1.2),
+    note: ratioNote(gzip, gzipBase, 'blank app'),
   });
   add({
     section,
-    name: 'JS bundle, raw',
+    name: 'JS loaded at start, raw',
     value: r.bundles.app ? r.bundles.app.rawBytes / KB : null,
     baseline: r.bundles.blank ? r.bundles.blank.rawBytes / KB : null,
     unit: 'KB',
     target: '',
+  });
+  add({
+    section,
+    name: 'JS chunks loaded later (screens, search patterns), gzip',
+    value: r.bundles.app ? r.bundles.app.laterGzipBytes / KB : null,
+    baseline: null,
+    unit: 'KB',
+    target: '',
+    note: r.bundles.app ? `${r.bundles.app.later.length} chunks` : undefined,
+  });
+  const hermes = r.android.app ? r.android.app / KB : null;
+  const hermesBase = r.android.blank ? r.android.blank / KB : null;
+  add({
+    section,
+    name: 'Android bundle (Hermes bytecode)',
+    value: hermes,
+    baseline: hermesBase,
+    unit: 'KB',
+    target: '<= 1.3x blank app',
+    ok: withinFactor(hermes, hermesBase, 1.3),
+    note: ratioNote(hermes, hermesBase, 'blank app'),
   });
 
   section = `Advisor list, ${THROTTLE}x CPU (baseline: every row in a ScrollView)`;
@@ -309,20 +341,49 @@ function figures(r: Results): Figure[] {
     value: at300,
     baseline: base300,
     unit: 'ms',
-    target: '>= 8x faster than baseline',
-    ok: faster === null ? null : faster >= 8,
+    target: '>= 15x faster than baseline',
+    ok: faster === null ? null : faster >= 15,
     note: faster === null ? undefined : `${faster.toFixed(1)}x faster`,
   });
-  const at10k = firstRows('app', 10_000);
   add({
     section,
     name: 'reply to first rows painted, 10,000',
-    value: at10k,
+    value: firstRows('app', 10_000),
     baseline: firstRows('allAtOnce', 10_000),
     unit: 'ms',
-    target: '<= 1.5x ours at 300',
-    ok: withinFactor(at10k, at300, 1.5),
-    note: at10k !== null && at300 ? `${(at10k / at300).toFixed(2)}x ours at 300` : undefined,
+    target: '',
+  });
+  const ofLoads = (size: Size, of: (l: ListLoad) => number | null) =>
+    median(r.list.app[size].map(of).filter((x): x is number => x !== null));
+  for (const size of SIZES) {
+    add({
+      section,
+      name: `reply read and parsed (fetch answer to JSON), ${size.toLocaleString('en-US')}`,
+      value: ofLoads(size, (l) => l.readParseMs),
+      baseline: null,
+      unit: 'ms',
+      target: '',
+    });
+  }
+  const parsed300 = ofLoads(300, (l) => l.parsedToRowsMs);
+  const parsed10k = ofLoads(10_000, (l) => l.parsedToRowsMs);
+  add({
+    section,
+    name: 'parsed reply to first rows painted, 300',
+    value: parsed300,
+    baseline: null,
+    unit: 'ms',
+    target: '',
+  });
+  add({
+    section,
+    name: 'parsed reply to first rows painted, 10,000',
+    value: parsed10k,
+    baseline: null,
+    unit: 'ms',
+    target: '<= 1.2x ours at 300',
+    ok: withinFactor(parsed10k, parsed300, 1.2),
+    note: ratioNote(parsed10k, parsed300, 'ours at 300'),
   });
   for (const size of SIZES) {
     const loads = r.list.app[size];
@@ -361,7 +422,7 @@ function figures(r: Results): Figure[] {
     });
   }
 
-  section = `Search, typing "${WORD}" (input event to filtered rows painted)`;
+  section = `Search, typing "${WORD}" (from the input event)`;
   // Unthrottled the word is typed several times: each run gives its median and worst, and
   // the figure is the middle run's, since one run's worst swings with the machine.
   const runsOf = (v: Variant, size: Size, pace: 'fast' | 'slow'): SearchRun[] => {
@@ -370,30 +431,51 @@ function figures(r: Results): Figure[] {
     if (pace === 'fast') return runs.fast;
     return runs.slow ? [runs.slow] : [];
   };
-  const acrossRuns = (runs: SearchRun[], of: (xs: number[]) => number | null) =>
-    median(runs.map((run) => of(run.keystrokes)).filter((x): x is number => x !== null));
+  const acrossRuns = (
+    runs: SearchRun[],
+    pick: (run: SearchRun) => number[],
+    of: (xs: number[]) => number | null,
+  ) => median(runs.map((run) => of(pick(run))).filter((x): x is number => x !== null));
+  // Targets: unthrottled at 10,000 the rows as before; at 4x CPU the field and the rows.
+  type Limits = Partial<Record<'field' | 'rows', Partial<Record<'median' | 'worst', number>>>>;
+  const limits = (size: Size, pace: 'fast' | 'slow'): Limits => {
+    if (size !== 10_000) return {};
+    return pace === 'fast'
+      ? { rows: { median: 16, worst: 50 } }
+      : { field: { median: 16, worst: 50 }, rows: { median: 100 } };
+  };
   for (const size of [10_000, 300] as const) {
     for (const pace of ['fast', 'slow'] as const) {
       const label = `${size.toLocaleString('en-US')}${pace === 'slow' ? `, ${THROTTLE}x CPU` : ''}`;
-      const targeted = size === 10_000 && pace === 'fast';
-      const stats = [
-        { stat: 'median', of: median, limit: 16 },
-        { stat: 'worst', of: worst, limit: 50 },
-      ];
       const runs = runsOf('app', size, pace);
-      for (const { stat, of, limit } of stats) {
-        const value = acrossRuns(runs, of);
-        const each = runs.map((run) => of(run.keystrokes)).filter((x) => x !== null);
-        add({
-          section,
-          name: `${label}: ${stat} keystroke`,
-          value,
-          baseline: acrossRuns(runsOf('allAtOnce', size, pace), of),
-          unit: 'ms',
-          target: targeted ? `<= ${limit} ms` : '',
-          ok: targeted ? atMost(value, limit) : undefined,
-          note: each.length > 1 ? `runs: ${each.map((x) => x.toFixed(0)).join(', ')}` : undefined,
-        });
+      const baseRuns = runsOf('allAtOnce', size, pace);
+      const measures = [
+        { what: 'field', title: 'keystroke to field painted', of: (run: SearchRun) => run.field },
+        {
+          what: 'rows',
+          title: 'keystroke to rows painted',
+          of: (run: SearchRun) => run.keystrokes,
+        },
+      ] as const;
+      for (const m of measures) {
+        for (const { stat, of } of [
+          { stat: 'median', of: median },
+          { stat: 'worst', of: worst },
+        ] as const) {
+          const limit = limits(size, pace)[m.what]?.[stat];
+          const value = acrossRuns(runs, m.of, of);
+          const each = runs.map((run) => of(m.of(run))).filter((x) => x !== null);
+          add({
+            section,
+            name: `${label}: ${m.title}, ${stat}`,
+            value,
+            baseline: acrossRuns(baseRuns, m.of, of),
+            unit: 'ms',
+            target: limit === undefined ? '' : `<= ${limit} ms`,
+            ok: limit === undefined ? undefined : atMost(value, limit),
+            note: each.length > 1 ? `runs: ${each.map((x) => x.toFixed(0)).join(', ')}` : undefined,
+          });
+        }
       }
     }
   }
@@ -433,15 +515,17 @@ function figures(r: Results): Figure[] {
     });
   }
 
-  section = `Reviews ("Get More Reviews" x${REVIEW_PRESSES}, advisor with 1000 reviews)`;
+  section = `Reviews ("Get More Reviews" x${REVIEW_PRESSES}, advisor with 1000 reviews, ${THROTTLE}x CPU)`;
   const presses = r.reviews?.perPress ?? [];
+  const pressMedian = median(presses);
   add({
     section,
     name: 'press to new reviews painted, median',
-    value: median(presses),
+    value: pressMedian,
     baseline: null,
     unit: 'ms',
-    target: '',
+    target: '<= 50 ms',
+    ok: atMost(pressMedian, 50),
   });
   const slowest = presses.length ? presses.indexOf(Math.max(...presses)) + 1 : 0;
   add({
@@ -485,7 +569,7 @@ async function main(): Promise<number> {
   });
 
   const run = async () => {
-    step('building: the app, the app with an all-at-once list, a blank Expo app');
+    step('building: the app, the app with an all-at-once list, a blank Expo app (web, Android)');
     const dirs = {
       app: path.join(work, 'app'),
       allAtOnce: path.join(work, 'all-at-once'),
@@ -502,10 +586,19 @@ async function main(): Promise<number> {
     }
     writeBlankApp(dirs.blank);
     const web = (name: keyof typeof dirs) => path.join(work, `${name}-web`);
+    const android = (name: keyof typeof dirs) => path.join(work, `${name}-android`);
+    // The Android bundles are only weighed; they build beside the web ones, before measuring.
+    const androidExport = (name: 'app' | 'blank') =>
+      attempt(results, `Android export (${name})`, async () => {
+        await exportApp(dirs[name], android(name), 'android');
+        results.android[name] = hermesBundleBytes(android(name));
+      });
     await Promise.all([
-      exportWeb(dirs.app, web('app')),
-      exportWeb(dirs.blank, web('blank')),
-      baselineBuilt ? exportWeb(dirs.allAtOnce, web('allAtOnce')) : Promise.resolve(),
+      exportApp(dirs.app, web('app')),
+      exportApp(dirs.blank, web('blank')),
+      baselineBuilt ? exportApp(dirs.allAtOnce, web('allAtOnce')) : Promise.resolve(),
+      androidExport('app'),
+      androidExport('blank'),
     ]);
     results.bundles = { app: bundleSize(web('app')), blank: bundleSize(web('blank')) };
 

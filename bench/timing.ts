@@ -33,3 +33,16 @@ export function shownAfterPress(press: number, total: number): number {
   const asked = 300 * (Math.floor(wanted / 300) + 1);
   return Math.min(wanted, total, asked);
 }
+
+/**
+ * One keystroke's time until the field shows it: the browser draws the typed character at the
+ * first paint after the input event, unless the page is still busy. Event Timing's duration for
+ * the event ends at that paint; no entry means under its 16 ms threshold, and the probe's own
+ * first-frame time, which can only run late, is capped there.
+ */
+export function fieldTime(
+  t: ProbeTiming & { firstFrame: number },
+  eventTiming: number | null,
+): number {
+  return eventTiming ?? Math.min(t.firstFrame - t.start, 16);
+}

@@ -68,11 +68,15 @@ export function cloneSnapshot(snapshot: string, dest: string): void {
 
 /**
  * Makes a copy of the app list its advisors with every row mounted in a plain ScrollView: the
- * copy's route table moves aside, and a new one in its place gives PsychicList the bench screen.
+ * copy's route tables (the web build has its own) move aside, and a new one in their place
+ * gives PsychicList the bench screen; its import of the shipped table resolves per platform.
  */
 export function useAllAtOnceList(appCopy: string): void {
   const dir = path.join(appCopy, 'app');
-  renameSync(path.join(dir, 'routeTable.ts'), path.join(dir, 'shippedRouteTable.ts'));
+  for (const suffix of ['.ts', '.web.ts']) {
+    const table = path.join(dir, `routeTable${suffix}`);
+    if (existsSync(table)) renameSync(table, path.join(dir, `shippedRouteTable${suffix}`));
+  }
   writeFileSync(
     path.join(dir, 'routeTable.ts'),
     `import { PsychicListAllAtOnce } from '../bench/app/PsychicListAllAtOnce';
@@ -129,10 +133,15 @@ export function writeBlankApp(dest: string): void {
   linkModules(dest);
 }
 
-/** `expo export --platform web` of the project in `projectDir`, written to `outDir`. */
-export function exportWeb(projectDir: string, outDir: string): Promise<void> {
+/** `expo export` of the project in `projectDir` for `platform`, written to `outDir`. */
+export function exportApp(
+  projectDir: string,
+  outDir: string,
+  platform: 'web' | 'android' = 'web',
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+    const child = spawn('npx', args, {
       cwd: projectDir,
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -154,22 +163,43 @@ export function exportWeb(projectDir: string, outDir: string): Promise<void> {
 }
 
 export interface BundleSize {
+  /** The scripts the page loads at start, and the chunks it loads later. */
   files: string[];
+  later: string[];
   rawBytes: number;
   gzipBytes: number;
+  /** Chunks loaded after the start (screens, the search's pattern engine). */
+  laterGzipBytes: number;
 }
 
-/** The JavaScript an exported web build loads: every file under _expo/static/js/web. */
+/** The scripts index.html loads (at start); the build's other scripts load later. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => path.basename(m[1]!));
+}
+
+/** The JavaScript an exported web build loads at start, and what its chunks add later. */
 export function bundleSize(outDir: string): BundleSize {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  if (files.length === 0) throw new Error(`no JavaScript bundle in ${dir}`);
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const file of files) {
-    const bytes = readFileSync(path.join(dir, file));
-    rawBytes += bytes.length;
-    gzipBytes += gzipSync(bytes).length;
-  }
-  return { files, rawBytes, gzipBytes };
+  const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const atStart = new Set(startScripts(readFileSync(path.join(outDir, 'index.html'), 'utf8')));
+  const files = all.filter((f) => atStart.has(f));
+  if (files.length === 0) throw new Error(`index.html loads no JavaScript bundle of ${dir}`);
+  const gzip = (f: string) => gzipSync(readFileSync(path.join(dir, f))).length;
+  const later = all.filter((f) => !atStart.has(f));
+  return {
+    files,
+    later,
+    rawBytes: files.reduce((n, f) => n + statSync(path.join(dir, f)).size, 0),
+    gzipBytes: files.reduce((n, f) => n + gzip(f), 0),
+    laterGzipBytes: later.reduce((n, f) => n + gzip(f), 0),
+  };
+}
+
+/** The Hermes bytecode bundle of an Android export, in bytes. */
+export function hermesBundleBytes(outDir: string): number {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length !== 1)
+    throw new Error(`expected one .hbc bundle in ${dir}, found ${files.length}`);
+  return statSync(path.join(dir, files[0]!)).size;
 }

@@ -43,7 +43,8 @@ export function PsychicListAllAtOnce() {
 
   const keys = useMemo(() => new Map((all ?? []).map((r, i) => [r, String(i)])), [all]);
   const shown = useMemo(
-    () => (searchText === '' ? (all ?? []) : performSearch(all ?? [], searchText)),
+    // The bench types plain names, which never wait for the pattern engine.
+    () => (searchText === '' ? (all ?? []) : (performSearch(all ?? [], searchText) ?? [])),
     [all, searchText],
   );
 

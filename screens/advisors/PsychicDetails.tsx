@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -78,123 +78,144 @@ export function PsychicDetails() {
     [alive],
   );
 
-  const getMoreReviews = () => {
-    const step = nextPress(state);
+  // A press draws only the reviews it adds: the handlers stay the same from press to press,
+  // so the parts above and below the reviews are not drawn again.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+  const getMoreReviews = useCallback(() => {
+    const now = latest.current;
+    const step = nextPress(now);
     if (step.kind === 'page') dispatch({ type: 'pageShown' });
-    else if (step.kind === 'fetch' && state.reviewUrl !== undefined) {
-      void fetchMoreReviews(state.reviewUrl, step.count);
+    else if (step.kind === 'fetch' && now.reviewUrl !== undefined) {
+      void fetchMoreReviews(now.reviewUrl, step.count);
     }
-  };
+  }, [fetchMoreReviews]);
 
-  const gotoNextScreen = () => {
+  const gotoNextScreen = useCallback(() => {
     logEvent('Start_Now_Personal');
     logEvent('Open_App');
     stack.navigate('StartChat');
-  };
+  }, [stack]);
 
-  const goBack = () => stack.goBack();
-
-  const advisor = state.psychicDetails;
-  const { price, struck } = priceLines(advisor);
-  // Parts with no value are left out rather than shown as half a text.
-  const rating = asText(advisor.reviewRating);
-  const picture = width * 0.25;
-
-  const getUserImage = () =>
-    advisor.userImage ? (
-      <Image
-        source={{ uri: advisor.userImage }}
-        style={{ width: picture, height: picture, borderRadius: picture / 2 }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-    ) : null;
+  const goBack = useCallback(() => stack.goBack(), [stack]);
 
   const renderReview: ListRenderItem<ReviewRecord> = useCallback(
     ({ item }) => <ReviewItem review={item} />,
     [],
   );
 
-  const scrollingTop = (
-    <View style={styles.scrollingTop}>
-      <ScrollView
-        style={[styles.description, { width: width * 0.9, maxHeight: height * 0.2 }]}
-        nestedScrollEnabled
-      >
-        <Text style={styles.descriptionText}>{advisor.description ?? ''}</Text>
-      </ScrollView>
-      <ImageButton
-        title="Talk to a Love Psychic"
-        style={{ width: width * 0.9, height: height * 0.05, marginTop: 16 }}
-        onPress={gotoNextScreen}
-        accessibilityLabel="Talk to a Love Psychic"
-      />
-      <Text style={styles.note}>Enter Billing Info & Get 3 Mins for free!</Text>
-      <Text style={styles.note}>Powered by</Text>
-      <Image
-        source={Images.orvanta_small}
-        style={{ height: height * 0.04, width: height * 0.16 }}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Orvanta"
-      />
-      <Text style={styles.heading} accessibilityRole="header">
-        Reviews
-      </Text>
-    </View>
+  const advisor = state.psychicDetails;
+
+  const summary = useMemo(() => {
+    const { price, struck } = priceLines(advisor);
+    // Parts with no value are left out rather than shown as half a text.
+    const rating = asText(advisor.reviewRating);
+    const picture = width * 0.25;
+    const getUserImage = () =>
+      advisor.userImage ? (
+        <Image
+          source={{ uri: advisor.userImage }}
+          style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null;
+    return (
+      <>
+        <ImageBackground
+          source={Images.psychic_details_bg}
+          resizeMode="stretch"
+          style={[styles.top, { width, height: height * 0.175 }]}
+        >
+          {getUserImage()}
+          <Pressable
+            style={styles.back}
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={10}
+          >
+            <Image source={Images.back_arrow} style={styles.backArrow} />
+          </Pressable>
+        </ImageBackground>
+        {advisor.title ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {advisor.title}
+          </Text>
+        ) : null}
+        {rating ? (
+          <View style={styles.rating}>
+            <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
+            <Text style={styles.secondary}>{rating}</Text>
+          </View>
+        ) : null}
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.secondary}>{reviewCount(advisor.totalReviews)}</Text>
+            <Text style={styles.secondary}>reviews</Text>
+          </View>
+          <View style={styles.column}>
+            <View style={styles.priceLine} testID="price-line">
+              {price ? <Text style={styles.price}>{price}</Text> : null}
+              {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
+            </View>
+            {price ? <Text style={styles.secondary}>per minute</Text> : null}
+          </View>
+        </View>
+      </>
+    );
+  }, [advisor, width, height, goBack]);
+
+  const scrollingTop = useMemo(
+    () => (
+      <View style={styles.scrollingTop}>
+        <ScrollView
+          style={[styles.description, { width: width * 0.9, maxHeight: height * 0.2 }]}
+          nestedScrollEnabled
+        >
+          <Text style={styles.descriptionText}>{advisor.description ?? ''}</Text>
+        </ScrollView>
+        <ImageButton
+          title="Talk to a Love Psychic"
+          style={{ width: width * 0.9, height: height * 0.05, marginTop: 16 }}
+          onPress={gotoNextScreen}
+          accessibilityLabel="Talk to a Love Psychic"
+        />
+        <Text style={styles.note}>Enter Billing Info & Get 3 Mins for free!</Text>
+        <Text style={styles.note}>Powered by</Text>
+        <Image
+          source={Images.orvanta_small}
+          style={{ height: height * 0.04, width: height * 0.16 }}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Orvanta"
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          Reviews
+        </Text>
+      </View>
+    ),
+    [advisor.description, width, height, gotoNextScreen],
   );
 
-  const moreButton = state.screenLoaded ? (
-    <ImageButton
-      title="Get More Reviews"
-      style={{ width: width * 0.9, height: height * 0.07, alignSelf: 'center', marginTop: 12 }}
-      onPress={getMoreReviews}
-      accessibilityLabel="Get More Reviews"
-    />
-  ) : null;
+  const moreButton = useMemo(
+    () =>
+      state.screenLoaded ? (
+        <ImageButton
+          title="Get More Reviews"
+          style={{ width: width * 0.9, height: height * 0.07, alignSelf: 'center', marginTop: 12 }}
+          onPress={getMoreReviews}
+          accessibilityLabel="Get More Reviews"
+        />
+      ) : null,
+    [state.screenLoaded, width, height, getMoreReviews],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ImageBackground
-        source={Images.psychic_details_bg}
-        resizeMode="stretch"
-        style={[styles.top, { width, height: height * 0.175 }]}
-      >
-        {getUserImage()}
-        <Pressable
-          style={styles.back}
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-        >
-          <Image source={Images.back_arrow} style={styles.backArrow} />
-        </Pressable>
-      </ImageBackground>
-      {advisor.title ? (
-        <Text style={styles.title} accessibilityRole="header">
-          {advisor.title}
-        </Text>
-      ) : null}
-      {rating ? (
-        <View style={styles.rating}>
-          <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
-          <Text style={styles.secondary}>{rating}</Text>
-        </View>
-      ) : null}
-      <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.secondary}>{reviewCount(advisor.totalReviews)}</Text>
-          <Text style={styles.secondary}>reviews</Text>
-        </View>
-        <View style={styles.column}>
-          <View style={styles.priceLine} testID="price-line">
-            {price ? <Text style={styles.price}>{price}</Text> : null}
-            {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
-          </View>
-          {price ? <Text style={styles.secondary}>per minute</Text> : null}
-        </View>
-      </View>
+      {summary}
       <FlatList
         data={state.reviewList}
         keyExtractor={reviewKey}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -31,8 +31,10 @@ import {
   LIST_DELAY_MS,
   getRemoteConfigs,
   listSettings,
+  loadPatternEngine,
   performSearch,
   readSource,
+  waitsForPatternEngine,
 } from './psychicListLogic';
 import { PsychicRow } from './PsychicRow';
 
@@ -110,18 +112,35 @@ export function PsychicList() {
     return () => clearTimeout(timer);
   });
 
+  // The field shows each key at once; the rows follow in a transition, which the next key
+  // interrupts, so a slow phone never holds a key back while the list is drawn.
+  const latestSearch = useRef('');
+  const showSearch = useCallback(
+    (text: string) => {
+      const found = performSearch(originalList, text);
+      if (found) startTransition(() => setPsychicList(found));
+    },
+    [originalList],
+  );
   const setSearchString = useCallback(
     (text: string) => {
+      latestSearch.current = text;
+      setSearchStr(text);
       if (text === '') {
-        setSearchStr('');
-        setPsychicList(originalList);
+        startTransition(() => setPsychicList(originalList));
         Keyboard.dismiss();
         return;
       }
-      setSearchStr(text);
-      setPsychicList(performSearch(originalList, text));
+      if (!waitsForPatternEngine(text)) {
+        showSearch(text);
+        return;
+      }
+      // The rows stay as they were until the engine is there; only the newest text is shown.
+      void loadPatternEngine().then(() => {
+        if (latestSearch.current === text) showSearch(text);
+      });
     },
-    [originalList],
+    [originalList, showSearch],
   );
 
   // Read through a ref so the rows' handler stays the same while searching, and memoised

@@ -130,14 +130,53 @@ function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
 
-/** One test per keystroke, of a lower-cased title: the text as a pattern, or literally when it is not a valid one. */
-export function titleMatcher(searchText: string): (lowerTitle: string) => boolean {
+// Characters that make the search text a pattern; text without them is a plain substring.
+const PATTERN_CHARS = /[\\^$.|?*+()[\]{}]/;
+
+type PatternEngine = typeof import('re2js');
+
+// Patterns run on a linear-time engine: the built-in one backtracks, and text such as
+// "(.*)*x" would freeze the list for seconds. The engine is large and most searches are
+// plain names, so it loads the first time a search needs it.
+let engine: PatternEngine | undefined;
+let engineLoad: Promise<void> | undefined;
+// Set when the engine could not be loaded (the web build's chunk failed): patterns are then
+// matched literally, as those the engine cannot parse are.
+let engineMissing = false;
+
+/** Whether `searchText` is a pattern that needs the engine, and the engine is not loaded yet. */
+export function waitsForPatternEngine(searchText: string): boolean {
+  return engine === undefined && !engineMissing && PATTERN_CHARS.test(searchText);
+}
+
+/** Loads the pattern engine once; resolves when it is ready or known to be missing. */
+export function loadPatternEngine(): Promise<void> {
+  engineLoad ??= import('re2js').then(
+    (loaded) => {
+      engine = loaded;
+    },
+    (error: unknown) => {
+      log('PsychicList: search patterns are matched literally:', errorText(error));
+      engineMissing = true;
+    },
+  );
+  return engineLoad;
+}
+
+/**
+ * One test per keystroke, of a lower-cased title: the text as a pattern, or literally when it
+ * is not one the engine can parse. Undefined while a pattern waits for the engine to load.
+ */
+export function titleMatcher(searchText: string): ((lowerTitle: string) => boolean) | undefined {
   const needle = searchText.toLowerCase();
+  const literal = (lowerTitle: string) => lowerTitle.includes(needle);
+  if (!PATTERN_CHARS.test(needle) || engineMissing) return literal;
+  if (!engine) return undefined;
   try {
-    const pattern = new RegExp(needle);
+    const pattern = engine.RE2JS.compile(needle);
     return (lowerTitle) => pattern.test(lowerTitle);
   } catch {
-    return (lowerTitle) => lowerTitle.includes(needle);
+    return literal;
   }
 }
 
@@ -154,12 +193,16 @@ function lowerTitles(list: readonly AdvisorRecord[]): string[] {
   return titles;
 }
 
-/** The advisors of the full list, in its order, whose title matches the search text. */
+/**
+ * The advisors of the full list, in its order, whose title matches the search text; undefined
+ * while the text is a pattern and the engine is still loading (see loadPatternEngine).
+ */
 export function performSearch(
   originalList: readonly AdvisorRecord[],
   searchText: string,
-): AdvisorRecord[] {
+): AdvisorRecord[] | undefined {
   const matches = titleMatcher(searchText);
+  if (!matches) return undefined;
   const titles = lowerTitles(originalList);
   return originalList.filter((_, i) => matches(titles[i]!));
 }

@@ -129,6 +129,8 @@ describe('the advisor list', () => {
     fireEvent.changeText(box, 'ANN');
     expect(shownTitles()).toEqual(['Joanna', 'Hannah']);
     fireEvent.changeText(box, '(');
+    // The first pattern loads the pattern engine.
+    await flush();
     expect(shownTitles()).toEqual([]);
     fireEvent.changeText(box, '');
     expect(shownTitles()).toEqual(['Mark', 'Joanna', 'Hannah']);
@@ -140,6 +142,28 @@ describe('the advisor list', () => {
     expect(await retrieveItem('selectedPsychic')).toMatchObject({ id: joanna.id, title: 'Joanna' });
     expect(fake().events).toEqual(['Choose_Psychic']);
     expect(currentRoute()?.name).toBe('PsychicDetails');
+  });
+
+  it('matches patterns that would backtrack, and never lets an older text overwrite a newer one', async () => {
+    const names = ['Joanna ' + 'a'.repeat(53), 'Mark ' + 'a'.repeat(54) + '!'];
+    answerWith(names.map((name) => fakeExpert({ name })));
+    await openList();
+    const box = screen.getByPlaceholderText('Search');
+    const typed = '(a+)+!';
+    const t0 = Date.now();
+    for (let i = 1; i <= typed.length; i++) fireEvent.changeText(box, typed.slice(0, i));
+    await flush();
+    // Rows show the names shortened.
+    const firstNames = () => shownTitles().map((t: string) => t.split(' ')[0]);
+    expect(firstNames()).toEqual(['Mark']);
+    expect(Date.now() - t0).toBeLessThan(1000);
+    expect(box.props.value).toBe(typed);
+
+    // A pattern, then a name typed before any engine work came back: the name's rows stay.
+    fireEvent.changeText(box, '(.*)*x');
+    fireEvent.changeText(box, 'joanna');
+    await flush();
+    expect(firstNames()).toEqual(['Joanna']);
   });
 
   it('draws the first screenful of a search at once and the rest a frame later, when the rows below it change', async () => {

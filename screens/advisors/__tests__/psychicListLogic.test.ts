@@ -14,6 +14,7 @@ import {
   getRemoteConfigs,
   initialRemoteParams,
   listSettings,
+  loadPatternEngine,
   performSearch,
   toTwoDecimals,
 } from '../psychicListLogic';
@@ -92,7 +93,9 @@ describe('performSearch', () => {
   const list = ['Joanna Reed', 'Mark Stone', 'HANNAH Blue', 'Lianne (Tarot)', 'Ada [Love]'].map(
     (title, i) => fakeAdvisor({ id: i, title, description: 'ann ann ann' }),
   );
-  const titles = (text: string) => performSearch(list, text).map((r) => r.title);
+  const titles = (text: string) => performSearch(list, text)!.map((r) => r.title);
+
+  beforeAll(() => loadPatternEngine());
 
   it.each([
     ['capitals find lower-case titles', 'ANN', ['Joanna Reed', 'HANNAH Blue', 'Lianne (Tarot)']],
@@ -110,21 +113,62 @@ describe('performSearch', () => {
       fakeAdvisor({ id: i, title }),
     );
     expect(titles('ann')).toEqual(['Joanna Reed', 'HANNAH Blue', 'Lianne (Tarot)']);
-    expect(performSearch(other, 'ann').map((r) => r.title)).toEqual(['Anna Sky']);
+    expect(performSearch(other, 'ann')!.map((r) => r.title)).toEqual(['Anna Sky']);
     other.push(fakeAdvisor({ id: 9, title: 'Joann Late' }));
-    expect(performSearch(other, 'ann').map((r) => r.title)).toEqual(['Anna Sky', 'Joann Late']);
+    expect(performSearch(other, 'ann')!.map((r) => r.title)).toEqual(['Anna Sky', 'Joann Late']);
   });
 
   it('keeps the full list in its order and never throws', () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
         const before = [...list];
-        const found = performSearch(list, text);
+        const found = performSearch(list, text)!;
         expect(list).toEqual(before);
         const positions = found.map((r) => list.indexOf(r));
         expect(positions).toEqual([...positions].sort((a, b) => a - b));
       }),
     );
+  });
+});
+
+describe('performSearch on patterns that backtrack', () => {
+  // 60 characters without the letter each pattern needs: a backtracking engine tries
+  // exponentially many ways to split them before it gives up.
+  const list = ['a'.repeat(59) + '!', 'x'.repeat(59) + '!', 'Joanna Reed'.padEnd(60, '.')].map(
+    (title, i) => fakeAdvisor({ id: i, title }),
+  );
+  const FRAME_MS = 16;
+
+  beforeAll(() => loadPatternEngine());
+
+  it.each([
+    ['(.*)*x', ['x'.repeat(59) + '!']],
+    ['(a+)+$', []],
+    ['(a|aa)*b', []],
+    ['(x+x+)+y', []],
+    ['(\\w+\\s?)+$', []],
+    ['(a+)+!', ['a'.repeat(59) + '!']],
+    ['^(jo|x+)', ['x'.repeat(59) + '!', 'Joanna Reed'.padEnd(60, '.')]],
+  ])('types %s one key at a time, each key within a frame', (pattern, found) => {
+    let slowest = 0;
+    let last: string[] | undefined;
+    for (let i = 1; i <= pattern.length; i++) {
+      const t0 = performance.now();
+      last = performSearch(list, pattern.slice(0, i))?.map((r) => r.title);
+      slowest = Math.max(slowest, performance.now() - t0);
+    }
+    expect(last).toEqual(found);
+    expect(slowest).toBeLessThan(FRAME_MS);
+  });
+
+  it.each([
+    ['a lookahead', '(?=jo)', []],
+    ['a back-reference', '(a)\\1', []],
+    ['an unclosed group', '(joanna', ['Odd (Joanna) name']],
+  ])('matches %s, which the engine cannot parse, literally', (_case, text, found) => {
+    const other = [fakeAdvisor({ title: 'Odd (Joanna) name' })];
+    expect(performSearch(other, text)?.map((r) => r.title)).toEqual(found);
+    expect(performSearch([fakeAdvisor({ title: `x${text}y` })], text)).toHaveLength(1);
   });
 });
 
