@@ -1,4 +1,5 @@
-// Pushes in the web build: sent through the stand-in service, shown in the page, routed when opened.
+// The welcome screen in the web build: pushes sent through the stand-in service and routed when
+// opened, a start from a notification in the address, and the popup over an open drawer.
 import type { Page } from '@playwright/test';
 
 import {
