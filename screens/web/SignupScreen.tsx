@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useStack } from '../../app/navigation';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
 import { Endpoints } from '../../services/endpoints';
@@ -9,11 +8,12 @@ import { log } from '../../services/log';
 import { signupAddress, signupReportEffects } from './signupLogic';
 import { usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
+import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** The service's sign-up or sign-in page; a signed-in page takes the user to Home. */
 export function SignupScreen() {
-  const stack = useStack();
+  const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
   const { isLoading, reports, settleWithoutPage } = usePageLoading('SignupScreen');
   const [displayUrl, setDisplayUrl] = useState('');
@@ -22,11 +22,11 @@ export function SignupScreen() {
   const targets = useMemo<EffectTargets>(
     () => ({
       injectJavaScript: (script) => view.current?.injectJavaScript(script),
-      goBack: stack.goBack,
+      goBack: close,
       // A second completion report finds this screen gone: the replace then does nothing.
       replaceWithHome: () => stack.replace('Home'),
     }),
-    [stack],
+    [stack, close],
   );
 
   useEffect(() => {
@@ -50,15 +50,17 @@ export function SignupScreen() {
   }
 
   return (
-    <WebScreenFrame onLogo={() => stack.navigate('Home')} isLoading={isLoading}>
-      <WebView
-        ref={view}
-        source={displayUrl}
-        cacheMode="cacheElseNetwork"
-        accessibilityLabel="Sign up or log in"
-        {...reports}
-        onNavigationStateChange={onNavigationStateChange}
-      />
+    <WebScreenFrame onLogo={goHome} isLoading={isLoading}>
+      {ended ? null : (
+        <WebView
+          ref={view}
+          source={displayUrl}
+          cacheMode="cacheElseNetwork"
+          accessibilityLabel="Sign up or log in"
+          {...reports}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+      )}
     </WebScreenFrame>
   );
 }

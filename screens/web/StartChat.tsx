@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useStack } from '../../app/navigation';
 import { platform } from '../../platform';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
@@ -16,6 +15,7 @@ import {
 } from './chatLogic';
 import { usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
+import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** Held for the screen type, not per opening: a later record without the flag keeps it. */
@@ -23,26 +23,21 @@ export const chatScreenType = { facebookFlag: 0 };
 
 /** The service's contact page for the chosen advisor, watched for the user's progress. */
 export function StartChat() {
-  const stack = useStack();
+  const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
   const { isLoading, state: load, reports, settleWithoutPage } = usePageLoading('StartChat');
   const [profileUrl, setProfileUrl] = useState('');
   // Switches hold 0 until their stored values have been read.
   const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
-  const closed = useRef(false);
 
   const targets = useMemo<EffectTargets>(
     () => ({
       injectJavaScript: (script) => view.current?.injectJavaScript(script),
-      goBack: () => {
-        // The stack's back acts on whatever is on top: close this screen once only.
-        if (closed.current) return;
-        closed.current = true;
-        stack.goBack();
-      },
+      // Only ever this screen, also when another has come over it.
+      goBack: close,
       replaceWithHome: () => stack.replace('Home'),
     }),
-    [stack],
+    [stack, close],
   );
 
   useEffect(() => {
@@ -85,18 +80,16 @@ export function StartChat() {
   }
 
   return (
-    <WebScreenFrame
-      onBack={stack.goBack}
-      onLogo={() => stack.navigate('Home')}
-      isLoading={isLoading}
-    >
-      <WebView
-        ref={view}
-        source={profileUrl}
-        accessibilityLabel="Advisor chat"
-        {...reports}
-        onNavigationStateChange={onNavigationStateChange}
-      />
+    <WebScreenFrame onBack={stack.goBack} onLogo={goHome} isLoading={isLoading}>
+      {ended ? null : (
+        <WebView
+          ref={view}
+          source={profileUrl}
+          accessibilityLabel="Advisor chat"
+          {...reports}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+      )}
     </WebScreenFrame>
   );
 }

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { useStack } from '../../app/navigation';
 import { WebView } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
 import { retrieveItem } from '../../services/localStore';
 import { usePageLoading } from './usePageLoading';
+import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
-  const stack = useStack();
+  const { stack, ended, goHome } = useWebScreenExits();
   const { isLoading, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
   const [redirectTo, setRedirectTo] = useState('');
 
@@ -22,12 +22,8 @@ export function WebViewScreen() {
   }, [settleWithoutPage]);
 
   return (
-    <WebScreenFrame
-      onBack={stack.goBack}
-      onLogo={() => stack.navigate('Home')}
-      isLoading={isLoading}
-    >
-      <WebView source={redirectTo} accessibilityLabel="Promotion" {...reports} />
+    <WebScreenFrame onBack={stack.goBack} onLogo={goHome} isLoading={isLoading}>
+      {ended ? null : <WebView source={redirectTo} accessibilityLabel="Promotion" {...reports} />}
     </WebScreenFrame>
   );
 }

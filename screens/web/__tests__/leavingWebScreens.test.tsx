@@ -1,0 +1,73 @@
+// How each web screen ends: the logo takes it off the stack, so its page stops and
+// nothing it does later can move the user; its own close step closes only itself.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../app/navigation';
+import type { RouteName } from '../../../app/routes';
+import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
+import { hasNativeWebView, reportLoad } from '../../../platform/WebView.testDriver';
+import { Endpoints } from '../../../services/endpoints';
+import {
+  fake,
+  flush,
+  putStored,
+  renderWithStack,
+  stackNames,
+  standIns,
+} from '../../../test-utils/renderWithStack';
+
+const S = Endpoints.ServiceSiteBase;
+const CONTACT = `${S}/pages/live-contact.aspx?ExpID=42`;
+
+const screens: [RouteName, RouteName | undefined, Record<string, unknown>][] = [
+  [
+    'StartChat',
+    'PsychicDetails',
+    {
+      iosRemoteParams: { original_category_id: 1402 },
+      selectedPsychic: { id: 42, contactLive: CONTACT },
+      appInstalled: 'true',
+    },
+  ],
+  ['SignupScreen', undefined, { displayUrl: `${S}/pages/sign-in.aspx?BanID=2200171` }],
+  ['WebViewScreen', 'PsychicList', { redirectTo: `${S}/pages/promotion.aspx` }],
+];
+
+async function open(route: RouteName, below: RouteName | undefined, store: object) {
+  putStored(store);
+  renderWithStack(route, {
+    below,
+    screens: standIns({
+      PsychicDetails: 'details',
+      PsychicList: 'list',
+      Home: 'home',
+      PopupScreen: 'popup',
+    }),
+  });
+  await flush();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe.each(screens)('%s', (route, below, store) => {
+  it('leaves the stack when the logo is tapped, its page stopped', async () => {
+    await open(route, below, store);
+    reportLoad(`${S}/pages/sign-in.aspx`);
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await flush();
+    expect(stackNames()).toEqual([...(below ? [below] : []), 'Home']);
+    expect(hasNativeWebView()).toBe(false);
+    expect(fake().toasts).not.toContain(NETWORK_FAILURE_TOAST);
+  });
+});
+
+describe('StartChat closing itself', () => {
+  it('closes only its own screen when another screen has come over it', async () => {
+    await open(...screens[0]);
+    reportLoad(CONTACT);
+    act(() => (navigationRef.navigate as (n: RouteName) => void)('PopupScreen'));
+    reportLoad('about:blank');
+    expect(stackNames()).toEqual(['PsychicDetails', 'PopupScreen']);
+  });
+});
