@@ -19,7 +19,8 @@ import {
 const S = Endpoints.ServiceSiteBase;
 const CONTACT = `${S}/pages/live-contact.aspx?ExpID=42`;
 
-const screens: [RouteName, RouteName | undefined, Record<string, unknown>][] = [
+type Case = [RouteName, RouteName | undefined, Record<string, unknown>];
+const chat: Case = [
   [
     'StartChat',
     'PsychicDetails',
@@ -28,12 +29,14 @@ const screens: [RouteName, RouteName | undefined, Record<string, unknown>][] = [
       selectedPsychic: { id: 42, contactLive: CONTACT },
       appInstalled: 'true',
     },
-  ],
+];
+const screens: Case[] = [
+  chat,
   ['SignupScreen', undefined, { displayUrl: `${S}/pages/sign-in.aspx?BanID=2200171` }],
   ['WebViewScreen', 'PsychicList', { redirectTo: `${S}/pages/promotion.aspx` }],
 ];
 
-async function open(route: RouteName, below: RouteName | undefined, store: object) {
+async function open(route: RouteName, below: RouteName | undefined, store: Record<string, unknown>) {
   putStored(store);
   renderWithStack(route, {
     below,
@@ -64,7 +67,7 @@ describe.each(screens)('%s', (route, below, store) => {
 
 describe('StartChat closing itself', () => {
   it('closes only its own screen when another screen has come over it', async () => {
-    await open(...screens[0]);
+    await open(...chat);
     reportLoad(CONTACT);
     act(() => (navigationRef.navigate as (n: RouteName) => void)('PopupScreen'));
     reportLoad('about:blank');
