@@ -21,14 +21,13 @@ const CONTACT = `${S}/pages/live-contact.aspx?ExpID=42`;
 
 type Case = [RouteName, RouteName | undefined, Record<string, unknown>];
 const chat: Case = [
-  [
-    'StartChat',
-    'PsychicDetails',
-    {
-      iosRemoteParams: { original_category_id: 1402 },
-      selectedPsychic: { id: 42, contactLive: CONTACT },
-      appInstalled: 'true',
-    },
+  'StartChat',
+  'PsychicDetails',
+  {
+    iosRemoteParams: { original_category_id: 1402 },
+    selectedPsychic: { id: 42, contactLive: CONTACT },
+    appInstalled: 'true',
+  },
 ];
 const screens: Case[] = [
   chat,
@@ -36,7 +35,11 @@ const screens: Case[] = [
   ['WebViewScreen', 'PsychicList', { redirectTo: `${S}/pages/promotion.aspx` }],
 ];
 
-async function open(route: RouteName, below: RouteName | undefined, store: Record<string, unknown>) {
+async function open(
+  route: RouteName,
+  below: RouteName | undefined,
+  store: Record<string, unknown>,
+) {
   putStored(store);
   renderWithStack(route, {
     below,
