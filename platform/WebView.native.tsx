@@ -14,6 +14,7 @@ import { log } from '../services/log';
 import {
   isAllowedNavigation,
   isWebAddress,
+  LOAD_TIMEOUT_MS,
   schemeOf,
   type WebViewFailure,
   type WebViewHandle,
@@ -33,6 +34,13 @@ interface Load {
   outcome: 'pending' | 'success' | 'failure';
   httpFailure?: WebViewFailure;
   finish?: ReturnType<typeof setTimeout>;
+  /** Gives up on a load that never finishes, as the web build does. */
+  limit?: ReturnType<typeof setTimeout>;
+}
+
+function clearTimers(current: Load | null) {
+  if (current?.finish) clearTimeout(current.finish);
+  if (current?.limit) clearTimeout(current.limit);
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
@@ -49,7 +57,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useImperativeHandle(
     ref,
-    () => ({ injectJavaScript: (script) => inner.current?.injectJavaScript(script) }),
+    () => ({
+      injectJavaScript: (script) => inner.current?.injectJavaScript(script),
+      reload: () => inner.current?.reload(),
+    }),
     [],
   );
 
@@ -59,13 +70,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useEffect(
     () => () => {
-      if (load.current?.finish) clearTimeout(load.current.finish);
+      clearTimers(load.current);
       load.current = null;
     },
     [],
   );
 
   function reportSuccess(current: Load, url: string, title?: string) {
+    clearTimers(current);
     current.outcome = 'success';
     current.finish = undefined;
     const p = latest.current;
@@ -75,7 +87,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }
 
   function reportFailure(current: Load, failure: WebViewFailure) {
-    if (current.finish) clearTimeout(current.finish);
+    clearTimers(current);
     current.outcome = 'failure';
     current.finish = undefined;
     const p = latest.current;
@@ -94,7 +106,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   function onLoadStart({ nativeEvent }: WebViewNavigationEvent) {
     settleHeldFinish();
-    load.current = { url: nativeEvent.url, outcome: 'pending' };
+    clearTimers(load.current);
+    const current: Load = { url: nativeEvent.url, outcome: 'pending' };
+    current.limit = setTimeout(() => {
+      if (load.current !== current || current.outcome !== 'pending') return;
+      inner.current?.stopLoading();
+      reportFailure(current, { url: current.url, description: 'The page did not answer' });
+    }, LOAD_TIMEOUT_MS);
+    load.current = current;
     const p = latest.current;
     p.onLoadStart?.({ url: nativeEvent.url });
     p.onNavigationStateChange?.({ url: nativeEvent.url, loading: true, title: nativeEvent.title });
@@ -111,6 +130,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   function onFinish({ nativeEvent }: WebViewNavigationEvent) {
     // A finish with no load in progress is a load whose start was not reported.
+    if (load.current?.outcome === 'failure' && load.current.url === nativeEvent.url) return;
     const open = load.current?.outcome === 'pending' ? load.current : null;
     const current = open ?? { url: nativeEvent.url, outcome: 'pending' };
     load.current = current;

@@ -8,14 +8,13 @@ import { Endpoints } from '../services/endpoints';
 import { log } from '../services/log';
 import {
   isWebAddress,
+  LOAD_TIMEOUT_MS,
   schemeOf,
   type WebViewFailure,
   type WebViewHandle,
   type WebViewProps,
 } from './webViewTypes';
 
-/** A load that gives no 'loaded' report within this time has failed. */
-export const LOAD_TIMEOUT_MS = 15_000;
 /** Once the frame itself has loaded, its bridge report is waited for this much longer. */
 export const AFTER_FRAME_LOAD_MS = 1_000;
 
@@ -76,6 +75,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const pending = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const nextId = useRef(0);
+  /** Set while a page is shown: loads the last address again. */
+  const reloadPage = useRef<() => void>(() => undefined);
   const loadable = isWebAddress(source);
   const origins = useMemo(() => expectedOrigins(source), [source]);
 
@@ -97,6 +98,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const message = { bridge: APP, type: 'inject', id: String(nextId.current), script };
         target.postMessage(message, origin);
       },
+      reload: () => reloadPage.current(),
     }),
     [],
   );
@@ -107,9 +109,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       timer.current = undefined;
     }
 
+    /** The address last reported: a failed load is tried again at its own address. */
+    let lastUrl = source;
+
     function fail(failure: WebViewFailure) {
       clearTimer();
       pending.current = null;
+      lastUrl = failure.url;
       const p = latest.current;
       p.onError?.(failure);
       p.onLoadEnd?.({ url: failure.url });
@@ -136,6 +142,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     function loaded(url: string, status: number, title?: string) {
       clearTimer();
       pending.current = null;
+      lastUrl = url;
       const p = latest.current;
       if (status >= 400) {
         p.onError?.({ url, description: `HTTP ${status}`, statusCode: status });
@@ -185,7 +192,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     pending.current = null;
     start(source);
     latest.current.onNavigationStateChange?.({ url: source, loading: true });
+    reloadPage.current = () => {
+      const url = lastUrl === 'about:blank' ? source : lastUrl;
+      pageOrigin.current = null;
+      pending.current = null;
+      start(url);
+      latest.current.onNavigationStateChange?.({ url, loading: true });
+      // In place, so the failed page leaves no entry in the browser's history.
+      try {
+        element?.contentWindow?.location.replace(url);
+      } catch {
+        if (element) element.src = url;
+      }
+    };
     return () => {
+      reloadPage.current = () => undefined;
       window.removeEventListener('message', onMessage);
       element?.removeEventListener('load', onFrameLoad);
       clearTimer();

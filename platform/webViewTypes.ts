@@ -2,6 +2,9 @@
 // (react-native-webview) and the web build (an iframe with a postMessage bridge).
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** A load that has not finished within this time has failed (both builds). */
+export const LOAD_TIMEOUT_MS = 15_000;
+
 /** 'cacheElseNetwork': a cached copy is used whenever there is one, even an expired one. */
 export type WebViewCacheMode = 'default' | 'cacheElseNetwork';
 
@@ -44,6 +47,8 @@ export interface WebViewProps {
 export interface WebViewHandle {
   /** Runs a script in the page shown now; nothing comes back. */
   injectJavaScript(script: string): void;
+  /** Loads the page shown (or the one that failed) again. */
+  reload(): void;
 }
 
 /** Only http and https addresses are ever loaded. */

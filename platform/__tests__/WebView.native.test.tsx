@@ -14,9 +14,12 @@ import {
   reportLoad,
   reportStart,
 } from '../WebView.testDriver';
-import type { WebViewHandle, WebViewProps } from '../webViewTypes';
+import { LOAD_TIMEOUT_MS, type WebViewHandle, type WebViewProps } from '../webViewTypes';
 
 const PAGE = 'https://m.orvanta.test/pages/sign-in.aspx';
+
+const handle = () =>
+  nativeWebView().props.webViewHandle as { reload: jest.Mock; stopLoading: jest.Mock };
 
 function renderRecording(props: Partial<WebViewProps> = {}) {
   const { reports, props: recording } = recordReports();
@@ -90,6 +93,33 @@ describe('the phone web view reports', () => {
       nativeWebView().props.onError({ nativeEvent: { url: PAGE, description: 'lost' } });
     });
     expect(reports.filter((r) => r.startsWith('failure'))).toEqual([`failure ${PAGE}`]);
+  });
+
+  it('gives up on a page that never finishes after the time limit, once, and stops it', () => {
+    const { reports } = renderRecording();
+    reportStart(PAGE);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+    expect(reports).toEqual([`start ${PAGE}`, `nav ${PAGE} loading`]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(reports.slice(2)).toEqual([`failure ${PAGE}`, `end ${PAGE}`, `nav ${PAGE}`]);
+    expect(handle().stopLoading).toHaveBeenCalledTimes(1);
+    // The late finish of the abandoned load reports nothing more.
+    reportFinish(PAGE);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+    expect(reports).toHaveLength(5);
+  });
+
+  it('keeps no time limit running once a page has finished', () => {
+    const { reports } = renderRecording();
+    reportLoad(PAGE);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS * 2));
+    expect(reports.filter((r) => r.startsWith('failure'))).toEqual([]);
+  });
+
+  it('reloads the page it shows', () => {
+    const { ref } = renderRecording();
+    ref.current?.reload();
+    expect(handle().reload).toHaveBeenCalledTimes(1);
   });
 
   it('passes injected scripts to the page', () => {

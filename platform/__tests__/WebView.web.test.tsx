@@ -4,8 +4,8 @@ import { createRef, type ReactElement } from 'react';
 import { Endpoints } from '../../services/endpoints';
 import { clearLog, logLines } from '../../services/log';
 import { recordReports } from '../../test-utils/webViewReports';
-import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, WebView } from '../WebView.web';
-import type { WebViewHandle } from '../webViewTypes';
+import { AFTER_FRAME_LOAD_MS, WebView } from '../WebView.web';
+import { LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
 
 const SERVICE = new URL(Endpoints.ServiceSiteBase).origin;
 const PAYMENT = new URL(Endpoints.PaymentSiteBase).origin;
@@ -20,7 +20,7 @@ win.removeEventListener = windowEvents.removeEventListener.bind(windowEvents);
 function fakeFrame() {
   const frameEvents = new EventTarget();
   return {
-    contentWindow: { postMessage: jest.fn(), location: { href: ENTRY } },
+    contentWindow: { postMessage: jest.fn(), location: { href: ENTRY, replace: jest.fn() } },
     addEventListener: frameEvents.addEventListener.bind(frameEvents),
     removeEventListener: frameEvents.removeEventListener.bind(frameEvents),
     fireLoad: () => act(() => void frameEvents.dispatchEvent(new Event('load'))),
@@ -130,6 +130,20 @@ describe('the web build web view', () => {
       { bridge: 'orvanta-app', type: 'inject', id: '1', script: 'b();' },
       PAYMENT,
     );
+  });
+
+  it('reloads a failed page in place, at the address that failed', () => {
+    const { reports, ref, frame, page } = renderFrame();
+    page('loaded', ENTRY);
+    const next = `${SERVICE}/pages/sign-in.aspx`;
+    page('leaving', next);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+    reports.length = 0;
+    act(() => ref.current?.reload());
+    expect(frame.contentWindow.location.replace).toHaveBeenCalledWith(next);
+    expect(reports).toEqual([`start ${next}`, `nav ${next} loading`]);
+    page('loaded', next);
+    expect(reports.slice(2)).toEqual([`success ${next}`, `end ${next}`, `nav ${next}`]);
   });
 
   it('loads nothing for an address that is not the web', () => {

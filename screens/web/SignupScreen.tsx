@@ -6,7 +6,7 @@ import { Endpoints } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import { signupAddress, signupReportEffects } from './signupLogic';
-import { usePageLoading } from './usePageLoading';
+import { failedPageMessage, usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
@@ -15,7 +15,7 @@ import { WebScreenFrame } from './WebScreenFrame';
 export function SignupScreen() {
   const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
-  const { isLoading, reports, settleWithoutPage } = usePageLoading('SignupScreen');
+  const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('SignupScreen');
   const [displayUrl, setDisplayUrl] = useState('');
   const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
 
@@ -50,7 +50,11 @@ export function SignupScreen() {
   }
 
   return (
-    <WebScreenFrame onLogo={goHome} isLoading={isLoading}>
+    <WebScreenFrame
+      onLogo={goHome}
+      isLoading={isLoading}
+      message={failed ? failedPageMessage(() => view.current?.reload()) : null}
+    >
       {ended ? null : (
         <WebView
           ref={view}

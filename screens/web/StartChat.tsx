@@ -13,7 +13,7 @@ import {
   installEffects,
   isRecord,
 } from './chatLogic';
-import { usePageLoading } from './usePageLoading';
+import { failedPageMessage, usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
@@ -25,7 +25,13 @@ export const chatScreenType = { facebookFlag: 0 };
 export function StartChat() {
   const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
-  const { isLoading, state: load, reports, settleWithoutPage } = usePageLoading('StartChat');
+  const {
+    isLoading,
+    failed,
+    state: load,
+    reports,
+    settleWithoutPage,
+  } = usePageLoading('StartChat');
   const [profileUrl, setProfileUrl] = useState('');
   // Switches hold 0 until their stored values have been read.
   const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
@@ -80,7 +86,12 @@ export function StartChat() {
   }
 
   return (
-    <WebScreenFrame onBack={stack.goBack} onLogo={goHome} isLoading={isLoading}>
+    <WebScreenFrame
+      onBack={stack.goBack}
+      onLogo={goHome}
+      isLoading={isLoading}
+      message={failed ? failedPageMessage(() => view.current?.reload()) : null}
+    >
       {ended ? null : (
         <WebView
           ref={view}

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { WebView } from '../../platform/WebView';
+import { WebView, type WebViewHandle } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
 import { retrieveItem } from '../../services/localStore';
-import { usePageLoading } from './usePageLoading';
+import { failedPageMessage, usePageLoading } from './usePageLoading';
 import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
   const { stack, ended, goHome } = useWebScreenExits();
-  const { isLoading, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
+  const view = useRef<WebViewHandle>(null);
+  const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
   const [redirectTo, setRedirectTo] = useState('');
 
   useEffect(() => {
@@ -22,8 +23,15 @@ export function WebViewScreen() {
   }, [settleWithoutPage]);
 
   return (
-    <WebScreenFrame onBack={stack.goBack} onLogo={goHome} isLoading={isLoading}>
-      {ended ? null : <WebView source={redirectTo} accessibilityLabel="Promotion" {...reports} />}
+    <WebScreenFrame
+      onBack={stack.goBack}
+      onLogo={goHome}
+      isLoading={isLoading}
+      message={failed ? failedPageMessage(() => view.current?.reload()) : null}
+    >
+      {ended ? null : (
+        <WebView ref={view} source={redirectTo} accessibilityLabel="Promotion" {...reports} />
+      )}
     </WebScreenFrame>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { showNetworkFailureToast } from '../../components/ToastHost';
 import { log } from '../../services/log';
 import type { WebViewFailure } from '../../platform/webViewTypes';
+import type { PageMessageProps } from './PageMessage';
 import { initialLoadState, nextLoadState, type LoadEvent, type LoadState } from './webEffects';
 
 /**
@@ -11,6 +12,8 @@ import { initialLoadState, nextLoadState, type LoadEvent, type LoadState } from 
  */
 export function usePageLoading(screenName: string) {
   const [isLoading, setIsLoading] = useState(true);
+  /** The last load failed: the screen shows its own message until the next load starts. */
+  const [failed, setFailed] = useState(false);
   const state = useRef<LoadState>(initialLoadState);
 
   const step = useCallback((event: LoadEvent) => {
@@ -20,12 +23,16 @@ export function usePageLoading(screenName: string) {
 
   const reports = useMemo(
     () => ({
-      onLoadStart: () => step('start'),
+      onLoadStart: () => {
+        setFailed(false);
+        step('start');
+      },
       onLoad: () => step('success'),
       onLoadEnd: () => step('end'),
       onError: (failure: WebViewFailure) => {
         log(`${screenName}: Failed to load page:`, failure.description);
         showNetworkFailureToast();
+        setFailed(true);
         step('failure');
       },
     }),
@@ -35,5 +42,13 @@ export function usePageLoading(screenName: string) {
   /** No page will load (no usable address): the dialog must not hold the screen. */
   const settleWithoutPage = useCallback(() => step('nothing'), [step]);
 
-  return { isLoading, state, reports, settleWithoutPage };
+  return { isLoading, failed, state, reports, settleWithoutPage };
+}
+
+/** The message over a failed page, with the control that loads it again. */
+export function failedPageMessage(reload: () => void): PageMessageProps {
+  return {
+    text: 'This page could not be loaded.',
+    action: { title: 'Reload', accessibilityLabel: 'Reload the page', onPress: reload },
+  };
 }

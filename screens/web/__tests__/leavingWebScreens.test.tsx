@@ -1,11 +1,18 @@
-// How each web screen ends: the logo takes it off the stack, so its page stops and
-// nothing it does later can move the user; its own close step closes only itself.
+// What the three web screens share: how they end (the logo takes the screen off the
+// stack, so its page stops; its own close step closes only itself) and the app's own
+// message over a page that failed.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routes';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
-import { hasNativeWebView, reportLoad } from '../../../platform/WebView.testDriver';
+import {
+  hasNativeWebView,
+  nativeWebView,
+  reportFailedLoad,
+  reportLoad,
+  reportStart,
+} from '../../../platform/WebView.testDriver';
 import { Endpoints } from '../../../services/endpoints';
 import {
   fake,
@@ -65,6 +72,26 @@ describe.each(screens)('%s', (route, below, store) => {
     expect(stackNames()).toEqual([...(below ? [below] : []), 'Home']);
     expect(hasNativeWebView()).toBe(false);
     expect(fake().toasts).not.toContain(NETWORK_FAILURE_TOAST);
+  });
+});
+
+describe.each(screens)('%s with a page that failed', (route, below, store) => {
+  const failed = () => screen.queryByText('This page could not be loaded.');
+
+  it('covers it with a message and a reload control; a new load takes the message away', async () => {
+    await open(route, below, store);
+    const page = `${S}/pages/sign-in.aspx`;
+    reportFailedLoad(page);
+    expect(failed()).toBeTruthy();
+    expect(fake().toasts).toEqual([NETWORK_FAILURE_TOAST]);
+    const reload = screen.getByRole('button', { name: 'Reload the page' });
+    fireEvent.press(reload);
+    const handle = nativeWebView().props.webViewHandle as { reload: jest.Mock };
+    expect(handle.reload).toHaveBeenCalledTimes(1);
+    reportStart(page);
+    expect(failed()).toBeNull();
+    reportLoad(page);
+    expect(failed()).toBeNull();
   });
 });
 
