@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
@@ -6,7 +6,7 @@ import { Endpoints } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import { signupAddress, signupReportEffects } from './signupLogic';
-import { failedPageMessage, usePageLoading } from './usePageLoading';
+import { usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
@@ -15,6 +15,7 @@ import { WebScreenFrame } from './WebScreenFrame';
 export function SignupScreen() {
   const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
+  const reload = useCallback(() => view.current?.reload(), []);
   const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('SignupScreen');
   const [displayUrl, setDisplayUrl] = useState('');
   const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
@@ -50,11 +51,7 @@ export function SignupScreen() {
   }
 
   return (
-    <WebScreenFrame
-      onLogo={goHome}
-      isLoading={isLoading}
-      message={failed ? failedPageMessage(() => view.current?.reload()) : null}
-    >
+    <WebScreenFrame onLogo={goHome} isLoading={isLoading} failed={failed} onReload={reload}>
       {ended ? null : (
         <WebView
           ref={view}

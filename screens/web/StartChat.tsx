@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
@@ -13,7 +13,7 @@ import {
   installEffects,
   isRecord,
 } from './chatLogic';
-import { failedPageMessage, usePageLoading } from './usePageLoading';
+import { usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
@@ -25,6 +25,7 @@ export const chatScreenType = { facebookFlag: 0 };
 export function StartChat() {
   const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
+  const reload = useCallback(() => view.current?.reload(), []);
   const {
     isLoading,
     failed,
@@ -90,7 +91,8 @@ export function StartChat() {
       onBack={stack.goBack}
       onLogo={goHome}
       isLoading={isLoading}
-      message={failed ? failedPageMessage(() => view.current?.reload()) : null}
+      failed={failed}
+      onReload={reload}
     >
       {ended ? null : (
         <WebView

@@ -13,7 +13,10 @@ export interface WebScreenFrameProps {
   onBack?: () => void;
   onLogo: () => void;
   isLoading: boolean;
-  /** Shown over the page in its place (a failed load, an address the app does not open). */
+  /** The last load failed: the app's message and a reload control cover the page. */
+  failed?: boolean;
+  onReload?: () => void;
+  /** Shown over the page in its place, when there is no page to show. */
   message?: PageMessageProps | null;
   children: ReactNode;
 }
@@ -22,7 +25,15 @@ const SIDE = 40;
 
 /** The web screens' top row (back arrow, title, logo), the page, and the loading dialog. */
 export function WebScreenFrame(props: WebScreenFrameProps) {
-  const { onBack, onLogo, isLoading, message, children } = props;
+  const { onBack, onLogo, isLoading, failed, onReload, children } = props;
+  const message =
+    props.message ??
+    (failed && onReload
+      ? {
+          text: 'This page could not be loaded.',
+          action: { title: 'Reload', accessibilityLabel: 'Reload the page', onPress: onReload },
+        }
+      : null);
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.row}>

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { WebView, type WebViewHandle } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
 import { retrieveItem } from '../../services/localStore';
-import { failedPageMessage, usePageLoading } from './usePageLoading';
+import { usePageLoading } from './usePageLoading';
 import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
 
@@ -11,6 +11,7 @@ import { WebScreenFrame } from './WebScreenFrame';
 export function WebViewScreen() {
   const { stack, ended, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
+  const reload = useCallback(() => view.current?.reload(), []);
   const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
   const [redirectTo, setRedirectTo] = useState('');
 
@@ -27,7 +28,8 @@ export function WebViewScreen() {
       onBack={stack.goBack}
       onLogo={goHome}
       isLoading={isLoading}
-      message={failed ? failedPageMessage(() => view.current?.reload()) : null}
+      failed={failed}
+      onReload={reload}
     >
       {ended ? null : (
         <WebView ref={view} source={redirectTo} accessibilityLabel="Promotion" {...reports} />

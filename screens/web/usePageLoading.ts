@@ -3,7 +3,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { showNetworkFailureToast } from '../../components/ToastHost';
 import { log } from '../../services/log';
 import type { WebViewFailure } from '../../platform/webViewTypes';
-import type { PageMessageProps } from './PageMessage';
 import { initialLoadState, nextLoadState, type LoadEvent, type LoadState } from './webEffects';
 
 /**
@@ -43,12 +42,4 @@ export function usePageLoading(screenName: string) {
   const settleWithoutPage = useCallback(() => step('nothing'), [step]);
 
   return { isLoading, failed, state, reports, settleWithoutPage };
-}
-
-/** The message over a failed page, with the control that loads it again. */
-export function failedPageMessage(reload: () => void): PageMessageProps {
-  return {
-    text: 'This page could not be loaded.',
-    action: { title: 'Reload', accessibilityLabel: 'Reload the page', onPress: reload },
-  };
 }
