@@ -1,11 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { platform } from '../../platform';
 import { WebView, type WebViewHandle } from '../../platform/WebView';
-import { isWebAddress } from '../../platform/webViewTypes';
+import { schemeOf } from '../../platform/webViewTypes';
+import { Endpoints, InAppHosts } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
+import { log } from '../../services/log';
+import type { PageMessageProps } from './PageMessage';
+import { promotionTarget } from './promotionLogic';
 import { usePageLoading } from './usePageLoading';
 import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
+
+const NOT_WEB: PageMessageProps = { text: 'This address cannot be opened.' };
+
+function openInBrowser(url: string) {
+  platform()
+    .browser.openURL(url)
+    .catch((error: unknown) => log('WebViewScreen: Failed to open the browser:', String(error)));
+}
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
@@ -14,12 +27,32 @@ export function WebViewScreen() {
   const reload = useCallback(() => view.current?.reload(), []);
   const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
   const [redirectTo, setRedirectTo] = useState('');
+  const [message, setMessage] = useState<PageMessageProps | null>(null);
 
   useEffect(() => {
     void retrieveItem('redirectTo').then((stored) => {
-      const address = typeof stored === 'string' ? stored : '';
-      setRedirectTo(address);
-      if (!isWebAddress(address)) settleWithoutPage();
+      const target = promotionTarget(stored, Endpoints, InAppHosts);
+      if (target.kind === 'inApp') {
+        setRedirectTo(target.url);
+        return;
+      }
+      settleWithoutPage();
+      if (target.kind === 'notWeb') {
+        const scheme = typeof stored === 'string' ? schemeOf(stored) : typeof stored;
+        log(`WebViewScreen: not a web address (${scheme})`);
+        setMessage(NOT_WEB);
+        return;
+      }
+      // Another site: the browser shows it, not the app's frame under the app's header.
+      openInBrowser(target.url);
+      setMessage({
+        text: 'This page opens in your browser.',
+        action: {
+          title: 'Open in browser',
+          accessibilityLabel: 'Open the page in your browser',
+          onPress: () => openInBrowser(target.url),
+        },
+      });
     });
   }, [settleWithoutPage]);
 
@@ -30,8 +63,9 @@ export function WebViewScreen() {
       isLoading={isLoading}
       failed={failed}
       onReload={reload}
+      message={message}
     >
-      {ended ? null : (
+      {ended || message ? null : (
         <WebView ref={view} source={redirectTo} accessibilityLabel="Promotion" {...reports} />
       )}
     </WebScreenFrame>
