@@ -16,6 +16,7 @@ import {
   isWebAddress,
   LOAD_TIMEOUT_MS,
   schemeOf,
+  type StartStyle,
   type WebViewFailure,
   type WebViewHandle,
   type WebViewProps,
@@ -28,6 +29,27 @@ export const FINISH_GRACE_MS = 50;
 // The library hands addresses outside its origin list to the system (other apps);
 // every address reaches our own rule instead, which refuses what is not the web.
 const ALL_ORIGINS = ['*'];
+
+/**
+ * Runs in each page before its content: the start styles whose address tests hold for
+ * the page go into one style element, so their elements never draw.
+ */
+export function startStyleScript(styles: readonly StartStyle[]): string {
+  return `(function () {
+  var styles = ${JSON.stringify(styles)};
+  var url = String(location.href);
+  var has = function (t) { return url.indexOf(t) >= 0; };
+  var css = styles.filter(function (s) {
+    var when = s.whenAddressContains === 'any' || s.whenAddressContains.some(has);
+    return when && !(s.unlessAddressContains || []).some(has);
+  }).map(function (s) { return s.css; });
+  if (!css.length) return;
+  var style = document.createElement('style');
+  style.textContent = css.join('\\n');
+  (document.head || document.documentElement).appendChild(style);
+})();
+true;`;
+}
 
 interface Load {
   url: string;
@@ -44,7 +66,11 @@ function clearTimers(current: Load | null) {
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, cacheMode = 'default', style, accessibilityLabel } = props;
+  const { source, cacheMode = 'default', style, accessibilityLabel, startStyles } = props;
+  const startScript = useMemo(
+    () => (startStyles?.length ? startStyleScript(startStyles) : undefined),
+    [startStyles],
+  );
   const inner = useRef<RNWebView>(null);
   const latest = useRef(props);
   const load = useRef<Load | null>(null);
@@ -167,6 +193,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       style={style}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={startScript}
       cacheEnabled
       cacheMode={cacheMode === 'cacheElseNetwork' ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
       allowFileAccess={false}

@@ -10,6 +10,7 @@ import {
   isWebAddress,
   LOAD_TIMEOUT_MS,
   schemeOf,
+  startStyleFor,
   type WebViewFailure,
   type WebViewHandle,
   type WebViewProps,
@@ -163,6 +164,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         pageOrigin.current = event.origin;
         const status = typeof data.status === 'number' ? data.status : 200;
         loaded(url, status, typeof data.title === 'string' ? data.title : undefined);
+      } else if (data.type === 'starting' && url !== null && originOf(url) === event.origin) {
+        // The page waits, undrawn, for what to hide before it draws.
+        const css = startStyleFor(url, latest.current.startStyles);
+        win.postMessage({ bridge: APP, type: 'style', css }, event.origin);
       } else if (data.type === 'leaving' && url !== null) {
         start(url);
       } else if (data.type === 'injected' && data.ok !== true) {

@@ -27,6 +27,28 @@ export interface WebViewFailure {
 }
 
 /**
+ * A style put into a page before it draws (at document start), for the pages whose
+ * address contains one of the texts ('any': every page) and none of the `unless` texts.
+ */
+export interface StartStyle {
+  whenAddressContains: readonly string[] | 'any';
+  unlessAddressContains?: readonly string[];
+  css: string;
+}
+
+/** The styles that apply to a page at this address, joined. */
+export function startStyleFor(url: string, styles: readonly StartStyle[] | undefined): string {
+  return (styles ?? [])
+    .filter(
+      (s) =>
+        (s.whenAddressContains === 'any' || s.whenAddressContains.some((t) => url.includes(t))) &&
+        !(s.unlessAddressContains ?? []).some((t) => url.includes(t)),
+    )
+    .map((s) => s.css)
+    .join('\n');
+}
+
+/**
  * Each page load is reported as start, then success or failure, then end; the
  * navigation state (with the address) is reported at the start and once the load
  * has finished, after its success or failure.
@@ -35,6 +57,8 @@ export interface WebViewProps {
   /** The address to show. Empty, or anything but http(s), shows a blank page. */
   source: string;
   cacheMode?: WebViewCacheMode;
+  /** Hides parts of a page before it draws (the scripts injected later stay as they are). */
+  startStyles?: readonly StartStyle[];
   onLoadStart?: (page: WebViewPage) => void;
   onLoad?: (page: WebViewPage) => void;
   onLoadEnd?: (page: WebViewPage) => void;

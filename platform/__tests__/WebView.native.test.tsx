@@ -179,6 +179,51 @@ describe('the phone web view settings', () => {
   });
 });
 
+describe('the start styles of the phone web view', () => {
+  const styles = [
+    { whenAddressContains: 'any' as const, css: '#header { display: none !important; }' },
+    {
+      whenAddressContains: ['/pay/'],
+      unlessAddressContains: ['/done'],
+      css: '.gpay.off { display: none !important; }',
+    },
+  ];
+
+  // Runs the document-start script in a page at this address; gives the style it added.
+  function runAt(url: string): string[] {
+    renderRecording({ startStyles: styles });
+    const script = nativeWebView().props.injectedJavaScriptBeforeContentLoaded as string;
+    const added: string[] = [];
+    const document = {
+      head: { appendChild: (el: { textContent: string }) => added.push(el.textContent) },
+      createElement: () => ({ textContent: '' }),
+    };
+    new Function('document', 'location', script)(document, { href: url });
+    return added;
+  }
+
+  it.each([
+    ['any page', 'https://m.orvanta.test/pages/x', ['#header { display: none !important; }']],
+    [
+      'a page of the second rule',
+      'https://pay.orvanta.test/pay/1',
+      ['#header { display: none !important; }\n.gpay.off { display: none !important; }'],
+    ],
+    [
+      'a page it is kept from',
+      'https://pay.orvanta.test/pay/done',
+      ['#header { display: none !important; }'],
+    ],
+  ])('on %s hides the matching elements before the page draws', (_c, url, css) => {
+    expect(runAt(url)).toEqual(css);
+  });
+
+  it('injects nothing at document start without start styles', () => {
+    renderRecording();
+    expect(nativeWebView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+});
+
 describe('navigation inside the phone web view', () => {
   it.each([
     ['https://pay.orvanta.test/checkout', true],

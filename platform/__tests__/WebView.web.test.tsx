@@ -146,6 +146,30 @@ describe('the web build web view', () => {
     expect(reports.slice(2)).toEqual([`success ${next}`, `end ${next}`, `nav ${next}`]);
   });
 
+  it('answers a starting page with the styles for its address, on its own origin only', () => {
+    const frame = fakeFrame();
+    const { props: recording } = recordReports();
+    const startStyles = [
+      { whenAddressContains: ['/pages/sign-in.aspx'], css: '#GoogleConnect { display: none; }' },
+    ];
+    render(<WebView source={ENTRY} startStyles={startStyles} {...recording} />, {
+      createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
+    });
+    const starting = (url: string, origin = new URL(url).origin) =>
+      act(() => {
+        const data = { bridge: 'orvanta-page', type: 'starting', url };
+        const source = frame.contentWindow;
+        windowEvents.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
+      });
+    starting(`${SERVICE}/pages/sign-in.aspx?BanID=1`);
+    starting(`${PAYMENT}/`);
+    starting(`${SERVICE}/pages/sign-in.aspx`, 'https://evil.test');
+    expect(frame.contentWindow.postMessage.mock.calls).toEqual([
+      [{ bridge: 'orvanta-app', type: 'style', css: '#GoogleConnect { display: none; }' }, SERVICE],
+      [{ bridge: 'orvanta-app', type: 'style', css: '' }, PAYMENT],
+    ]);
+  });
+
   it('loads nothing for an address that is not the web', () => {
     clearLog();
     const { reports } = renderFrame('javascript:alert(1)');

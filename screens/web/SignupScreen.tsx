@@ -5,7 +5,8 @@ import { isWebAddress } from '../../platform/webViewTypes';
 import { Endpoints } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
-import { signupAddress, signupReportEffects } from './signupLogic';
+import { signupAddress, signupReportEffects, signupStartStyles } from './signupLogic';
+import { useHideSwitches } from './useHideSwitches';
 import { usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';
@@ -18,7 +19,8 @@ export function SignupScreen() {
   const reload = useCallback(() => view.current?.reload(), []);
   const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('SignupScreen');
   const [displayUrl, setDisplayUrl] = useState('');
-  const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
+  const { current: flags, switches } = useHideSwitches();
+  const startStyles = useMemo(() => signupStartStyles(switches, Endpoints), [switches]);
 
   const targets = useMemo<EffectTargets>(
     () => ({
@@ -31,8 +33,6 @@ export function SignupScreen() {
   );
 
   useEffect(() => {
-    void retrieveItem('hide_gpay_button').then((v) => (flags.current.gpay = v));
-    void retrieveItem('hide_google_login').then((v) => (flags.current.google = v));
     void retrieveItem('displayUrl').then((stored) => {
       const address = signupAddress(stored);
       if ('error' in address) {
@@ -46,8 +46,7 @@ export function SignupScreen() {
   }, [settleWithoutPage]);
 
   function onNavigationStateChange({ url }: WebViewNavigationState) {
-    const state = { hideGPayButton: flags.current.gpay, hideGoogleLogin: flags.current.google };
-    applyEffects(signupReportEffects(url, state, Endpoints), targets);
+    applyEffects(signupReportEffects(url, flags.current, Endpoints), targets);
   }
 
   return (
@@ -56,6 +55,7 @@ export function SignupScreen() {
         <WebView
           ref={view}
           source={displayUrl}
+          startStyles={startStyles}
           cacheMode="cacheElseNetwork"
           accessibilityLabel="Sign up or log in"
           {...reports}

@@ -9,10 +9,12 @@ import { log } from '../../services/log';
 import {
   chatAddress,
   chatReportEffects,
+  chatStartStyles,
   facebookFlagFrom,
   installEffects,
   isRecord,
 } from './chatLogic';
+import { useHideSwitches } from './useHideSwitches';
 import { usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';
@@ -34,8 +36,13 @@ export function StartChat() {
     settleWithoutPage,
   } = usePageLoading('StartChat');
   const [profileUrl, setProfileUrl] = useState('');
-  // Switches hold 0 until their stored values have been read.
-  const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
+  const { current: flags, switches } = useHideSwitches();
+  const os = platform().os;
+  const [facebookFlag, setFacebookFlag] = useState(chatScreenType.facebookFlag);
+  const startStyles = useMemo(
+    () => chatStartStyles({ os, facebookFlag, ...switches }, Endpoints),
+    [os, facebookFlag, switches],
+  );
 
   const targets = useMemo<EffectTargets>(
     () => ({
@@ -49,13 +56,12 @@ export function StartChat() {
 
   useEffect(() => {
     const os = platform().os;
-    void retrieveItem('hide_gpay_button').then((v) => (flags.current.gpay = v));
-    void retrieveItem('hide_google_login').then((v) => (flags.current.google = v));
     void retrieveItem('appInstalled').then((v) => applyEffects(installEffects(v), targets));
     void (async () => {
       const params = await retrieveItem('iosRemoteParams');
       if (isRecord(params)) {
         chatScreenType.facebookFlag = facebookFlagFrom(os, params, chatScreenType.facebookFlag);
+        setFacebookFlag(chatScreenType.facebookFlag);
       }
       const psychic = isRecord(params) ? await retrieveItem('selectedPsychic') : null;
       const address = chatAddress(os, params, psychic, Endpoints);
@@ -75,8 +81,7 @@ export function StartChat() {
       url,
       {
         os: platform().os,
-        hideGPayButton: flags.current.gpay,
-        hideGoogleLogin: flags.current.google,
+        ...flags.current,
         facebookFlag: chatScreenType.facebookFlag,
         checkForBlank: load.current.checkForBlank,
         loadCount: load.current.loadCount,
@@ -98,6 +103,7 @@ export function StartChat() {
         <WebView
           ref={view}
           source={profileUrl}
+          startStyles={startStyles}
           accessibilityLabel="Advisor chat"
           {...reports}
           onNavigationStateChange={onNavigationStateChange}
