@@ -44,6 +44,7 @@ interface Received {
     url?: string;
     title?: string;
     status?: number;
+    navigation?: string;
     id?: string;
     ok?: boolean;
     error?: string;
@@ -115,6 +116,7 @@ describe(
           url: `${server.url}/pages/sign-in.aspx?BanID=2200171`,
           title: 'Log in – Orvanta',
           status: 200,
+          navigation: 'navigate',
         },
       });
     });
@@ -246,6 +248,18 @@ describe(
       const loaded = await waitFor(page, (r) => r.data.type === 'loaded', from);
       assert.equal((await received(page))[from]?.data.type, 'leaving');
       assert.match(loaded.data.url ?? '', /\/pages\/registration\/sign-up\.aspx$/);
+    });
+
+    it("says when the browser's Back brought a page back", async () => {
+      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const before = (await received(page)).length;
+      await frame.click('text=Create an account');
+      await waitFor(page, (r) => r.data.type === 'loaded', before);
+      const from = (await received(page)).length;
+      await page.frames()[1]!.evaluate(() => history.back());
+      const back = await waitFor(page, (r) => r.data.type === 'loaded', from);
+      assert.equal(back.data.url, `${server.url}/pages/sign-in.aspx`);
+      assert.equal(back.data.navigation, 'back_forward');
     });
 
     it('ignores an inject message that the page posts to itself', async () => {

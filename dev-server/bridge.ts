@@ -3,6 +3,7 @@
 // runs the scripts the parent injects, as a native web view would.
 //
 // Page -> parent: { bridge: 'orvanta-page', type: 'starting' | 'loaded' | 'leaving' | 'injected', ... }
+// ('loaded' carries how the page was reached: 'navigate', 'reload' or 'back_forward')
 // Parent -> page: { bridge: 'orvanta-app', type: 'inject', id, script } | { ..., type: 'style', css }
 // A page stays undrawn from its start until the parent has said what to hide in it
 // ('style'), as a native web view's document-start style would, or until START_WAIT_MS.
@@ -30,8 +31,17 @@ const BRIDGE_BODY = `
   }
   setTimeout(uncloak, config.startWait);
   post({ bridge: 'orvanta-page', type: 'starting', url: location.href });
-  function loaded() {
-    post({ bridge: 'orvanta-page', type: 'loaded', url: location.href, title: document.title, status: config.status });
+  // 'back_forward' when the browser's Back or Forward brought the page back.
+  function navigationType() {
+    try {
+      var entry = performance.getEntriesByType('navigation')[0];
+      return entry && entry.type ? entry.type : 'navigate';
+    } catch (e) {
+      return 'navigate';
+    }
+  }
+  function loaded(navigation) {
+    post({ bridge: 'orvanta-page', type: 'loaded', url: location.href, title: document.title, status: config.status, navigation: typeof navigation === 'string' ? navigation : navigationType() });
   }
   var left = false;
   function leaving() {
@@ -48,7 +58,7 @@ const BRIDGE_BODY = `
     // A page restored from the back-forward cache loads without DOMContentLoaded.
     if (event.persisted) {
       left = false;
-      loaded();
+      loaded('back_forward');
     }
   });
   window.addEventListener('pagehide', leaving);

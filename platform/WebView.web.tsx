@@ -18,6 +18,8 @@ import {
 
 /** Once the frame itself has loaded, its bridge report is waited for this much longer. */
 export const AFTER_FRAME_LOAD_MS = 1_000;
+/** How long the frame's history is given to step back to its first page. */
+export const HISTORY_STEP_MS = 1_000;
 
 const PAGE = 'orvanta-page';
 const APP = 'orvanta-app';
@@ -28,6 +30,7 @@ interface PageMessage {
   url?: unknown;
   title?: unknown;
   status?: unknown;
+  navigation?: unknown;
   ok?: unknown;
   error?: unknown;
 }
@@ -154,6 +157,38 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       p.onNavigationStateChange?.({ url, loading: false, title });
     }
 
+    // The frame's pages are entries of the browser's history after the screen's own one.
+    const history = typeof window.history?.go === 'function' ? window.history : null;
+    const firstLength = history?.length ?? 0;
+    let stepping = false;
+    let left = false;
+
+    function leave(url: string) {
+      if (left) return;
+      left = true;
+      clearTimer();
+      latest.current.onLoadEnd?.({ url });
+      latest.current.onHistoryBack?.();
+    }
+
+    /**
+     * Back inside the frame. The browser first goes back to the frame's first page, the
+     * entry of the screen itself, so that the screen's leaving then lands on the entry
+     * before it, as Back does on any other screen.
+     */
+    function historyBack(url: string) {
+      clearTimer();
+      pending.current = null;
+      const steps = history && !stepping ? history.length - firstLength - 1 : 0;
+      if (steps <= 0) {
+        leave(url);
+        return;
+      }
+      stepping = true;
+      history?.go(-steps);
+      timer.current = setTimeout(() => leave(url), HISTORY_STEP_MS);
+    }
+
     function onMessage(event: MessageEvent) {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || !origins.has(event.origin)) return;
@@ -161,6 +196,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!isPageMessage(data)) return;
       const url = typeof data.url === 'string' ? data.url : null;
       if (data.type === 'loaded' && url !== null && originOf(url) === event.origin) {
+        if (data.navigation === 'back_forward' && latest.current.onHistoryBack) {
+          historyBack(url);
+          return;
+        }
         pageOrigin.current = event.origin;
         const status = typeof data.status === 'number' ? data.status : 200;
         loaded(url, status, typeof data.title === 'string' ? data.title : undefined);

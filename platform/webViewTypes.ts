@@ -64,6 +64,11 @@ export interface WebViewProps {
   onLoadEnd?: (page: WebViewPage) => void;
   onError?: (failure: WebViewFailure) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * Web build: the browser's Back (or Forward) moved the page inside the frame. The
+   * screen leaves, as the phone's back button makes it; the page's report is not passed on.
+   */
+  onHistoryBack?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }

@@ -4,7 +4,7 @@ import { createRef, type ReactElement } from 'react';
 import { Endpoints } from '../../services/endpoints';
 import { clearLog, logLines } from '../../services/log';
 import { recordReports } from '../../test-utils/webViewReports';
-import { AFTER_FRAME_LOAD_MS, WebView } from '../WebView.web';
+import { AFTER_FRAME_LOAD_MS, HISTORY_STEP_MS, WebView } from '../WebView.web';
 import { LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
 
 const SERVICE = new URL(Endpoints.ServiceSiteBase).origin;
@@ -27,11 +27,11 @@ function fakeFrame() {
   };
 }
 
-function renderFrame(source = ENTRY) {
+function renderFrame(source = ENTRY, extra: { onHistoryBack?: () => void } = {}) {
   const frame = fakeFrame();
   const { reports, props: recording } = recordReports();
   const ref = createRef<WebViewHandle>();
-  render(<WebView ref={ref} source={source} {...recording} />, {
+  render(<WebView ref={ref} source={source} {...recording} {...extra} />, {
     createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
   });
   const post = (data: object, origin: string, source: unknown = frame.contentWindow) =>
@@ -168,6 +168,69 @@ describe('the web build web view', () => {
       [{ bridge: 'orvanta-app', type: 'style', css: '#GoogleConnect { display: none; }' }, SERVICE],
       [{ bridge: 'orvanta-app', type: 'style', css: '' }, PAYMENT],
     ]);
+  });
+
+  describe("the browser's Back inside the frame", () => {
+    // The browser's history: the app's entries, then one per page the frame went on to.
+    const browser = { length: 3, go: jest.fn() };
+    beforeEach(() => {
+      browser.length = 3;
+      browser.go.mockClear();
+      (window as unknown as { history: unknown }).history = browser;
+    });
+
+    /** Opens the frame, follows `pages` in it, then goes back one page. */
+    function goBackAfter(pages: string[]) {
+      const onHistoryBack = jest.fn();
+      const view = renderFrame(ENTRY, { onHistoryBack });
+      view.page('loaded', ENTRY);
+      for (const url of pages) {
+        view.page('leaving', ENTRY);
+        browser.length += 1;
+        view.page('loaded', url);
+      }
+      view.reports.length = 0;
+      const back = pages.length > 1 ? pages[pages.length - 2]! : ENTRY;
+      view.page('leaving', pages[pages.length - 1]!);
+      view.page('loaded', back, new URL(back).origin, { navigation: 'back_forward' });
+      return { ...view, onHistoryBack };
+    }
+
+    it('leaves the screen at once from the second page, passing no report on', () => {
+      const { reports, onHistoryBack } = goBackAfter([`${SERVICE}/pages/sign-in.aspx`]);
+      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(browser.go).not.toHaveBeenCalled();
+      // The load the leaving page started ends; no success, no address to watch.
+      expect(reports).toEqual([`start ${SERVICE}/pages/sign-in.aspx`, `end ${ENTRY}`]);
+    });
+
+    it("from further in, first steps back to the screen's own entry, then leaves once", () => {
+      const { reports, onHistoryBack, page } = goBackAfter([
+        `${SERVICE}/pages/sign-in.aspx`,
+        `${PAYMENT}/checkout`,
+        `${SERVICE}/pages/session/online/chat`,
+      ]);
+      expect(browser.go).toHaveBeenCalledWith(-2);
+      expect(onHistoryBack).not.toHaveBeenCalled();
+      page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
+      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(reports.some((r) => r.startsWith('success') || r.startsWith('nav'))).toBe(false);
+    });
+
+    it('leaves after a short wait when the first page does not report', () => {
+      const { onHistoryBack } = goBackAfter([`${SERVICE}/a`, `${SERVICE}/b`]);
+      expect(browser.go).toHaveBeenCalledWith(-1);
+      act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
+      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports a page brought back as a load when the screen does not leave by it', () => {
+      const { reports, page } = renderFrame();
+      page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+      expect(reports.slice(2)).toEqual([`success ${ENTRY}`, `end ${ENTRY}`, `nav ${ENTRY}`]);
+    });
   });
 
   it('loads nothing for an address that is not the web', () => {

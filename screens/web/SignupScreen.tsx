@@ -58,6 +58,7 @@ export function SignupScreen() {
           startStyles={startStyles}
           cacheMode="cacheElseNetwork"
           accessibilityLabel="Sign up or log in"
+          onHistoryBack={close}
           {...reports}
           onNavigationStateChange={onNavigationStateChange}
         />

@@ -105,6 +105,7 @@ export function StartChat() {
           source={profileUrl}
           startStyles={startStyles}
           accessibilityLabel="Advisor chat"
+          onHistoryBack={close}
           {...reports}
           onNavigationStateChange={onNavigationStateChange}
         />

@@ -22,7 +22,7 @@ function openInBrowser(url: string) {
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
-  const { stack, ended, goHome } = useWebScreenExits();
+  const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
   const reload = useCallback(() => view.current?.reload(), []);
   const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
@@ -66,7 +66,13 @@ export function WebViewScreen() {
       message={message}
     >
       {ended || message ? null : (
-        <WebView ref={view} source={redirectTo} accessibilityLabel="Promotion" {...reports} />
+        <WebView
+          ref={view}
+          source={redirectTo}
+          accessibilityLabel="Promotion"
+          onHistoryBack={close}
+          {...reports}
+        />
       )}
     </WebScreenFrame>
   );
