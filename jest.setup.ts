@@ -20,7 +20,11 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = React.forwardRef(function FakeWebView(props: object, ref: unknown) {
     // One handle per web view, also handed to the View so tests can read what was injected.
-    const [handle] = React.useState(() => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    const [handle] = React.useState(() => ({
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      stopLoading: jest.fn(),
+    }));
     React.useImperativeHandle(ref, () => handle, [handle]);
     return React.createElement(View, { ...props, testID: 'native-webview', webViewHandle: handle });
   });

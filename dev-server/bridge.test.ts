@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
 
+import { START_WAIT_MS } from './bridge';
 import { startServer, type RunningServer } from './server';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -18,9 +19,15 @@ const HARNESS = `<!doctype html><title>harness</title>
 <iframe id="view" style="width:390px;height:700px"></iframe>
 <script>
   window.received = [];
+  // Set by a test: the start style the app would answer a starting page with.
+  window.startStyle = null;
   window.addEventListener('message', function (event) {
     if (event.source === document.getElementById('view').contentWindow) {
       window.received.push({ origin: event.origin, data: event.data });
+      if (event.data.type === 'starting' && window.startStyle !== null) {
+        event.source.postMessage(
+          { bridge: 'orvanta-app', type: 'style', css: window.startStyle }, event.origin);
+      }
     }
   });
   window.inject = function (id, script) {
@@ -37,6 +44,7 @@ interface Received {
     url?: string;
     title?: string;
     status?: number;
+    navigation?: string;
     id?: string;
     ok?: boolean;
     error?: string;
@@ -108,8 +116,56 @@ describe(
           url: `${server.url}/pages/sign-in.aspx?BanID=2200171`,
           title: 'Log in – Orvanta',
           status: 200,
+          navigation: 'navigate',
         },
       });
+    });
+
+    it('keeps a page undrawn until the app has said what to hide in it', async () => {
+      await page.evaluate(() => {
+        (window as unknown as { startStyle: string }).startStyle =
+          '#GoogleConnect { display: none !important; }';
+      });
+      try {
+        const from = (await received(page)).length;
+        const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+        const types = (await received(page)).slice(from).map((r) => r.data.type);
+        // (The page shown before says it is leaving first.)
+        assert.deepEqual(
+          types.filter((t) => t !== 'leaving'),
+          ['starting', 'loaded'],
+        );
+        // Hidden without any injected script, and the page shown.
+        assert.equal(
+          await frame.evaluate(
+            () => getComputedStyle(document.getElementById('GoogleConnect')!).display,
+          ),
+          'none',
+        );
+        assert.equal(
+          await frame.evaluate(() => getComputedStyle(document.documentElement).visibility),
+          'visible',
+        );
+      } finally {
+        await page.evaluate(() => {
+          (window as unknown as { startStyle: null }).startStyle = null;
+        });
+      }
+    });
+
+    it('draws a page that gets no answer after the wait, with nothing hidden', async () => {
+      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const visibility = () =>
+        frame.evaluate(() => getComputedStyle(document.documentElement).visibility);
+      assert.equal(await visibility(), 'hidden');
+      await page.waitForTimeout(START_WAIT_MS + 100);
+      assert.equal(await visibility(), 'visible');
+      assert.equal(
+        await frame.evaluate(
+          () => getComputedStyle(document.getElementById('GoogleConnect')!).display,
+        ),
+        'block',
+      );
     });
 
     it('reports the status of an error page', async () => {
@@ -192,6 +248,18 @@ describe(
       const loaded = await waitFor(page, (r) => r.data.type === 'loaded', from);
       assert.equal((await received(page))[from]?.data.type, 'leaving');
       assert.match(loaded.data.url ?? '', /\/pages\/registration\/sign-up\.aspx$/);
+    });
+
+    it("says when the browser's Back brought a page back", async () => {
+      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const before = (await received(page)).length;
+      await frame.click('text=Create an account');
+      await waitFor(page, (r) => r.data.type === 'loaded', before);
+      const from = (await received(page)).length;
+      await page.frames()[1]!.evaluate(() => history.back());
+      const back = await waitFor(page, (r) => r.data.type === 'loaded', from);
+      assert.equal(back.data.url, `${server.url}/pages/sign-in.aspx`);
+      assert.equal(back.data.navigation, 'back_forward');
     });
 
     it('ignores an inject message that the page posts to itself', async () => {

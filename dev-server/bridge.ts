@@ -2,8 +2,11 @@
 // these pages in an iframe; the bridge tells the parent where the page is and
 // runs the scripts the parent injects, as a native web view would.
 //
-// Page -> parent: { bridge: 'orvanta-page', type: 'loaded' | 'leaving' | 'injected', ... }
-// Parent -> page: { bridge: 'orvanta-app', type: 'inject', id, script }
+// Page -> parent: { bridge: 'orvanta-page', type: 'starting' | 'loaded' | 'leaving' | 'injected', ... }
+// ('loaded' carries how the page was reached: 'navigate', 'reload' or 'back_forward')
+// Parent -> page: { bridge: 'orvanta-app', type: 'inject', id, script } | { ..., type: 'style', css }
+// A page stays undrawn from its start until the parent has said what to hide in it
+// ('style'), as a native web view's document-start style would, or until START_WAIT_MS.
 // Injected scripts are accepted only from the parent frame, and only when it
 // sits on one of the app's origins.
 
@@ -19,8 +22,26 @@ const BRIDGE_BODY = `
       } catch (e) {}
     }
   }
-  function loaded() {
-    post({ bridge: 'orvanta-page', type: 'loaded', url: location.href, title: document.title, status: config.status });
+  var cloak = document.createElement('style');
+  cloak.textContent = 'html { visibility: hidden !important; }';
+  (document.head || document.documentElement).appendChild(cloak);
+  function uncloak() {
+    if (cloak && cloak.parentNode) cloak.parentNode.removeChild(cloak);
+    cloak = null;
+  }
+  setTimeout(uncloak, config.startWait);
+  post({ bridge: 'orvanta-page', type: 'starting', url: location.href });
+  // 'back_forward' when the browser's Back or Forward brought the page back.
+  function navigationType() {
+    try {
+      var entry = performance.getEntriesByType('navigation')[0];
+      return entry && entry.type ? entry.type : 'navigate';
+    } catch (e) {
+      return 'navigate';
+    }
+  }
+  function loaded(navigation) {
+    post({ bridge: 'orvanta-page', type: 'loaded', url: location.href, title: document.title, status: config.status, navigation: typeof navigation === 'string' ? navigation : navigationType() });
   }
   var left = false;
   function leaving() {
@@ -37,7 +58,7 @@ const BRIDGE_BODY = `
     // A page restored from the back-forward cache loads without DOMContentLoaded.
     if (event.persisted) {
       left = false;
-      loaded();
+      loaded('back_forward');
     }
   });
   window.addEventListener('pagehide', leaving);
@@ -66,7 +87,17 @@ const BRIDGE_BODY = `
     if (event.source !== parentWindow) return;
     if (config.origins.indexOf(event.origin) < 0) return;
     var data = event.data;
-    if (!data || data.bridge !== 'orvanta-app' || data.type !== 'inject') return;
+    if (!data || data.bridge !== 'orvanta-app') return;
+    if (data.type === 'style' && typeof data.css === 'string') {
+      if (data.css) {
+        var style = document.createElement('style');
+        style.textContent = data.css;
+        (document.head || document.documentElement).appendChild(style);
+      }
+      uncloak();
+      return;
+    }
+    if (data.type !== 'inject') return;
     if (typeof data.script !== 'string') return;
     var reply = { bridge: 'orvanta-page', type: 'injected', id: data.id, ok: true };
     try {
@@ -79,8 +110,11 @@ const BRIDGE_BODY = `
   });
 `;
 
+/** How long a page waits, undrawn, for the parent's start style before it draws anyway. */
+export const START_WAIT_MS = 500;
+
 /** The inline script for one page: the allowed app origins and the status the server answered. */
 export function bridgeScript(origins: readonly string[], status: number): string {
-  const config = scriptJson({ origins, status });
+  const config = scriptJson({ origins, status, startWait: START_WAIT_MS });
   return `(function () {\n  var config = ${config};${BRIDGE_BODY}})();`;
 }

@@ -7,7 +7,21 @@ import {
   hideGPayButton,
   hideOrvantaHeader,
 } from '../screens/web/hidingScripts';
-import { expect, openApp, pastSplash, SERVICE_HEADER, shown, test, webView } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  homeScreen,
+  networkToast,
+  openApp,
+  pastSplash,
+  SERVICE_HEADER,
+  shown,
+  startSignedIn,
+  test,
+  webView,
+} from './fixtures';
+import type { Service } from './service';
 
 test('with the flags at 0 the sign-in and payment pages keep their Google buttons', async ({
   page,
@@ -71,4 +85,63 @@ test('each hiding script hides its elements in the service pages, and stops at a
   expect(await display('.or-container')).not.toBe('none');
   expect(await run(hideGPayButton())).toBe('ran');
   expect(await display('.gpay.off')).toBe('none');
+});
+
+/** Opens a promotion push on Home; the promotion screen shows its address. */
+async function openPromotion(page: Page, service: Service, promoUrl: string): Promise<void> {
+  await startSignedIn(page, service);
+  await service.push({
+    id: 'promo',
+    title: 'Spring offer',
+    body: 'Open',
+    data: { promo_url: promoUrl },
+  });
+  await page.getByRole('button', { name: 'Spring offer. Open' }).click();
+}
+
+test("the browser's Back inside a web screen leaves the screen, and logs nothing again", async ({
+  page,
+  service,
+}) => {
+  await openPromotion(page, service, service.url + '/pages/sign-in.aspx');
+  const frame = webView(page);
+  await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await frame.getByRole('link', { name: 'Create an account' }).click();
+  await expect(frame.getByRole('button', { name: 'Create account' })).toBeVisible();
+  await frame.getByRole('link', { name: 'Log in', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  const events = await service.eventNames();
+
+  await page.evaluate(() => history.back());
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await service.eventNames()).toEqual(events);
+});
+
+test('a failed page shows the app its own message and a way to load it again', async ({
+  page,
+  service,
+}) => {
+  await openPromotion(page, service, service.url + '/pages/no-such-page.aspx');
+  await expect(networkToast(page)).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  const reload = page.getByRole('button', { name: 'Reload the page' });
+  const box = await reload.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  const again = page.waitForRequest((r) => r.url().endsWith('/pages/no-such-page.aspx'));
+  await reload.click();
+  await again;
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+});
+
+test("a promotion on another site opens in the browser, not under the app's header", async ({
+  page,
+  service,
+}) => {
+  const elsewhere = 'http://127.0.0.1:9/offer';
+  const popup = page.waitForEvent('popup');
+  await openPromotion(page, service, elsewhere);
+  expect((await popup).url()).toBe(elsewhere);
+  await expect(page.getByText('This page opens in your browser.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
 });

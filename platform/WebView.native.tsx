@@ -14,7 +14,9 @@ import { log } from '../services/log';
 import {
   isAllowedNavigation,
   isWebAddress,
+  LOAD_TIMEOUT_MS,
   schemeOf,
+  type StartStyle,
   type WebViewFailure,
   type WebViewHandle,
   type WebViewProps,
@@ -28,15 +30,47 @@ export const FINISH_GRACE_MS = 50;
 // every address reaches our own rule instead, which refuses what is not the web.
 const ALL_ORIGINS = ['*'];
 
+/**
+ * Runs in each page before its content: the start styles whose address tests hold for
+ * the page go into one style element, so their elements never draw.
+ */
+export function startStyleScript(styles: readonly StartStyle[]): string {
+  return `(function () {
+  var styles = ${JSON.stringify(styles)};
+  var url = String(location.href);
+  var has = function (t) { return url.indexOf(t) >= 0; };
+  var css = styles.filter(function (s) {
+    var when = s.whenAddressContains === 'any' || s.whenAddressContains.some(has);
+    return when && !(s.unlessAddressContains || []).some(has);
+  }).map(function (s) { return s.css; });
+  if (!css.length) return;
+  var style = document.createElement('style');
+  style.textContent = css.join('\\n');
+  (document.head || document.documentElement).appendChild(style);
+})();
+true;`;
+}
+
 interface Load {
   url: string;
   outcome: 'pending' | 'success' | 'failure';
   httpFailure?: WebViewFailure;
   finish?: ReturnType<typeof setTimeout>;
+  /** Gives up on a load that never finishes, as the web build does. */
+  limit?: ReturnType<typeof setTimeout>;
+}
+
+function clearTimers(current: Load | null) {
+  if (current?.finish) clearTimeout(current.finish);
+  if (current?.limit) clearTimeout(current.limit);
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, cacheMode = 'default', style, accessibilityLabel } = props;
+  const { source, cacheMode = 'default', style, accessibilityLabel, startStyles } = props;
+  const startScript = useMemo(
+    () => (startStyles?.length ? startStyleScript(startStyles) : undefined),
+    [startStyles],
+  );
   const inner = useRef<RNWebView>(null);
   const latest = useRef(props);
   const load = useRef<Load | null>(null);
@@ -49,7 +83,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useImperativeHandle(
     ref,
-    () => ({ injectJavaScript: (script) => inner.current?.injectJavaScript(script) }),
+    () => ({
+      injectJavaScript: (script) => inner.current?.injectJavaScript(script),
+      reload: () => inner.current?.reload(),
+    }),
     [],
   );
 
@@ -59,13 +96,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useEffect(
     () => () => {
-      if (load.current?.finish) clearTimeout(load.current.finish);
+      clearTimers(load.current);
       load.current = null;
     },
     [],
   );
 
   function reportSuccess(current: Load, url: string, title?: string) {
+    clearTimers(current);
     current.outcome = 'success';
     current.finish = undefined;
     const p = latest.current;
@@ -75,7 +113,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }
 
   function reportFailure(current: Load, failure: WebViewFailure) {
-    if (current.finish) clearTimeout(current.finish);
+    clearTimers(current);
     current.outcome = 'failure';
     current.finish = undefined;
     const p = latest.current;
@@ -94,7 +132,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   function onLoadStart({ nativeEvent }: WebViewNavigationEvent) {
     settleHeldFinish();
-    load.current = { url: nativeEvent.url, outcome: 'pending' };
+    clearTimers(load.current);
+    const current: Load = { url: nativeEvent.url, outcome: 'pending' };
+    current.limit = setTimeout(() => {
+      if (load.current !== current || current.outcome !== 'pending') return;
+      inner.current?.stopLoading();
+      reportFailure(current, { url: current.url, description: 'The page did not answer' });
+    }, LOAD_TIMEOUT_MS);
+    load.current = current;
     const p = latest.current;
     p.onLoadStart?.({ url: nativeEvent.url });
     p.onNavigationStateChange?.({ url: nativeEvent.url, loading: true, title: nativeEvent.title });
@@ -111,6 +156,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   function onFinish({ nativeEvent }: WebViewNavigationEvent) {
     // A finish with no load in progress is a load whose start was not reported.
+    if (load.current?.outcome === 'failure' && load.current.url === nativeEvent.url) return;
     const open = load.current?.outcome === 'pending' ? load.current : null;
     const current = open ?? { url: nativeEvent.url, outcome: 'pending' };
     load.current = current;
@@ -147,6 +193,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       style={style}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={startScript}
       cacheEnabled
       cacheMode={cacheMode === 'cacheElseNetwork' ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
       allowFileAccess={false}

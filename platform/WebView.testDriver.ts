@@ -18,8 +18,14 @@ function nativeEvent(url: string, extra: object = {}) {
   };
 }
 
+/** The page's web view, also while another screen covers it. */
 export function nativeWebView() {
-  return screen.getByTestId('native-webview');
+  return screen.getByTestId('native-webview', { includeHiddenElements: true });
+}
+
+/** Whether a web view is mounted at all, shown or covered. */
+export function hasNativeWebView(): boolean {
+  return screen.queryByTestId('native-webview', { includeHiddenElements: true }) !== null;
 }
 
 function afterGrace() {

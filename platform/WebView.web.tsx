@@ -8,16 +8,18 @@ import { Endpoints } from '../services/endpoints';
 import { log } from '../services/log';
 import {
   isWebAddress,
+  LOAD_TIMEOUT_MS,
   schemeOf,
+  startStyleFor,
   type WebViewFailure,
   type WebViewHandle,
   type WebViewProps,
 } from './webViewTypes';
 
-/** A load that gives no 'loaded' report within this time has failed. */
-export const LOAD_TIMEOUT_MS = 15_000;
 /** Once the frame itself has loaded, its bridge report is waited for this much longer. */
 export const AFTER_FRAME_LOAD_MS = 1_000;
+/** How long the frame's history is given to step back to its first page. */
+export const HISTORY_STEP_MS = 1_000;
 
 const PAGE = 'orvanta-page';
 const APP = 'orvanta-app';
@@ -28,6 +30,7 @@ interface PageMessage {
   url?: unknown;
   title?: unknown;
   status?: unknown;
+  navigation?: unknown;
   ok?: unknown;
   error?: unknown;
 }
@@ -76,6 +79,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const pending = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const nextId = useRef(0);
+  /** Set while a page is shown: loads the last address again. */
+  const reloadPage = useRef<() => void>(() => undefined);
   const loadable = isWebAddress(source);
   const origins = useMemo(() => expectedOrigins(source), [source]);
 
@@ -97,6 +102,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const message = { bridge: APP, type: 'inject', id: String(nextId.current), script };
         target.postMessage(message, origin);
       },
+      reload: () => reloadPage.current(),
     }),
     [],
   );
@@ -107,9 +113,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       timer.current = undefined;
     }
 
+    /** The address last reported: a failed load is tried again at its own address. */
+    let lastUrl = source;
+
     function fail(failure: WebViewFailure) {
       clearTimer();
       pending.current = null;
+      lastUrl = failure.url;
       const p = latest.current;
       p.onError?.(failure);
       p.onLoadEnd?.({ url: failure.url });
@@ -136,6 +146,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     function loaded(url: string, status: number, title?: string) {
       clearTimer();
       pending.current = null;
+      lastUrl = url;
       const p = latest.current;
       if (status >= 400) {
         p.onError?.({ url, description: `HTTP ${status}`, statusCode: status });
@@ -146,6 +157,38 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       p.onNavigationStateChange?.({ url, loading: false, title });
     }
 
+    // The frame's pages are entries of the browser's history after the screen's own one.
+    const history = typeof window.history?.go === 'function' ? window.history : null;
+    const firstLength = history?.length ?? 0;
+    let stepping = false;
+    let left = false;
+
+    function leave(url: string) {
+      if (left) return;
+      left = true;
+      clearTimer();
+      latest.current.onLoadEnd?.({ url });
+      latest.current.onHistoryBack?.();
+    }
+
+    /**
+     * Back inside the frame. The browser first goes back to the frame's first page, the
+     * entry of the screen itself, so that the screen's leaving then lands on the entry
+     * before it, as Back does on any other screen.
+     */
+    function historyBack(url: string) {
+      clearTimer();
+      pending.current = null;
+      const steps = history && !stepping ? history.length - firstLength - 1 : 0;
+      if (steps <= 0) {
+        leave(url);
+        return;
+      }
+      stepping = true;
+      history?.go(-steps);
+      timer.current = setTimeout(() => leave(url), HISTORY_STEP_MS);
+    }
+
     function onMessage(event: MessageEvent) {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || !origins.has(event.origin)) return;
@@ -153,9 +196,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!isPageMessage(data)) return;
       const url = typeof data.url === 'string' ? data.url : null;
       if (data.type === 'loaded' && url !== null && originOf(url) === event.origin) {
+        if (data.navigation === 'back_forward' && latest.current.onHistoryBack) {
+          historyBack(url);
+          return;
+        }
         pageOrigin.current = event.origin;
         const status = typeof data.status === 'number' ? data.status : 200;
         loaded(url, status, typeof data.title === 'string' ? data.title : undefined);
+      } else if (data.type === 'starting' && url !== null && originOf(url) === event.origin) {
+        // The page waits, undrawn, for what to hide before it draws.
+        const css = startStyleFor(url, latest.current.startStyles);
+        win.postMessage({ bridge: APP, type: 'style', css }, event.origin);
       } else if (data.type === 'leaving' && url !== null) {
         start(url);
       } else if (data.type === 'injected' && data.ok !== true) {
@@ -185,7 +236,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     pending.current = null;
     start(source);
     latest.current.onNavigationStateChange?.({ url: source, loading: true });
+    reloadPage.current = () => {
+      const url = lastUrl === 'about:blank' ? source : lastUrl;
+      pageOrigin.current = null;
+      pending.current = null;
+      start(url);
+      latest.current.onNavigationStateChange?.({ url, loading: true });
+      // In place, so the failed page leaves no entry in the browser's history.
+      try {
+        element?.contentWindow?.location.replace(url);
+      } catch {
+        if (element) element.src = url;
+      }
+    };
     return () => {
+      reloadPage.current = () => undefined;
       window.removeEventListener('message', onMessage);
       element?.removeEventListener('load', onFrameLoad);
       clearTimer();

@@ -2,6 +2,9 @@
 // (react-native-webview) and the web build (an iframe with a postMessage bridge).
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** A load that has not finished within this time has failed (both builds). */
+export const LOAD_TIMEOUT_MS = 15_000;
+
 /** 'cacheElseNetwork': a cached copy is used whenever there is one, even an expired one. */
 export type WebViewCacheMode = 'default' | 'cacheElseNetwork';
 
@@ -24,6 +27,28 @@ export interface WebViewFailure {
 }
 
 /**
+ * A style put into a page before it draws (at document start), for the pages whose
+ * address contains one of the texts ('any': every page) and none of the `unless` texts.
+ */
+export interface StartStyle {
+  whenAddressContains: readonly string[] | 'any';
+  unlessAddressContains?: readonly string[];
+  css: string;
+}
+
+/** The styles that apply to a page at this address, joined. */
+export function startStyleFor(url: string, styles: readonly StartStyle[] | undefined): string {
+  return (styles ?? [])
+    .filter(
+      (s) =>
+        (s.whenAddressContains === 'any' || s.whenAddressContains.some((t) => url.includes(t))) &&
+        !(s.unlessAddressContains ?? []).some((t) => url.includes(t)),
+    )
+    .map((s) => s.css)
+    .join('\n');
+}
+
+/**
  * Each page load is reported as start, then success or failure, then end; the
  * navigation state (with the address) is reported at the start and once the load
  * has finished, after its success or failure.
@@ -32,11 +57,18 @@ export interface WebViewProps {
   /** The address to show. Empty, or anything but http(s), shows a blank page. */
   source: string;
   cacheMode?: WebViewCacheMode;
+  /** Hides parts of a page before it draws (the scripts injected later stay as they are). */
+  startStyles?: readonly StartStyle[];
   onLoadStart?: (page: WebViewPage) => void;
   onLoad?: (page: WebViewPage) => void;
   onLoadEnd?: (page: WebViewPage) => void;
   onError?: (failure: WebViewFailure) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * Web build: the browser's Back (or Forward) moved the page inside the frame. The
+   * screen leaves, as the phone's back button makes it; the page's report is not passed on.
+   */
+  onHistoryBack?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
@@ -44,6 +76,8 @@ export interface WebViewProps {
 export interface WebViewHandle {
   /** Runs a script in the page shown now; nothing comes back. */
   injectJavaScript(script: string): void;
+  /** Loads the page shown (or the one that failed) again. */
+  reload(): void;
 }
 
 /** Only http and https addresses are ever loaded. */

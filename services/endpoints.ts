@@ -60,3 +60,13 @@ export function setPaymentSiteBase(origin: string): void {
   const v = given(origin);
   if (!given(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE) && v) Endpoints.PaymentSiteBase = v;
 }
+
+/**
+ * Hosts, besides the service's two sites, whose pages the app shows inside itself when a
+ * push or a link names them (comma-separated, EXPO_PUBLIC_IN_APP_HOSTS). Others open in
+ * the browser.
+ */
+export const InAppHosts: readonly string[] = (process.env.EXPO_PUBLIC_IN_APP_HOSTS ?? '')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter((host: string) => host !== '');

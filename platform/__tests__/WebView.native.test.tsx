@@ -14,9 +14,12 @@ import {
   reportLoad,
   reportStart,
 } from '../WebView.testDriver';
-import type { WebViewHandle, WebViewProps } from '../webViewTypes';
+import { LOAD_TIMEOUT_MS, type WebViewHandle, type WebViewProps } from '../webViewTypes';
 
 const PAGE = 'https://m.orvanta.test/pages/sign-in.aspx';
+
+const handle = () =>
+  nativeWebView().props.webViewHandle as { reload: jest.Mock; stopLoading: jest.Mock };
 
 function renderRecording(props: Partial<WebViewProps> = {}) {
   const { reports, props: recording } = recordReports();
@@ -92,6 +95,33 @@ describe('the phone web view reports', () => {
     expect(reports.filter((r) => r.startsWith('failure'))).toEqual([`failure ${PAGE}`]);
   });
 
+  it('gives up on a page that never finishes after the time limit, once, and stops it', () => {
+    const { reports } = renderRecording();
+    reportStart(PAGE);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+    expect(reports).toEqual([`start ${PAGE}`, `nav ${PAGE} loading`]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(reports.slice(2)).toEqual([`failure ${PAGE}`, `end ${PAGE}`, `nav ${PAGE}`]);
+    expect(handle().stopLoading).toHaveBeenCalledTimes(1);
+    // The late finish of the abandoned load reports nothing more.
+    reportFinish(PAGE);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+    expect(reports).toHaveLength(5);
+  });
+
+  it('keeps no time limit running once a page has finished', () => {
+    const { reports } = renderRecording();
+    reportLoad(PAGE);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS * 2));
+    expect(reports.filter((r) => r.startsWith('failure'))).toEqual([]);
+  });
+
+  it('reloads the page it shows', () => {
+    const { ref } = renderRecording();
+    ref.current?.reload();
+    expect(handle().reload).toHaveBeenCalledTimes(1);
+  });
+
   it('passes injected scripts to the page', () => {
     const { ref } = renderRecording();
     ref.current?.injectJavaScript('document.title;');
@@ -146,6 +176,51 @@ describe('the phone web view settings', () => {
     renderRecording({ source: '' });
     expect(screen.queryByTestId('native-webview')).toBeNull();
     expect(logLines()).toEqual([]);
+  });
+});
+
+describe('the start styles of the phone web view', () => {
+  const styles = [
+    { whenAddressContains: 'any' as const, css: '#header { display: none !important; }' },
+    {
+      whenAddressContains: ['/pay/'],
+      unlessAddressContains: ['/done'],
+      css: '.gpay.off { display: none !important; }',
+    },
+  ];
+
+  // Runs the document-start script in a page at this address; gives the style it added.
+  function runAt(url: string): string[] {
+    renderRecording({ startStyles: styles });
+    const script = nativeWebView().props.injectedJavaScriptBeforeContentLoaded as string;
+    const added: string[] = [];
+    const document = {
+      head: { appendChild: (el: { textContent: string }) => added.push(el.textContent) },
+      createElement: () => ({ textContent: '' }),
+    };
+    new Function('document', 'location', script)(document, { href: url });
+    return added;
+  }
+
+  it.each([
+    ['any page', 'https://m.orvanta.test/pages/x', ['#header { display: none !important; }']],
+    [
+      'a page of the second rule',
+      'https://pay.orvanta.test/pay/1',
+      ['#header { display: none !important; }\n.gpay.off { display: none !important; }'],
+    ],
+    [
+      'a page it is kept from',
+      'https://pay.orvanta.test/pay/done',
+      ['#header { display: none !important; }'],
+    ],
+  ])('on %s hides the matching elements before the page draws', (_c, url, css) => {
+    expect(runAt(url)).toEqual(css);
+  });
+
+  it('injects nothing at document start without start styles', () => {
+    renderRecording();
+    expect(nativeWebView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   });
 });
 

@@ -4,8 +4,8 @@ import { createRef, type ReactElement } from 'react';
 import { Endpoints } from '../../services/endpoints';
 import { clearLog, logLines } from '../../services/log';
 import { recordReports } from '../../test-utils/webViewReports';
-import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, WebView } from '../WebView.web';
-import type { WebViewHandle } from '../webViewTypes';
+import { AFTER_FRAME_LOAD_MS, HISTORY_STEP_MS, WebView } from '../WebView.web';
+import { LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
 
 const SERVICE = new URL(Endpoints.ServiceSiteBase).origin;
 const PAYMENT = new URL(Endpoints.PaymentSiteBase).origin;
@@ -20,18 +20,18 @@ win.removeEventListener = windowEvents.removeEventListener.bind(windowEvents);
 function fakeFrame() {
   const frameEvents = new EventTarget();
   return {
-    contentWindow: { postMessage: jest.fn(), location: { href: ENTRY } },
+    contentWindow: { postMessage: jest.fn(), location: { href: ENTRY, replace: jest.fn() } },
     addEventListener: frameEvents.addEventListener.bind(frameEvents),
     removeEventListener: frameEvents.removeEventListener.bind(frameEvents),
     fireLoad: () => act(() => void frameEvents.dispatchEvent(new Event('load'))),
   };
 }
 
-function renderFrame(source = ENTRY) {
+function renderFrame(source = ENTRY, extra: { onHistoryBack?: () => void } = {}) {
   const frame = fakeFrame();
   const { reports, props: recording } = recordReports();
   const ref = createRef<WebViewHandle>();
-  render(<WebView ref={ref} source={source} {...recording} />, {
+  render(<WebView ref={ref} source={source} {...recording} {...extra} />, {
     createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
   });
   const post = (data: object, origin: string, source: unknown = frame.contentWindow) =>
@@ -130,6 +130,107 @@ describe('the web build web view', () => {
       { bridge: 'orvanta-app', type: 'inject', id: '1', script: 'b();' },
       PAYMENT,
     );
+  });
+
+  it('reloads a failed page in place, at the address that failed', () => {
+    const { reports, ref, frame, page } = renderFrame();
+    page('loaded', ENTRY);
+    const next = `${SERVICE}/pages/sign-in.aspx`;
+    page('leaving', next);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+    reports.length = 0;
+    act(() => ref.current?.reload());
+    expect(frame.contentWindow.location.replace).toHaveBeenCalledWith(next);
+    expect(reports).toEqual([`start ${next}`, `nav ${next} loading`]);
+    page('loaded', next);
+    expect(reports.slice(2)).toEqual([`success ${next}`, `end ${next}`, `nav ${next}`]);
+  });
+
+  it('answers a starting page with the styles for its address, on its own origin only', () => {
+    const frame = fakeFrame();
+    const { props: recording } = recordReports();
+    const startStyles = [
+      { whenAddressContains: ['/pages/sign-in.aspx'], css: '#GoogleConnect { display: none; }' },
+    ];
+    render(<WebView source={ENTRY} startStyles={startStyles} {...recording} />, {
+      createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
+    });
+    const starting = (url: string, origin = new URL(url).origin) =>
+      act(() => {
+        const data = { bridge: 'orvanta-page', type: 'starting', url };
+        const source = frame.contentWindow;
+        windowEvents.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
+      });
+    starting(`${SERVICE}/pages/sign-in.aspx?BanID=1`);
+    starting(`${PAYMENT}/`);
+    starting(`${SERVICE}/pages/sign-in.aspx`, 'https://evil.test');
+    expect(frame.contentWindow.postMessage.mock.calls).toEqual([
+      [{ bridge: 'orvanta-app', type: 'style', css: '#GoogleConnect { display: none; }' }, SERVICE],
+      [{ bridge: 'orvanta-app', type: 'style', css: '' }, PAYMENT],
+    ]);
+  });
+
+  describe("the browser's Back inside the frame", () => {
+    // The browser's history: the app's entries, then one per page the frame went on to.
+    const browser = { length: 3, go: jest.fn() };
+    beforeEach(() => {
+      browser.length = 3;
+      browser.go.mockClear();
+      (window as unknown as { history: unknown }).history = browser;
+    });
+
+    /** Opens the frame, follows `pages` in it, then goes back one page. */
+    function goBackAfter(pages: string[]) {
+      const onHistoryBack = jest.fn();
+      const view = renderFrame(ENTRY, { onHistoryBack });
+      view.page('loaded', ENTRY);
+      for (const url of pages) {
+        view.page('leaving', ENTRY);
+        browser.length += 1;
+        view.page('loaded', url);
+      }
+      view.reports.length = 0;
+      const back = pages.length > 1 ? pages[pages.length - 2]! : ENTRY;
+      view.page('leaving', pages[pages.length - 1]!);
+      view.page('loaded', back, new URL(back).origin, { navigation: 'back_forward' });
+      return { ...view, onHistoryBack };
+    }
+
+    it('leaves the screen at once from the second page, passing no report on', () => {
+      const { reports, onHistoryBack } = goBackAfter([`${SERVICE}/pages/sign-in.aspx`]);
+      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(browser.go).not.toHaveBeenCalled();
+      // The load the leaving page started ends; no success, no address to watch.
+      expect(reports).toEqual([`start ${SERVICE}/pages/sign-in.aspx`, `end ${ENTRY}`]);
+    });
+
+    it("from further in, first steps back to the screen's own entry, then leaves once", () => {
+      const { reports, onHistoryBack, page } = goBackAfter([
+        `${SERVICE}/pages/sign-in.aspx`,
+        `${PAYMENT}/checkout`,
+        `${SERVICE}/pages/session/online/chat`,
+      ]);
+      expect(browser.go).toHaveBeenCalledWith(-2);
+      expect(onHistoryBack).not.toHaveBeenCalled();
+      page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
+      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(reports.some((r) => r.startsWith('success') || r.startsWith('nav'))).toBe(false);
+    });
+
+    it('leaves after a short wait when the first page does not report', () => {
+      const { onHistoryBack } = goBackAfter([`${SERVICE}/a`, `${SERVICE}/b`]);
+      expect(browser.go).toHaveBeenCalledWith(-1);
+      act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
+      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports a page brought back as a load when the screen does not leave by it', () => {
+      const { reports, page } = renderFrame();
+      page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+      expect(reports.slice(2)).toEqual([`success ${ENTRY}`, `end ${ENTRY}`, `nav ${ENTRY}`]);
+    });
   });
 
   it('loads nothing for an address that is not the web', () => {

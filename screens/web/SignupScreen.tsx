@@ -1,37 +1,38 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useStack } from '../../app/navigation';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
 import { Endpoints } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
-import { signupAddress, signupReportEffects } from './signupLogic';
+import { signupAddress, signupReportEffects, signupStartStyles } from './signupLogic';
+import { useHideSwitches } from './useHideSwitches';
 import { usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
+import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** The service's sign-up or sign-in page; a signed-in page takes the user to Home. */
 export function SignupScreen() {
-  const stack = useStack();
+  const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
-  const { isLoading, reports, settleWithoutPage } = usePageLoading('SignupScreen');
+  const reload = useCallback(() => view.current?.reload(), []);
+  const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('SignupScreen');
   const [displayUrl, setDisplayUrl] = useState('');
-  const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
+  const { current: flags, switches } = useHideSwitches();
+  const startStyles = useMemo(() => signupStartStyles(switches, Endpoints), [switches]);
 
   const targets = useMemo<EffectTargets>(
     () => ({
       injectJavaScript: (script) => view.current?.injectJavaScript(script),
-      goBack: stack.goBack,
+      goBack: close,
       // A second completion report finds this screen gone: the replace then does nothing.
       replaceWithHome: () => stack.replace('Home'),
     }),
-    [stack],
+    [stack, close],
   );
 
   useEffect(() => {
-    void retrieveItem('hide_gpay_button').then((v) => (flags.current.gpay = v));
-    void retrieveItem('hide_google_login').then((v) => (flags.current.google = v));
     void retrieveItem('displayUrl').then((stored) => {
       const address = signupAddress(stored);
       if ('error' in address) {
@@ -45,20 +46,23 @@ export function SignupScreen() {
   }, [settleWithoutPage]);
 
   function onNavigationStateChange({ url }: WebViewNavigationState) {
-    const state = { hideGPayButton: flags.current.gpay, hideGoogleLogin: flags.current.google };
-    applyEffects(signupReportEffects(url, state, Endpoints), targets);
+    applyEffects(signupReportEffects(url, flags.current, Endpoints), targets);
   }
 
   return (
-    <WebScreenFrame onLogo={() => stack.navigate('Home')} isLoading={isLoading}>
-      <WebView
-        ref={view}
-        source={displayUrl}
-        cacheMode="cacheElseNetwork"
-        accessibilityLabel="Sign up or log in"
-        {...reports}
-        onNavigationStateChange={onNavigationStateChange}
-      />
+    <WebScreenFrame onLogo={goHome} isLoading={isLoading} failed={failed} onReload={reload}>
+      {ended ? null : (
+        <WebView
+          ref={view}
+          source={displayUrl}
+          startStyles={startStyles}
+          cacheMode="cacheElseNetwork"
+          accessibilityLabel="Sign up or log in"
+          onHistoryBack={close}
+          {...reports}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+      )}
     </WebScreenFrame>
   );
 }

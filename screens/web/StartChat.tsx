@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useStack } from '../../app/navigation';
 import { platform } from '../../platform';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
@@ -10,12 +9,15 @@ import { log } from '../../services/log';
 import {
   chatAddress,
   chatReportEffects,
+  chatStartStyles,
   facebookFlagFrom,
   installEffects,
   isRecord,
 } from './chatLogic';
+import { useHideSwitches } from './useHideSwitches';
 import { usePageLoading } from './usePageLoading';
 import { applyEffects, type EffectTargets } from './webEffects';
+import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** Held for the screen type, not per opening: a later record without the flag keeps it. */
@@ -23,37 +25,43 @@ export const chatScreenType = { facebookFlag: 0 };
 
 /** The service's contact page for the chosen advisor, watched for the user's progress. */
 export function StartChat() {
-  const stack = useStack();
+  const { stack, ended, close, goHome } = useWebScreenExits();
   const view = useRef<WebViewHandle>(null);
-  const { isLoading, state: load, reports, settleWithoutPage } = usePageLoading('StartChat');
+  const reload = useCallback(() => view.current?.reload(), []);
+  const {
+    isLoading,
+    failed,
+    state: load,
+    reports,
+    settleWithoutPage,
+  } = usePageLoading('StartChat');
   const [profileUrl, setProfileUrl] = useState('');
-  // Switches hold 0 until their stored values have been read.
-  const flags = useRef<{ gpay: unknown; google: unknown }>({ gpay: 0, google: 0 });
-  const closed = useRef(false);
+  const { current: flags, switches } = useHideSwitches();
+  const os = platform().os;
+  const [facebookFlag, setFacebookFlag] = useState(chatScreenType.facebookFlag);
+  const startStyles = useMemo(
+    () => chatStartStyles({ os, facebookFlag, ...switches }, Endpoints),
+    [os, facebookFlag, switches],
+  );
 
   const targets = useMemo<EffectTargets>(
     () => ({
       injectJavaScript: (script) => view.current?.injectJavaScript(script),
-      goBack: () => {
-        // The stack's back acts on whatever is on top: close this screen once only.
-        if (closed.current) return;
-        closed.current = true;
-        stack.goBack();
-      },
+      // Only ever this screen, also when another has come over it.
+      goBack: close,
       replaceWithHome: () => stack.replace('Home'),
     }),
-    [stack],
+    [stack, close],
   );
 
   useEffect(() => {
     const os = platform().os;
-    void retrieveItem('hide_gpay_button').then((v) => (flags.current.gpay = v));
-    void retrieveItem('hide_google_login').then((v) => (flags.current.google = v));
     void retrieveItem('appInstalled').then((v) => applyEffects(installEffects(v), targets));
     void (async () => {
       const params = await retrieveItem('iosRemoteParams');
       if (isRecord(params)) {
         chatScreenType.facebookFlag = facebookFlagFrom(os, params, chatScreenType.facebookFlag);
+        setFacebookFlag(chatScreenType.facebookFlag);
       }
       const psychic = isRecord(params) ? await retrieveItem('selectedPsychic') : null;
       const address = chatAddress(os, params, psychic, Endpoints);
@@ -73,8 +81,7 @@ export function StartChat() {
       url,
       {
         os: platform().os,
-        hideGPayButton: flags.current.gpay,
-        hideGoogleLogin: flags.current.google,
+        ...flags.current,
         facebookFlag: chatScreenType.facebookFlag,
         checkForBlank: load.current.checkForBlank,
         loadCount: load.current.loadCount,
@@ -87,16 +94,22 @@ export function StartChat() {
   return (
     <WebScreenFrame
       onBack={stack.goBack}
-      onLogo={() => stack.navigate('Home')}
+      onLogo={goHome}
       isLoading={isLoading}
+      failed={failed}
+      onReload={reload}
     >
-      <WebView
-        ref={view}
-        source={profileUrl}
-        accessibilityLabel="Advisor chat"
-        {...reports}
-        onNavigationStateChange={onNavigationStateChange}
-      />
+      {ended ? null : (
+        <WebView
+          ref={view}
+          source={profileUrl}
+          startStyles={startStyles}
+          accessibilityLabel="Advisor chat"
+          onHistoryBack={close}
+          {...reports}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+      )}
     </WebScreenFrame>
   );
 }

@@ -6,19 +6,34 @@ import { BackArrow, IconButton } from '../../components/IconButton';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Palette } from '../../components/Palette';
 import { TopRowTitle } from '../../components/TopRowTitle';
+import { PageMessage, type PageMessageProps } from './PageMessage';
 
 export interface WebScreenFrameProps {
   /** Left out on a screen without a back control: the place stays empty. */
   onBack?: () => void;
   onLogo: () => void;
   isLoading: boolean;
+  /** The last load failed: the app's message and a reload control cover the page. */
+  failed?: boolean;
+  onReload?: () => void;
+  /** Shown over the page in its place, when there is no page to show. */
+  message?: PageMessageProps | null;
   children: ReactNode;
 }
 
 const SIDE = 40;
 
 /** The web screens' top row (back arrow, title, logo), the page, and the loading dialog. */
-export function WebScreenFrame({ onBack, onLogo, isLoading, children }: WebScreenFrameProps) {
+export function WebScreenFrame(props: WebScreenFrameProps) {
+  const { onBack, onLogo, isLoading, failed, onReload, children } = props;
+  const message =
+    props.message ??
+    (failed && onReload
+      ? {
+          text: 'This page could not be loaded.',
+          action: { title: 'Reload', accessibilityLabel: 'Reload the page', onPress: onReload },
+        }
+      : null);
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.row}>
@@ -32,7 +47,10 @@ export function WebScreenFrame({ onBack, onLogo, isLoading, children }: WebScree
           style={styles.side}
         />
       </View>
-      <View style={styles.page}>{children}</View>
+      <View style={styles.page}>
+        {children}
+        {message ? <PageMessage {...message} /> : null}
+      </View>
       <LoadingDialog visible={isLoading} text="Loading..." />
     </SafeAreaView>
   );

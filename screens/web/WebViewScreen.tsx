@@ -1,33 +1,79 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useStack } from '../../app/navigation';
-import { WebView } from '../../platform/WebView';
-import { isWebAddress } from '../../platform/webViewTypes';
+import { platform } from '../../platform';
+import { WebView, type WebViewHandle } from '../../platform/WebView';
+import { schemeOf } from '../../platform/webViewTypes';
+import { Endpoints, InAppHosts } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
+import { log } from '../../services/log';
+import type { PageMessageProps } from './PageMessage';
+import { promotionTarget } from './promotionLogic';
 import { usePageLoading } from './usePageLoading';
+import { useWebScreenExits } from './useWebScreenExits';
 import { WebScreenFrame } from './WebScreenFrame';
+
+const NOT_WEB: PageMessageProps = { text: 'This address cannot be opened.' };
+
+function openInBrowser(url: string) {
+  platform()
+    .browser.openURL(url)
+    .catch((error: unknown) => log('WebViewScreen: Failed to open the browser:', String(error)));
+}
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
-  const stack = useStack();
-  const { isLoading, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
+  const { stack, ended, close, goHome } = useWebScreenExits();
+  const view = useRef<WebViewHandle>(null);
+  const reload = useCallback(() => view.current?.reload(), []);
+  const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
   const [redirectTo, setRedirectTo] = useState('');
+  const [message, setMessage] = useState<PageMessageProps | null>(null);
 
   useEffect(() => {
     void retrieveItem('redirectTo').then((stored) => {
-      const address = typeof stored === 'string' ? stored : '';
-      setRedirectTo(address);
-      if (!isWebAddress(address)) settleWithoutPage();
+      const target = promotionTarget(stored, Endpoints, InAppHosts);
+      if (target.kind === 'inApp') {
+        setRedirectTo(target.url);
+        return;
+      }
+      settleWithoutPage();
+      if (target.kind === 'notWeb') {
+        const scheme = typeof stored === 'string' ? schemeOf(stored) : typeof stored;
+        log(`WebViewScreen: not a web address (${scheme})`);
+        setMessage(NOT_WEB);
+        return;
+      }
+      // Another site: the browser shows it, not the app's frame under the app's header.
+      openInBrowser(target.url);
+      setMessage({
+        text: 'This page opens in your browser.',
+        action: {
+          title: 'Open in browser',
+          accessibilityLabel: 'Open the page in your browser',
+          onPress: () => openInBrowser(target.url),
+        },
+      });
     });
   }, [settleWithoutPage]);
 
   return (
     <WebScreenFrame
       onBack={stack.goBack}
-      onLogo={() => stack.navigate('Home')}
+      onLogo={goHome}
       isLoading={isLoading}
+      failed={failed}
+      onReload={reload}
+      message={message}
     >
-      <WebView source={redirectTo} accessibilityLabel="Promotion" {...reports} />
+      {ended || message ? null : (
+        <WebView
+          ref={view}
+          source={redirectTo}
+          accessibilityLabel="Promotion"
+          onHistoryBack={close}
+          {...reports}
+        />
+      )}
     </WebScreenFrame>
   );
 }

@@ -2,7 +2,17 @@
 // and the one-time install event.
 import { AppConstants } from '../../app/constants';
 import type { OS } from '../../platform';
-import { injectIfOn, logs, stores, type ServiceSites, type WebEffect } from './webEffects';
+import type { StartStyle } from '../../platform/webViewTypes';
+import { isFlagOn } from '../../services/remoteConfig';
+import {
+  injectIfOn,
+  logs,
+  servicePages,
+  startStyle,
+  stores,
+  type ServiceSites,
+  type WebEffect,
+} from './webEffects';
 
 /** Appended exactly as written: the campaign value keeps its blank. */
 export const CAMPAIGN_QUERY =
@@ -75,30 +85,24 @@ export function chatReportEffects(
   s: ChatReportState,
   sites: ServiceSites,
 ): WebEffect[] {
-  const service = sites.ServiceSiteBase;
-  const payment = sites.PaymentSiteBase + '/';
+  const page = servicePages(sites);
   const has = (text: string) => url.includes(text);
-  const facebook = s.os === 'ios' && s.facebookFlag === 1 ? 1 : 0;
+  const facebook = facebookOn(s);
   const effects: WebEffect[] = [{ kind: 'inject', script: 'hideOrvantaHeader' }];
-  if (has(service + '/pages/session/online/chat')) effects.push(logs('Purchase'));
-  if (has(payment)) effects.push(logs('Complete_Registration'), stores('loginComplete'));
-  if (has(service + '/pages/session/online/')) {
-    effects.push(logs('Complete_Login'), stores('loginComplete'));
-  }
-  if (has(service + '/pages/MyExperts.aspx')) effects.push(logs('Complete_Login'));
-  if (has(payment)) {
+  if (has(page.chat)) effects.push(logs('Purchase'));
+  if (has(page.payment)) effects.push(logs('Complete_Registration'), stores('loginComplete'));
+  if (has(page.online)) effects.push(logs('Complete_Login'), stores('loginComplete'));
+  if (has(page.experts)) effects.push(logs('Complete_Login'));
+  if (has(page.payment)) {
     effects.push(logs('Add_Payment_Info'), ...injectIfOn(s.hideGPayButton, 'hideGPayButton'));
   }
-  if (has(service + '/pages/sign-in.aspx')) {
+  if (has(page.signIn)) {
     effects.push(
       ...injectIfOn(s.hideGoogleLogin, 'hideGoogleLogin'),
       ...injectIfOn(facebook, 'hideFacebookLoginOnSignIn'),
     );
   }
-  if (
-    has(service + '/pages/registration/sign-up.aspx') ||
-    has(service + '/pages/registration/online-registration.aspx')
-  ) {
+  if (has(page.signUp) || has(page.onlineRegistration)) {
     effects.push(
       ...injectIfOn(s.hideGoogleLogin, 'hideGoogleLogin'),
       ...injectIfOn(facebook, 'hideFacebookLoginOnSignUp'),
@@ -106,6 +110,30 @@ export function chatReportEffects(
   }
   if (url === 'about:blank' && s.checkForBlank && s.loadCount > 1) effects.push({ kind: 'goBack' });
   return effects;
+}
+
+const facebookOn = (s: Pick<ChatReportState, 'os' | 'facebookFlag'>) =>
+  s.os === 'ios' && s.facebookFlag === 1 ? 1 : 0;
+
+/** What the scripts of the reports hide, put into each page before it draws. */
+export function chatStartStyles(
+  s: Pick<ChatReportState, 'os' | 'hideGPayButton' | 'hideGoogleLogin' | 'facebookFlag'>,
+  sites: ServiceSites,
+): StartStyle[] {
+  const page = servicePages(sites);
+  const signUp = [page.signUp, page.onlineRegistration];
+  const styles: StartStyle[] = [startStyle('any', 'hideOrvantaHeader')];
+  if (isFlagOn(s.hideGPayButton)) styles.push(startStyle([page.payment], 'hideGPayButton'));
+  if (isFlagOn(s.hideGoogleLogin)) {
+    styles.push(startStyle([page.signIn, ...signUp], 'hideGoogleLogin'));
+  }
+  if (facebookOn(s) === 1) {
+    styles.push(
+      startStyle([page.signIn], 'hideFacebookLoginOnSignIn'),
+      startStyle(signUp, 'hideFacebookLoginOnSignUp'),
+    );
+  }
+  return styles;
 }
 
 /** Only a key that was never written (null) counts as a first opening; a failed read does not. */

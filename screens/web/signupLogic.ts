@@ -1,8 +1,15 @@
 // SignupScreen's rules: what it loads and what each reported address sets off.
-import { injectIfOn, logs, stores, type ServiceSites, type WebEffect } from './webEffects';
-
-/** The sign-up page; only the address tests use it, it is never loaded by itself. */
-export const SIGN_UP_PATH = '/pages/registration/sign-up.aspx';
+import type { StartStyle } from '../../platform/webViewTypes';
+import { isFlagOn } from '../../services/remoteConfig';
+import {
+  injectIfOn,
+  logs,
+  servicePages,
+  startStyle,
+  stores,
+  type ServiceSites,
+  type WebEffect,
+} from './webEffects';
 
 export type SignupAddress = { url: string } | { error: string };
 
@@ -23,26 +30,35 @@ export function signupReportEffects(
   s: SignupReportState,
   sites: ServiceSites,
 ): WebEffect[] {
-  const service = sites.ServiceSiteBase;
+  const page = servicePages(sites);
   const has = (text: string) => url.includes(text);
   const effects: WebEffect[] = [];
-  if (has(service + '/pages/sign-in.aspx')) {
+  if (has(page.signIn)) effects.push(...injectIfOn(s.hideGoogleLogin, 'hideGoogleLogin'));
+  if (has(page.signUp) || has(page.onlineRegistration)) {
     effects.push(...injectIfOn(s.hideGoogleLogin, 'hideGoogleLogin'));
   }
-  if (
-    has(service + SIGN_UP_PATH) ||
-    has(service + '/pages/registration/online-registration.aspx')
-  ) {
-    effects.push(...injectIfOn(s.hideGoogleLogin, 'hideGoogleLogin'));
-  }
-  const startPage = has(service + '/pages/Default.aspx');
-  const expertsPage = has(service + '/pages/MyExperts.aspx');
+  const startPage = has(page.start);
+  const expertsPage = has(page.experts);
   if (startPage || expertsPage) {
     if (startPage) effects.push(logs('Complete_Registration'));
     if (expertsPage) effects.push(logs('Complete_Login'));
     effects.push(stores('loginComplete'), { kind: 'replaceWithHome' });
-  } else if (has(sites.PaymentSiteBase + '/')) {
+  } else if (has(page.payment)) {
     effects.push(logs('Add_Billing_Info'), ...injectIfOn(s.hideGPayButton, 'hideGPayButton'));
   }
   return effects;
+}
+
+/** What the scripts of the reports hide, put into each page before it draws. */
+export function signupStartStyles(s: SignupReportState, sites: ServiceSites): StartStyle[] {
+  const page = servicePages(sites);
+  const styles: StartStyle[] = [];
+  if (isFlagOn(s.hideGoogleLogin)) {
+    styles.push(startStyle([page.signIn, page.signUp, page.onlineRegistration], 'hideGoogleLogin'));
+  }
+  if (isFlagOn(s.hideGPayButton)) {
+    // The completion pages leave the screen instead.
+    styles.push(startStyle([page.payment], 'hideGPayButton', [page.start, page.experts]));
+  }
+  return styles;
 }

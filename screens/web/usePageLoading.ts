@@ -11,6 +11,8 @@ import { initialLoadState, nextLoadState, type LoadEvent, type LoadState } from 
  */
 export function usePageLoading(screenName: string) {
   const [isLoading, setIsLoading] = useState(true);
+  /** The last load failed: the screen shows its own message until the next load starts. */
+  const [failed, setFailed] = useState(false);
   const state = useRef<LoadState>(initialLoadState);
 
   const step = useCallback((event: LoadEvent) => {
@@ -20,12 +22,16 @@ export function usePageLoading(screenName: string) {
 
   const reports = useMemo(
     () => ({
-      onLoadStart: () => step('start'),
+      onLoadStart: () => {
+        setFailed(false);
+        step('start');
+      },
       onLoad: () => step('success'),
       onLoadEnd: () => step('end'),
       onError: (failure: WebViewFailure) => {
         log(`${screenName}: Failed to load page:`, failure.description);
         showNetworkFailureToast();
+        setFailed(true);
         step('failure');
       },
     }),
@@ -35,5 +41,5 @@ export function usePageLoading(screenName: string) {
   /** No page will load (no usable address): the dialog must not hold the screen. */
   const settleWithoutPage = useCallback(() => step('nothing'), [step]);
 
-  return { isLoading, state, reports, settleWithoutPage };
+  return { isLoading, failed, state, reports, settleWithoutPage };
 }

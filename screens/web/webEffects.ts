@@ -3,7 +3,8 @@
 import { logEvent, type AnalyticsEvent } from '../../services/analytics';
 import { storeItem } from '../../services/localStore';
 import { isFlagOn } from '../../services/remoteConfig';
-import { hidingScripts, type HidingScriptName } from './hidingScripts';
+import type { StartStyle } from '../../platform/webViewTypes';
+import { hidingScripts, hidingStyle, type HidingScriptName } from './hidingScripts';
 
 export type WebEffect =
   | { kind: 'inject'; script: HidingScriptName }
@@ -19,6 +20,21 @@ export interface ServiceSites {
   PaymentSiteBase: string;
 }
 
+/** The address texts that the screens test reports against (substrings of the address). */
+export function servicePages(sites: ServiceSites) {
+  const service = sites.ServiceSiteBase;
+  return {
+    chat: service + '/pages/session/online/chat',
+    online: service + '/pages/session/online/',
+    experts: service + '/pages/MyExperts.aspx',
+    start: service + '/pages/Default.aspx',
+    signIn: service + '/pages/sign-in.aspx',
+    signUp: service + '/pages/registration/sign-up.aspx',
+    onlineRegistration: service + '/pages/registration/online-registration.aspx',
+    payment: sites.PaymentSiteBase + '/',
+  };
+}
+
 export const logs = (event: AnalyticsEvent): WebEffect => ({ kind: 'log', event });
 export const stores = (key: 'loginComplete' | 'appInstalled'): WebEffect => ({
   kind: 'store',
@@ -28,6 +44,15 @@ export const stores = (key: 'loginComplete' | 'appInstalled'): WebEffect => ({
 /** A hiding script, only when its stored switch is exactly the number 1 now. */
 export function injectIfOn(storedSwitch: unknown, script: HidingScriptName): WebEffect[] {
   return isFlagOn(storedSwitch) ? [{ kind: 'inject', script }] : [];
+}
+
+/** A hiding script's elements as a start style, on the pages that inject it. */
+export function startStyle(
+  when: StartStyle['whenAddressContains'],
+  script: HidingScriptName,
+  unless?: readonly string[],
+): StartStyle {
+  return { whenAddressContains: when, unlessAddressContains: unless, css: hidingStyle(script) };
 }
 
 export interface EffectTargets {

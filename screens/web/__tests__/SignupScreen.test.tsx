@@ -20,7 +20,7 @@ import {
   stackNames,
   standIns,
 } from '../../../test-utils/renderWithStack';
-import { hideGoogleLogin, hideGPayButton } from '../hidingScripts';
+import { hideGoogleLogin, hideGPayButton, hidingStyle } from '../hidingScripts';
 
 const S = Endpoints.ServiceSiteBase;
 const P = Endpoints.PaymentSiteBase;
@@ -47,6 +47,14 @@ describe('SignupScreen', () => {
     reportLoad(SIGN_UP);
     expect(loading()).toBeNull();
     expect(injectedScripts()).toEqual([hideGoogleLogin(), hideGoogleLogin()]);
+  });
+
+  it('hides before each page draws what the stored flags switch on', async () => {
+    await openSignup({ displayUrl: SIGN_UP, hide_gpay_button: 1 });
+    const startScript = String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded);
+    expect(startScript).toContain(hidingStyle('hideGPayButton'));
+    expect(startScript).not.toContain(hidingStyle('hideGoogleLogin'));
+    expect(startScript).not.toContain(hidingStyle('hideOrvantaHeader'));
   });
 
   it.each([

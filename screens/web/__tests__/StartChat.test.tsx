@@ -23,7 +23,7 @@ import {
   standIns,
 } from '../../../test-utils/renderWithStack';
 import { CAMPAIGN_QUERY } from '../chatLogic';
-import { hidingScripts, type HidingScriptName } from '../hidingScripts';
+import { hidingScripts, hidingStyle, type HidingScriptName } from '../hidingScripts';
 import { chatScreenType } from '../StartChat';
 
 const S = Endpoints.ServiceSiteBase;
@@ -135,6 +135,14 @@ describe('StartChat', () => {
       ]);
     },
   );
+
+  it('hides before each page draws what the stored flags switch on', async () => {
+    const startScript = () => String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded);
+    await openChat({ hide_google_login: 1, hide_gpay_button: 0 });
+    expect(startScript()).toContain(hidingStyle('hideOrvantaHeader'));
+    expect(startScript()).toContain(hidingStyle('hideGoogleLogin'));
+    expect(startScript()).not.toContain(hidingStyle('hideGPayButton'));
+  });
 
   describe('about:blank', () => {
     it('closes the screen after two successful loads, outside a load', async () => {

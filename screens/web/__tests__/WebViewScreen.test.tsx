@@ -68,11 +68,25 @@ describe('WebViewScreen', () => {
     ['nothing stored', {}],
     ['a number', { redirectTo: 42 }],
     ['a file address', { redirectTo: 'file:///sdcard/promo.html' }],
-  ])('shows a blank page for %s and lets the user leave', async (_c, store) => {
+  ])('says so for %s, opens nothing and lets the user leave', async (_c, store) => {
     await openPromotion(store);
     expect(screen.queryByTestId('native-webview')).toBeNull();
+    expect(screen.getByText('This address cannot be opened.')).toBeTruthy();
+    expect(fake().opened).toEqual([]);
     expect(loading()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it("opens another site's page in the browser, never under the app's header", async () => {
+    const other = 'https://example.test/win-a-prize';
+    await openPromotion({ redirectTo: other });
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+    expect(fake().opened).toEqual([other]);
+    expect(screen.getByText('This page opens in your browser.')).toBeTruthy();
+    expect(loading()).toBeNull();
+    // Where the browser did not come up (a blocked window on the web), the user can ask again.
+    fireEvent.press(screen.getByRole('button', { name: 'Open the page in your browser' }));
+    expect(fake().opened).toEqual([other, other]);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  chatStartStyles,
   CAMPAIGN_QUERY,
   chatAddress,
   chatReportEffects,
@@ -6,6 +7,8 @@ import {
   installEffects,
   type ChatReportState,
 } from '../chatLogic';
+import { startStyleFor } from '../../../platform/webViewTypes';
+import { hidingStyle, type HidingScriptName } from '../hidingScripts';
 import type { WebEffect } from '../webEffects';
 
 const S = 'https://m.orvanta.test';
@@ -218,5 +221,67 @@ describe('the install event', () => {
     ['unreadable', undefined, []],
   ])('when appInstalled is %s', (_case, stored, expected) => {
     expect(installEffects(stored)).toEqual(expected);
+  });
+});
+
+describe('StartChat start styles: what is hidden before a page draws', () => {
+  const hides = (url: string, state: Partial<ChatReportState> = {}) =>
+    startStyleFor(url, chatStartStyles({ ...allOn, ...state }, sites));
+  const style = (...names: HidingScriptName[]) => names.map(hidingStyle).join('\n');
+
+  it.each([
+    ['any page: the header', `${S}/pages/live-contact.aspx`, {}, style('hideOrvantaHeader')],
+    [
+      'sign-in',
+      `${S}/pages/sign-in.aspx?BanID=1`,
+      {},
+      style('hideOrvantaHeader', 'hideGoogleLogin'),
+    ],
+    [
+      'online registration',
+      `${S}/pages/registration/online-registration.aspx`,
+      {},
+      style('hideOrvantaHeader', 'hideGoogleLogin'),
+    ],
+    ['payment', `${P}/?order=1`, {}, style('hideOrvantaHeader', 'hideGPayButton')],
+    [
+      'sign-in with the flags as text',
+      `${S}/pages/sign-in.aspx`,
+      { hideGoogleLogin: '1' },
+      style('hideOrvantaHeader'),
+    ],
+    ['payment, flag off', `${P}/`, { hideGPayButton: 0 }, style('hideOrvantaHeader')],
+    [
+      'iOS sign-up with the Facebook flag',
+      `${S}/pages/registration/sign-up.aspx`,
+      { os: 'ios' },
+      style('hideOrvantaHeader', 'hideGoogleLogin', 'hideFacebookLoginOnSignUp'),
+    ],
+    [
+      'iOS sign-in with the Facebook flag',
+      `${S}/pages/sign-in.aspx`,
+      { os: 'ios', hideGoogleLogin: 0 },
+      style('hideOrvantaHeader', 'hideFacebookLoginOnSignIn'),
+    ],
+  ] as const)('%s', (_case, url, state, css) => {
+    expect(hides(url, state as Partial<ChatReportState>)).toBe(css);
+  });
+
+  it('hides on each page what its reports inject, for every page kind', () => {
+    const pages = [
+      `${S}/pages/sign-in.aspx`,
+      `${S}/pages/registration/sign-up.aspx`,
+      `${S}/pages/session/online/chat`,
+      `${P}/`,
+      `${S}/pages/MyExperts.aspx`,
+    ];
+    for (const os of ['android', 'ios'] as const) {
+      for (const url of pages) {
+        const injected = chatReportEffects(url, { ...allOn, os }, sites).flatMap((e) =>
+          e.kind === 'inject' ? [e.script] : [],
+        );
+        expect(hides(url, { os })).toBe(style(...injected));
+      }
+    }
   });
 });

@@ -4,6 +4,7 @@ import {
   hideGoogleLogin,
   hideGPayButton,
   hideOrvantaHeader,
+  hidingStyle,
 } from '../hidingScripts';
 
 interface FakeElement {
@@ -83,5 +84,18 @@ describe('hiding scripts', () => {
 
   it('fails inside the page on a page without the element', () => {
     expect(() => page([]).run(hideGPayButton())).toThrow(TypeError);
+  });
+});
+
+describe('the start styles', () => {
+  it.each([
+    ['hideOrvantaHeader', '#ctl00_CpContent_header1_headerWrap { display: none !important; }'],
+    ['hideGPayButton', '.gpay.off { display: none !important; }'],
+    [
+      'hideFacebookLoginOnSignUp',
+      '#facebookHolder, #facebook-privacy, .or-container { display: none !important; }',
+    ],
+  ] as const)('%s hides the elements its script hides', (script, css) => {
+    expect(hidingStyle(script)).toBe(css);
   });
 });

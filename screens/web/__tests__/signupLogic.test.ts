@@ -1,4 +1,6 @@
-import { signupAddress, signupReportEffects } from '../signupLogic';
+import { startStyleFor } from '../../../platform/webViewTypes';
+import { hidingStyle } from '../hidingScripts';
+import { signupAddress, signupReportEffects, signupStartStyles } from '../signupLogic';
 
 const S = 'https://m.orvanta.test';
 const P = 'https://pay.orvanta.test';
@@ -65,5 +67,22 @@ describe('SignupScreen address', () => {
     ['a record', { url: 'x' }, { error: 'displayUrl is not a text (object)' }],
   ])('from %s', (_case, stored, expected) => {
     expect(signupAddress(stored)).toEqual(expected);
+  });
+});
+
+describe('SignupScreen start styles: what is hidden before a page draws', () => {
+  it.each([
+    [
+      'sign-up',
+      `${S}/pages/registration/sign-up.aspx?BanID=1`,
+      on,
+      [hidingStyle('hideGoogleLogin')],
+    ],
+    ['sign-in, flag off', `${S}/pages/sign-in.aspx`, { ...on, hideGoogleLogin: 0 }, []],
+    ['payment', `${P}/?order=3`, on, [hidingStyle('hideGPayButton')]],
+    ['a completion page on the payment address', `${P}/x?next=${S}/pages/Default.aspx`, on, []],
+    ['the start page', `${S}/pages/Default.aspx`, on, []],
+  ])('%s', (_case, url, state, css) => {
+    expect(startStyleFor(url, signupStartStyles(state, sites))).toBe(css.join('\n'));
   });
 });

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '../../components/Fonts';
+import { Palette } from '../../components/Palette';
+
+export interface PageMessageProps {
+  text: string;
+  action?: { title: string; accessibilityLabel: string; onPress: () => void };
+}
+
+/** The app's own word in place of a page: covers the web view (and any browser error page). */
+export function PageMessage({ text, action }: PageMessageProps) {
+  return (
+    <View style={styles.cover}>
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+      {action ? (
+        <Pressable
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.accessibilityLabel}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{action.title}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// No fixed heights: the text and the button grow with the user's text size.
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Palette.white,
+  },
+  text: {
+    color: Palette.black,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.startNow,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 16 },
+});
