@@ -10,6 +10,7 @@ import { Fonts } from '../components/Fonts';
 import { SplashPicture } from '../components/SplashPicture';
 import { ToastHost } from '../components/ToastHost';
 import { NotificationBanner } from '../screens/welcome/NotificationBanner';
+import { documentTitle, linking, useRestoredState } from './linking';
 import { navigationRef } from './navigation';
 import { routeTable } from './routeTable';
 import { INITIAL_ROUTE, type RootStackParamList } from './routes';
@@ -25,13 +26,20 @@ const fontFiles = {
 export function App() {
   // The first screen waits for the app's font; if it cannot load, the system font stands in.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // On the web the address names the screen to show again; the store decides if it can.
+  const restored = useRestoredState();
   // Meanwhile the launch picture (no text in it) stands: the web build has no launch screen
   // of its own, and this way shows it as early as the page can draw. On the phone it lies
   // under the system's launch screen.
-  if (!fontsLoaded && !fontError) return <SplashPicture />;
+  if ((!fontsLoaded && !fontError) || !restored.ready) return <SplashPicture />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={restored.state}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
           {routeTable.map((row) => (
             <Stack.Screen key={row.name} name={row.name} getComponent={row.getComponent} />
