@@ -136,7 +136,9 @@ export function stateForAddress(
     ? { name: bottom.name as RouteName, key: bottom.key, params: bottom.params }
     : { name: INITIAL_ROUTE };
   const route = routeOfPath(address);
-  if (!route || route.name === INITIAL_ROUTE || route.name === base.name) {
+  // Home above the welcome screen would be a second Home once the welcome screen moves on.
+  const leadsHome = route?.name === 'Home' && base.name === INITIAL_ROUTE;
+  if (!route || route.name === INITIAL_ROUTE || route.name === base.name || leadsHome) {
     return stackOf([base]) as PartialState<NavigationState>;
   }
   return stackOf([base, route]) as PartialState<NavigationState>;
