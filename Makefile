@@ -6,7 +6,7 @@ node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
-.PHONY: install start web test typecheck lint unit service android benchcheck e2e
+.PHONY: install start dev web test typecheck lint unit service android benchcheck e2e
 
 install: node_modules/.installed
 
@@ -15,6 +15,10 @@ web: install
 
 start: web
 	npm run dev-server
+
+# Metro with fast refresh behind the stand-in, on one origin: for editing the app.
+dev: install
+	node --import tsx dev-server/with-metro.ts
 
 typecheck: install
 	npx tsc --noEmit

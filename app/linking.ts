@@ -201,7 +201,8 @@ function routeLater(url: string): void {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { screens: ROUTE_PATHS },
-  getStateFromPath: (path) => stateForAddress(path, navigationRef.getRootState()),
+  getStateFromPath: (path) =>
+    stateForAddress(path, navigationRef.isReady() ? navigationRef.getRootState() : undefined),
   // The phone's links go through the notification rules, never straight onto the stack:
   // the stack always starts on the welcome screen.
   getInitialURL: async () => {

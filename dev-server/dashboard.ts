@@ -282,7 +282,8 @@ const DASHBOARD_SCRIPT = `
     rows('store', keys.length ? keys.map(function (key) {
       var tr = el('tr');
       tr.appendChild(el('td', key));
-      tr.appendChild(el('td', localStorage.getItem(key)));
+      // The push token stays on the device; the page only says that one is kept.
+      tr.appendChild(el('td', key === 'fcmToken' ? '(kept, not shown)' : localStorage.getItem(key)));
       var reset = el('button', 'Reset', { type: 'button', class: 'button secondary', 'aria-label': 'Reset ' + key });
       reset.addEventListener('click', function () { localStorage.removeItem(key); showStore(); });
       var td = el('td'); td.appendChild(reset); tr.appendChild(td);

@@ -79,6 +79,10 @@ describe('the generated Android project', () => {
     );
   });
 
+  it('opens sorellin:// links', () => {
+    assert.match(mainManifest, /<data android:scheme="sorellin"\/>/);
+  });
+
   it('allows plain http only in the development build', () => {
     assert.doesNotMatch(mainManifest, /usesCleartextTraffic="true"/);
     assert.match(debugManifest, /usesCleartextTraffic="true"/);
