@@ -1,4 +1,4 @@
-# `make start` runs the app (web build + local stand-in service); `make dev` runs it under Metro; `make test` runs every test.
+# `make start` runs the app (web build + local stand-in service); `make test` runs every test.
 SHELL := /bin/bash
 .DEFAULT_GOAL := test
 
