@@ -10,7 +10,7 @@ node_modules/.installed: package-lock.json
 NODE_TEST := node --import tsx --test --test-reporter=dot --test-reporter-destination=stdout \
 	--test-reporter=./scripts/summary-reporter.mjs --test-reporter-destination=stdout
 
-.PHONY: install start web test typecheck lint unit service android benchcheck e2e
+.PHONY: install start dev web test typecheck lint unit service android benchcheck e2e
 
 install: node_modules/.installed
 
@@ -23,6 +23,10 @@ web: install
 
 start: web
 	npm run dev-server
+
+# Metro with fast refresh behind the stand-in, on one origin: for editing the app.
+dev: install
+	node --import tsx dev-server/with-metro.ts
 
 typecheck: install
 	npx tsc --noEmit

@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: displayName,
   slug: 'sorellin',
+  // sorellin://<screen path> opens the app; the link is routed as a notification naming it.
+  scheme: 'sorellin',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

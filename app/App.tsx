@@ -12,6 +12,7 @@ import { SplashPicture } from '../components/SplashPicture';
 import { ToastHost } from '../components/ToastHost';
 import { NotificationBanner } from '../screens/welcome/NotificationBanner';
 import { ErrorBoundary, useRestartState } from './ErrorBoundary';
+import { documentTitle, linking, useRestoredState } from './linking';
 import { navigationRef } from './navigation';
 import { routeTable } from './routeTable';
 import { INITIAL_ROUTE, type RootStackParamList } from './routes';
@@ -39,13 +40,20 @@ function AppRoot() {
   const restartState = useRestartState();
   // The first screen waits for the app's font; if it cannot load, the system font stands in.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // On the web the address names the screen to show again; the store decides if it can.
+  const restored = useRestoredState();
   // Meanwhile the launch picture (no text in it) stands: the web build has no launch screen
   // of its own, and this way shows it as early as the page can draw. On the phone it lies
   // under the system's launch screen.
-  if (!fontsLoaded && !fontError) return <SplashPicture />;
+  if ((!fontsLoaded && !fontError) || !restored.ready) return <SplashPicture />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} initialState={restartState}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={restartState ?? restored.state}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
           {routeTable.map((row) => (
             <Stack.Screen key={row.name} name={row.name} getComponent={row.getComponent} />

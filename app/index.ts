@@ -1,4 +1,6 @@
 // Entry: install the device layer, register the root under the app's host name.
+// Expo's start-up effects: among them, under Metro, fast refresh for the web build.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { createDevicePlatform, prepareDevice } from '../platform/device';

@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
 import { sendPage } from './context';
-import { html, raw } from './html';
+import { dashboardBody, dashboardControls } from './dashboard';
+import { html } from './html';
 import { originOf, siblingOrigin } from './origin';
 
 const HEARTBEAT_MS = 15_000;
@@ -166,101 +167,15 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
 
   app.get('/__dev', async (_request, reply) => reply.redirect('/__dev/', 302));
 
-  app.get('/__dev/', async (_request, reply) =>
+  app.get('/__dev/', async (request, reply) =>
     sendPage(reply, ctx, {
       title: 'Stand-in dashboard',
       brandHref: '/__dev/',
       brandName: 'Sorellin · local stand-in',
-      nav: html`<a href="/">Open the app</a>`,
-      body: dashboardBody(),
+      nav: html`<a href="/" target="sorellin-app">Open the app</a>`,
+      body: dashboardBody(
+        dashboardControls(originOf(request, { hostname: ctx.host, port: ctx.mainPort() })),
+      ),
     }),
   );
 }
-
-function dashboardBody() {
-  return html`<h1>What the app did</h1>
-    <div class="card">
-      <h2>Analytics events <span class="fine" id="event-count"></span></h2>
-      <ul class="plain" id="events">
-        <li class="fine">Loading…</li>
-      </ul>
-    </div>
-    <div class="card">
-      <h2>Scheduled notifications</h2>
-      <ul class="plain" id="scheduled">
-        <li class="fine">Loading…</li>
-      </ul>
-    </div>
-    <div class="card">
-      <h2>Send a push message</h2>
-      <form id="push-form">
-        <label for="push-title">Title</label>
-        <input type="text" id="push-title" value="Sorellin" />
-        <label for="push-body">Message</label>
-        <input type="text" id="push-body" value="A love psychic is waiting for you" />
-        <label for="push-data">Data (JSON)</label>
-        <textarea id="push-data">{ "redirect_to": "psychic_grid" }</textarea>
-        <p class="fine">
-          Other data: { "type": "promo", "banid": "2200171", "rate": "70" } · { "promo_url":
-          "/pages/promotion.aspx" } (written as an address on this server) · { "redirect_to":
-          "love_tool" }
-        </p>
-        <button class="button" type="submit">Send push</button>
-      </form>
-      <p id="push-result" class="fine" role="status"></p>
-    </div>
-    <div class="card">
-      <h2>Remote values</h2>
-      <ul class="plain" id="remote"></ul>
-      <button class="button secondary" type="button" id="reset">
-        Reset everything to the shipped state
-      </button>
-      <p class="fine">
-        Resets remote values, Notifications.json, events, scheduled notifications and sign-ins.
-      </p>
-    </div>
-    <script>
-      ${raw(DASHBOARD_SCRIPT)};
-    </script>`;
-}
-
-const DASHBOARD_SCRIPT = `
-  function item(text) { var li = document.createElement('li'); li.textContent = text; return li; }
-  function fill(id, rows, empty) {
-    var list = document.getElementById(id);
-    list.replaceChildren.apply(list, rows.length ? rows.map(item) : [item(empty)]);
-  }
-  function refresh() {
-    fetch('/__dev/analytics').then(function (r) { return r.json(); }).then(function (events) {
-      document.getElementById('event-count').textContent = '(' + events.length + ')';
-      fill('events', events.map(function (e) { return e.at.slice(11, 19) + '  ' + e.name; }), 'None yet');
-    });
-    fetch('/__dev/scheduled').then(function (r) { return r.json(); }).then(function (list) {
-      fill('scheduled', list.map(function (n) { return n.id + ' at ' + n.fireAt + ': ' + n.body; }), 'None yet');
-    });
-    fetch('/__dev/remote-config').then(function (r) { return r.json(); }).then(function (values) {
-      fill('remote', Object.keys(values).map(function (k) { return k + ' = ' + values[k]; }), 'None');
-    });
-  }
-  document.getElementById('push-form').addEventListener('submit', function (event) {
-    event.preventDefault();
-    var out = document.getElementById('push-result');
-    var data;
-    try { data = JSON.parse(document.getElementById('push-data').value || '{}'); }
-    catch (e) { out.textContent = 'The data is not valid JSON.'; return; }
-    if (data && typeof data.promo_url === 'string' && data.promo_url.charAt(0) === '/') {
-      data.promo_url = location.origin + data.promo_url;
-    }
-    var push = { id: 'push_' + Date.now(), title: document.getElementById('push-title').value,
-      body: document.getElementById('push-body').value, data: data };
-    fetch('/__dev/push', { method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(push) }).then(function (r) { return r.json(); }).then(function (res) {
-      out.textContent = res.error ? res.error : 'Sent to ' + res.delivered + ' open app(s).';
-    });
-  });
-  document.getElementById('reset').addEventListener('click', function () {
-    fetch('/__dev/reset', { method: 'POST' }).then(refresh);
-  });
-  refresh();
-  setInterval(refresh, 2000);
-`;

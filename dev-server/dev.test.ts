@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it } from 'node:test';
 
+import type { DashboardControls } from './dashboard';
 import { browse, CookieJar, getJson, sendJson, serverForSuite, signUp } from './test-helpers';
 
 /** Reads server-sent events from an open stream until `count` named events arrived. */
@@ -272,11 +273,93 @@ describe('Firebase stand-ins', () => {
     assert.match(experts.url, /\/pages\/sign-in\.aspx/);
   });
 
-  it('shows a dashboard page with the push form', async () => {
-    const page = await browse(new CookieJar(), `${s.server.url}/__dev/`);
-    assert.equal(page.response.status, 200);
-    assert.match(page.body, /id="push-form"/);
-    assert.match(page.body, /\/__dev\/reset/);
+  describe('the dashboard', () => {
+    async function dashboard() {
+      const page = await browse(new CookieJar(), `${s.server.url}/__dev/`);
+      assert.equal(page.response.status, 200);
+      const json =
+        /<script id="dashboard-controls" type="application\/json">([\s\S]*?)<\/script>/.exec(
+          page.body,
+        )?.[1];
+      assert.ok(json, 'the page carries its controls');
+      return { body: page.body, controls: JSON.parse(json) as DashboardControls };
+    }
+
+    it('offers a warm and a cold push for each topic, the promotions and no data', async () => {
+      const { controls } = await dashboard();
+      const data = controls.pushes.map((p) => p.push.data);
+      for (const tag of [
+        'love_tool',
+        'psychic_grid',
+        'single_dating',
+        'divorce_breakup',
+        'cheating',
+      ]) {
+        assert.ok(
+          data.some((d) => d.redirect_to === tag),
+          tag,
+        );
+      }
+      assert.ok(data.some((d) => d.type === 'promo' && d.banid && d.rate === '70'));
+      // A promotion page on this very service, as the browser addresses it.
+      assert.ok(data.some((d) => d.promo_url === `${s.server.url}/pages/promotion.aspx`));
+      assert.ok(data.some((d) => Object.keys(d).length === 0));
+    });
+
+    it('delivers each one-click push to the open app as the page posts it', async () => {
+      const { controls } = await dashboard();
+      const stream = await openStream(s.server.url);
+      const reading = readEvents(stream, controls.pushes.length);
+      for (const { push } of controls.pushes) {
+        const answer = await sendJson('POST', dev('push'), push);
+        assert.deepEqual(await answer.json(), { delivered: 1 });
+      }
+      assert.deepEqual(
+        (await reading).map((e) => e.data),
+        controls.pushes.map((p) => p.push),
+      );
+    });
+
+    it("answers each cold start and the popup's address with the app's page", async () => {
+      const { controls } = await dashboard();
+      const addresses = [
+        ...controls.pushes.map(
+          (p) => '/?notification=' + encodeURIComponent(JSON.stringify(p.push)),
+        ),
+        controls.popupPath,
+      ];
+      for (const address of addresses) {
+        const response = await fetch(s.server.url + address, { headers: { accept: 'text/html' } });
+        assert.equal(response.status, 200, address);
+        assert.match(await response.text(), /web build missing/, address);
+      }
+    });
+
+    it('resets from a JSON body, as its buttons send it', async () => {
+      await sendJson('PUT', dev('remote-config'), { some_flag: 'x' });
+      assert.equal((await sendJson('POST', dev('reset'), {})).status, 200);
+      assert.equal(
+        ((await getJson(dev('remote-config'))).body as Record<string, unknown>).some_flag,
+        undefined,
+      );
+    });
+
+    it('shows the push form, the store, and how to start from a notification and pay', async () => {
+      const { body } = await dashboard();
+      for (const id of [
+        'push-form',
+        'state-fresh',
+        'state-signed-in',
+        'remote',
+        'store',
+        'events',
+        'scheduled',
+      ]) {
+        assert.match(body, new RegExp(`id="${id}"`), id);
+      }
+      assert.match(body, /\?notification=/);
+      assert.match(body, /4242 4242 4242 4242/);
+    });
   });
 });
 

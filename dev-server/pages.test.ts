@@ -251,7 +251,8 @@ describe('service pages', () => {
 
   describe('unknown addresses', () => {
     const cases: [string, 'json' | 'html'][] = [
-      ['/no/such/page', 'html'],
+      ['/pages/no/such/page', 'html'],
+      ['/no/such/picture.png', 'html'],
       ['/pages/nothing.aspx', 'html'],
       ['/pages/live-contact.aspx?expertId=1', 'html'],
       ['/pages/live-contact.aspx', 'html'],
@@ -314,6 +315,23 @@ describe('the web build at /', () => {
       'console.log("app")',
     );
     assert.equal(await (await fetch(`${server.url}/assets/logo.txt`)).text(), 'logo');
+  });
+
+  it("answers every app path with the app's page, so the app shows that screen", async () => {
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Sorellin</title>');
+    for (const page of ['/love-calc-step-2', '/psychic-list?banId=1&discountRate=70', '/x/y/']) {
+      const response = await fetch(server.url + page, { headers: { accept: 'text/html' } });
+      assert.equal(response.status, 200, page);
+      assert.match(await response.text(), /<title>Sorellin<\/title>/, page);
+    }
+  });
+
+  it('keeps 404 for files, service pages, APIs and control routes that do not exist', async () => {
+    for (const page of ['/assets/none.png', '/pages/none', '/none.svc/json', '/__dev/none']) {
+      const response = await fetch(server.url + page);
+      assert.equal(response.status, 404, page);
+      assert.doesNotMatch(await response.text(), /<title>Sorellin<\/title>/, page);
+    }
   });
 
   it('does not serve files outside the build', async () => {

@@ -10,13 +10,14 @@ import { fileURLToPath } from 'node:url';
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { loadCatalogue } from './catalogue';
 import { registerCatalogueRoutes } from './catalogue-routes';
 import { notFoundPage, sendPage, wantsJson, type ServerContext } from './context';
 import { registerCrashReportRoutes } from './crash-reports';
 import { resolvePorts } from './ports';
+import { metroProxy } from './dev-proxy';
 import { DevState } from './dev-state';
 import { registerDevRoutes } from './dev-routes';
 import { html } from './html';
@@ -39,6 +40,11 @@ export interface ServerOptions {
   appOrigins?: string[];
   /** One line per request on stdout. */
   log?: boolean;
+  /**
+   * Metro's address (`make dev`): the app's paths and the bundler's websockets go there
+   * instead of the web build in `webDir`. Default DEV_METRO_URL.
+   */
+  metroUrl?: string;
 }
 
 export interface RunningServer {
@@ -90,6 +96,18 @@ function baseServer(log: boolean): FastifyInstance {
   return app;
 }
 
+/**
+ * A path of the app itself (a screen's address), as opposed to the service's pages, its
+ * APIs, the control routes and files: the app's page answers it, and the app shows the
+ * screen.
+ */
+export function isAppPath(pathname: string): boolean {
+  if (pathname.startsWith('/pages/') || pathname.startsWith('/__dev')) return false;
+  if (pathname.includes('.svc')) return false;
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
+
 function handleErrors(app: FastifyInstance, ctx: ServerContext): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -128,9 +146,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       configuredOrigins ?? [`http://localhost:${portOf(main)}`, `http://127.0.0.1:${portOf(main)}`],
   };
 
+  const metroUrl = opts.metroUrl ?? process.env.DEV_METRO_URL;
+  const metro = metroUrl ? metroProxy(metroUrl) : undefined;
+
   main.register(fastifyCookie);
-  main.register(fastifyStatic, { root: webDir, prefix: '/', index: false, dotfiles: 'ignore' });
-  main.get('/', async (_request, reply) => {
+  if (!metro) {
+    main.register(fastifyStatic, { root: webDir, prefix: '/', index: false, dotfiles: 'ignore' });
+  }
+  const sendApp = async (_request: unknown, reply: FastifyReply) => {
     if (existsSync(path.join(webDir, 'index.html'))) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
@@ -145,7 +168,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           <p>Run <code>npm run web:export</code> (or <code>make start</code>), then reload.</p>
         </div>`,
     });
-  });
+  };
+  if (!metro) main.get('/', sendApp);
   main.register(async (scope) => {
     registerCatalogueRoutes(scope, ctx);
     registerDevRoutes(scope, ctx);
@@ -153,6 +177,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     registerServicePages(scope, ctx);
   });
   main.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    // Under Metro everything that is not the service's goes to Metro (bundles, assets,
+    // its status routes, and the page for every app path).
+    if (metro && !wantsJson(request) && !pathname.startsWith('/pages/')) {
+      return metro.forward(request, reply);
+    }
+    if ((request.method === 'GET' || request.method === 'HEAD') && isAppPath(pathname)) {
+      return sendApp(request, reply);
+    }
     if (wantsJson(request)) {
       return reply.code(404).send({ error: 'not found', path: request.url.split('?')[0] });
     }
@@ -163,6 +196,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   payment.register(async (scope) => registerPaymentSite(scope, ctx));
   handleErrors(payment, ctx);
+
+  if (metro)
+    main.server.on('upgrade', (request, socket, head) => metro.upgrade(request, socket, head));
 
   await main.listen({ port, host });
   try {

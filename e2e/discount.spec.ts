@@ -80,12 +80,12 @@ test('the popup opens once, 90 s after the start, over the screen then shown, an
   await page.clock.fastForward(POPUP_MS);
   await expect(popup(page)).toHaveCount(0);
 
-  // Nor on the next start.
+  // Nor on the next start (a reload, which shows the names again).
   await reopenApp(page);
   await pastSplash(page);
-  await expect(homeScreen(page)).toBeVisible();
+  await expect(names).toBeVisible();
   await page.clock.fastForward(POPUP_MS);
   await expect(popup(page)).toHaveCount(0);
-  await expect(homeScreen(page)).toBeVisible();
+  await expect(names).toBeVisible();
   expect(await service.eventNames()).toEqual(['Start_Tool']);
 });

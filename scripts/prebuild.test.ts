@@ -139,6 +139,10 @@ describe('the generated Android project', () => {
     );
   });
 
+  it('opens sorellin:// links', () => {
+    assert.match(read(`${androidMain}/AndroidManifest.xml`), /<data android:scheme="sorellin"\/>/);
+  });
+
   it('allows plain http only in the development build', () => {
     assert.doesNotMatch(read(`${androidMain}/AndroidManifest.xml`), /usesCleartextTraffic="true"/);
     assert.match(read(`${androidSrc}/debug/AndroidManifest.xml`), /usesCleartextTraffic="true"/);

@@ -1,5 +1,6 @@
 import appConfig from '../../app.config';
 import { AppConstants, AppNameRecord } from '../constants';
+import { APP_SCHEME } from '../linking';
 
 describe('the Expo config', () => {
   const config = appConfig({ config: {} } as never);
@@ -7,6 +8,10 @@ describe('the Expo config', () => {
   it('shows the app name and registers the root under the host name', () => {
     expect(config.name).toBe(AppNameRecord.displayName);
     expect(config.plugins).toContainEqual(['./plugins/withMainComponentName', AppNameRecord.name]);
+  });
+
+  it("opens the links that the app's linking reads", () => {
+    expect(config.scheme).toBe(APP_SCHEME);
   });
 
   it('gives pushes the app channel', () => {
