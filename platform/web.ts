@@ -69,6 +69,9 @@ export function createWebPlatform(): Platform {
   let active: Record<string, string> = {};
   const initial = initialFromAddress();
   let pushStream: EventSource | null = null;
+  // The stand-in keeps scheduled notifications in the order reported, as the phone's list
+  // would; each report waits for the one before, so a busy machine cannot reorder them.
+  let scheduling: Promise<unknown> = Promise.resolve();
   const pushListeners: ((n: ReceivedNotification) => void)[] = [];
 
   return {
@@ -110,8 +113,13 @@ export function createWebPlatform(): Platform {
     },
     notifications: {
       createChannel: async () => undefined,
-      schedule: (n, fireDate) =>
-        postJson('/scheduled', { id: n.id, title: n.title, body: n.body, fireDate }),
+      schedule: (n, fireDate) => {
+        const sent = scheduling.then(() =>
+          postJson('/scheduled', { id: n.id, title: n.title, body: n.body, fireDate }),
+        );
+        scheduling = sent.catch(() => undefined);
+        return sent;
+      },
       display: async (n) => presentInPage(n),
       onForegroundNotification: (listener) => {
         pushListeners.push(listener);
