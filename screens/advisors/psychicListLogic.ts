@@ -328,7 +328,10 @@ export async function buildPsychicList(
   if (isBlankId(target.categoryId)) {
     // Nothing to ask for: the list is empty, and only a failed lookup is a network failure.
     log('PsychicList: no category id for', asText(topic) || 'no topic');
-    return lookedUp ? { ok: true, list: [] } : { ok: false, error: 'category lookup failed' };
+    if (lookedUp) return { ok: true, list: [] };
+    const error = 'the category ids could not be looked up';
+    log('PsychicList: Error fetching psychic list:', error);
+    return { ok: false, error };
   }
   const filter = chooseEntryFilter(os, remoteParams);
   try {
