@@ -61,17 +61,20 @@ export function readAdvisorRecord(value: unknown): AdvisorRecord | null {
   };
 }
 
-/** The stored remote parameters; the ones it lacks read as null, as before any was loaded. */
-export function readRemoteParams(value: unknown): RemoteParams | null {
-  if (!isRecord(value)) return null;
+/** The remote parameters before any is loaded. */
+export function initialRemoteParams(): RemoteParams {
   return {
     category_id: null,
     expert_count: null,
     psychic_chat_type: null,
     webview_url_type: null,
     ios_review: null,
-    ...value,
   };
+}
+
+/** The stored remote parameters; the ones it lacks read as null, as before any was loaded. */
+export function readRemoteParams(value: unknown): RemoteParams | null {
+  return isRecord(value) ? { ...initialRemoteParams(), ...value } : null;
 }
 
 function readList(value: unknown): unknown[] | null {

@@ -24,7 +24,7 @@ import { logEvent } from '../../services/analytics';
 import { errorText, log } from '../../services/log';
 import { readJson } from '../../services/storeReads';
 import { useMountTask } from '../../services/useMountTask';
-import { asText, priceLines, reviewCount } from './advisorText';
+import { priceLines, reviewCount } from './advisorText';
 import { ReviewItem } from './ReviewItem';
 import {
   FETCH_COUNT,
@@ -34,6 +34,7 @@ import {
   reviewsReducer,
   type ReviewRecord,
 } from './reviewsPaging';
+import { StarRating } from './StarRating';
 
 /** The chosen advisor with price, description and reviews, and the way to the chat. */
 export function PsychicDetails() {
@@ -110,8 +111,6 @@ export function PsychicDetails() {
 
   const summary = useMemo(() => {
     const { price, struck } = priceLines(advisor);
-    // Parts with no value are left out rather than shown as half a text.
-    const rating = asText(advisor.reviewRating);
     const picture = width * 0.25;
     const getUserImage = () =>
       advisor.userImage ? (
@@ -145,12 +144,10 @@ export function PsychicDetails() {
             {advisor.title}
           </Text>
         ) : null}
-        {rating ? (
-          <View style={styles.rating}>
-            <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
-            <Text style={styles.secondary}>{rating}</Text>
-          </View>
-        ) : null}
+        <StarRating
+          rating={advisor.reviewRating}
+          styles={{ line: styles.rating, star: styles.star, text: styles.secondary }}
+        />
         <View style={styles.columns}>
           <View style={styles.column}>
             <Text style={styles.secondary}>{reviewCount(advisor.totalReviews)}</Text>

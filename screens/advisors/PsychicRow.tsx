@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../components/Fonts';
 import { Palette } from '../../components/Palette';
-import { Images } from '../../images';
 import type { AdvisorRecord } from '../../services/storeKeys';
-import { asText, priceLines, reviewCount } from './advisorText';
+import { priceLines, reviewCount } from './advisorText';
 import { getDisplayTitle } from './psychicListLogic';
+import { StarRating } from './StarRating';
 
 export interface PsychicRowProps {
   record: AdvisorRecord;
@@ -25,7 +25,6 @@ export const PsychicRow = memo(function PsychicRow({
 }: PsychicRowProps) {
   const title = getDisplayTitle(record.title);
   const { price, struck } = priceLines(record);
-  const rating = asText(record.reviewRating);
   // A part with no value is left out, never shown as half a text.
   const label = [record.title, price && `${price} per minute`].filter(Boolean).join(', ');
   const picture = width * 0.2;
@@ -55,12 +54,7 @@ export const PsychicRow = memo(function PsychicRow({
           </Text>
         ) : null}
         <Text style={styles.secondary}>{reviewCount(record.totalReviews)} reviews</Text>
-        {rating ? (
-          <View style={styles.rating}>
-            <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
-            <Text style={styles.secondary}>{rating}</Text>
-          </View>
-        ) : null}
+        <StarRating rating={record.reviewRating} styles={ratingStyles} />
       </View>
       <View style={styles.right}>
         {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
@@ -102,3 +96,5 @@ const styles = StyleSheet.create({
   price: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.black },
   startNow: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.startNow, marginTop: 4 },
 });
+
+const ratingStyles = { line: styles.rating, star: styles.star, text: styles.secondary };

@@ -1,22 +1,19 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../components/Fonts';
 import { Palette } from '../../components/Palette';
-import { Images } from '../../images';
-import { asText } from './advisorText';
 import type { ReviewRecord } from './reviewsPaging';
+import { StarRating } from './StarRating';
 
 /** One review: the reviewer and the rating on one line, the comment below. */
 export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewRecord }) {
   return (
     <View style={styles.item}>
       <View style={styles.line}>
-        <Text style={styles.name}>{review.userName}:</Text>
-        <View style={styles.rating}>
-          <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
-          <Text style={styles.text}>{asText(review.reviewRating)}</Text>
-        </View>
+        {/* A review without a name or rating leaves that part out, not a bare ":" or star. */}
+        {review.userName ? <Text style={styles.name}>{review.userName}:</Text> : null}
+        <StarRating rating={review.reviewRating} styles={ratingStyles} />
       </View>
       <Text style={styles.text}>{review.reviewDetails}</Text>
     </View>
@@ -31,7 +28,10 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.black },
-  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  // At the line's right end, with or without a name before it.
+  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
   star: { width: 14, height: 14, marginRight: 4 },
   text: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
 });
+
+const ratingStyles = { line: styles.rating, star: styles.star, text: styles.text };

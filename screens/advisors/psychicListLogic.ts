@@ -14,7 +14,7 @@ import {
   type RemoteParams,
   type TopicTag,
 } from '../../services/storeKeys';
-import { readCategoryId, readJson, readText } from '../../services/storeReads';
+import { initialRemoteParams, readCategoryId, readJson, readText } from '../../services/storeReads';
 import { asText, discountPercent, numericValue } from './advisorText';
 
 export const EXPERT_COUNT = 300;
@@ -28,16 +28,8 @@ export interface ListSettings {
   discountRate: DiscountRate;
 }
 
-/** The screen's own copy of the remote parameters before any is loaded. */
-export function initialRemoteParams(): RemoteParams {
-  return {
-    category_id: null,
-    expert_count: null,
-    psychic_chat_type: null,
-    webview_url_type: null,
-    ios_review: null,
-  };
-}
+// The screen's own copy of the remote parameters starts from these.
+export { initialRemoteParams };
 
 /** Banner and discount the screen was opened with; the defaults when it was opened bare. */
 export function listSettings(params: PsychicListParams | undefined): ListSettings {
@@ -379,7 +371,10 @@ export async function buildPsychicList(
   if (isBlankId(target.categoryId)) {
     // Nothing to ask for: the list is empty, and only a failed lookup is a network failure.
     log('PsychicList: no category id for', asText(topic) || 'no topic');
-    return lookedUp ? { ok: true, list: [] } : { ok: false, error: 'category lookup failed' };
+    if (lookedUp) return { ok: true, list: [] };
+    const error = 'the category ids could not be looked up';
+    log('PsychicList: Error fetching psychic list:', error);
+    return { ok: false, error };
   }
   const filter = chooseEntryFilter(os, remoteParams);
   try {

@@ -207,6 +207,14 @@ describe('an advisor with missing members', () => {
     expect(screen.getByText('Joanna Reed')).toBeTruthy();
   });
 
+  it('shows a review without a name or rating as its comment alone', async () => {
+    fakeFetch(() => ({ body: { reviews: [{ comment: 'Only words' }] } }));
+    await openDetails({ reviewRating: undefined });
+    expect(screen.getByText('Only words')).toBeTruthy();
+    expect(screen.queryByText(/:$/)).toBeNull();
+    expect(star()).toHaveLength(0);
+  });
+
   it.each([
     ['no price', { discountedRate: undefined, rate: undefined }, ['per minute', /^\$/], true],
     ['no rating', { reviewRating: undefined }, ['4.8'], false],
