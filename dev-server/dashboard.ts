@@ -58,7 +58,31 @@ export function dashboardControls(origin: string): DashboardControls {
 }
 
 export function dashboardBody(controls: DashboardControls): SafeHtml {
-  return html`<h1>Drive the app</h1>
+  return html`<style>
+      #pushes,
+      #remote,
+      #store {
+        width: 100%;
+        border-collapse: collapse;
+        table-layout: fixed;
+      }
+      #pushes td,
+      #remote td,
+      #store td {
+        padding: 4px;
+        vertical-align: middle;
+        overflow-wrap: anywhere;
+      }
+      td .button {
+        margin: 0;
+        padding: 8px 4px;
+      }
+      td input {
+        width: 100%;
+        box-sizing: border-box;
+      }
+    </style>
+    <h1>Drive the app</h1>
     <p class="fine">
       The app opens in its own tab (links here reuse it). Use the same address for both, e.g.
       <code>localhost</code> for the app and this page: the app's store belongs to that origin.
