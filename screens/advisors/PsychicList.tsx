@@ -178,7 +178,7 @@ export function PsychicList() {
     [width, startChat],
   );
 
-  const getBanner = () => {
+  const getBanner = useCallback(() => {
     if (!discounted) return null;
     return (
       <ImageBackground
@@ -198,7 +198,7 @@ export function PsychicList() {
         </View>
       </ImageBackground>
     );
-  };
+  }, [discounted, width, height, settings.discountRate]);
 
   const getSearchBox = () => {
     if (discounted) return null;
@@ -219,23 +219,42 @@ export function PsychicList() {
     );
   };
 
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <Header title={AppConstants.appTitle} displayMenu={false} />
-      {getSearchBox()}
+  // A keystroke draws the field alone: the header and the list (a pure component) get the
+  // same elements and props as before, and are skipped.
+  const header = useMemo(() => <Header title={AppConstants.appTitle} displayMenu={false} />, []);
+  const banner = useMemo(() => getBanner(), [getBanner]);
+  const empty = useMemo(
+    () => (isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>),
+    [isLoading],
+  );
+  const list = useMemo(
+    () => (
       <FlatList
         data={drawn}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        ListHeaderComponent={getBanner()}
-        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>}
+        ListHeaderComponent={banner}
+        ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
         // About one screenful at first and three at most: the rest mounts as it scrolls near.
         initialNumToRender={SCREENFUL}
         maxToRenderPerBatch={8}
         windowSize={3}
       />
-      <LoadingDialog visible={isLoading} text="Finding Advisors..." />
+    ),
+    [drawn, keyExtractor, renderItem, banner, empty],
+  );
+  const dialog = useMemo(
+    () => <LoadingDialog visible={isLoading} text="Finding Advisors..." />,
+    [isLoading],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      {header}
+      {getSearchBox()}
+      {list}
+      {dialog}
     </SafeAreaView>
   );
 }
