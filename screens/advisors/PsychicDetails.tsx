@@ -97,7 +97,6 @@ export function PsychicDetails() {
 
   const goBack = useCallback(() => stack.goBack(), [stack]);
 
-
   const advisor = state.psychicDetails;
 
   const summary = useMemo(() => {
