@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Palette } from '../components/Palette';
@@ -6,7 +6,7 @@ import { Palette } from '../components/Palette';
 /**
  * A screen whose code comes in its own chunk: `load` fetches it (an `import()`), `pick` takes
  * the screen from the module. Until the chunk is there the screen shows a blank page; a chunk
- * that failed to come is asked for again the next time.
+ * that fails to come is an error of the screen, and is asked for again the next time.
  */
 export function lazyScreen<M>(
   load: () => Promise<M>,
@@ -22,20 +22,25 @@ export function lazyScreen<M>(
         throw error;
       },
     ));
-  function Pending(props: object) {
-    const Loaded = use(preload());
-    return <Loaded {...props} />;
-  }
   function Screen(props: object) {
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: Palette.white }} />}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    const [shown, setShown] = useState<{ screen?: ComponentType; error?: unknown }>(() => ({
+      screen: loaded,
+    }));
+    useEffect(() => {
+      if (shown.screen) return;
+      let live = true;
+      preload().then(
+        (screen) => live && setShown({ screen }),
+        (error: unknown) => live && setShown({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown.screen]);
+    if (shown.error !== undefined) throw shown.error;
+    if (!shown.screen) return <View style={{ flex: 1, backgroundColor: Palette.white }} />;
+    const Loaded = shown.screen;
+    return <Loaded {...props} />;
   }
   // Always the same component: a new one once loaded would mount the screen afresh.
   return { getComponent: () => Screen, preload };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
@@ -9,7 +8,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -101,11 +99,6 @@ export function PsychicDetails() {
   }, [stack]);
 
   const goBack = useCallback(() => stack.goBack(), [stack]);
-
-  const renderReview: ListRenderItem<ReviewRecord> = useCallback(
-    ({ item }) => <ReviewItem review={item} />,
-    [],
-  );
 
   const advisor = state.psychicDetails;
 
@@ -213,22 +206,22 @@ export function PsychicDetails() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {summary}
-      <FlatList
-        data={state.reviewList}
-        keyExtractor={reviewKey}
-        renderItem={renderReview}
-        ListHeaderComponent={scrollingTop}
-        ListFooterComponent={moreButton}
-        contentContainerStyle={styles.scrolling}
-        initialNumToRender={10}
-      />
+      {/* The shown reviews are drawn in full, ten more per press: a virtualised list measured
+          every new item after it mounted, which cost more than drawing it. */}
+      <ScrollView contentContainerStyle={styles.scrolling}>
+        {scrollingTop}
+        {getReviewItems(state.reviewList)}
+        {moreButton}
+      </ScrollView>
       <LoadingDialog visible={state.isLoading} text="Loading ..." />
     </SafeAreaView>
   );
 }
 
-// Reviews keep their places: every reply starts again from the first review.
-const reviewKey = (_review: ReviewRecord, index: number) => String(index);
+/** The review items; they keep their places, as every reply starts again from the first review. */
+function getReviewItems(reviews: readonly ReviewRecord[]) {
+  return reviews.map((review, index) => <ReviewItem key={index} review={review} />);
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },

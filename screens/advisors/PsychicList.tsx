@@ -71,6 +71,11 @@ function useScreenfulFirst(list: AdvisorRecord[]): AdvisorRecord[] {
   return useMemo(() => (whole ? list : list.slice(0, SCREENFUL)), [list, whole]);
 }
 
+/** Runs `then` once the next frame has been painted: a frame, then a task. */
+function afterPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 /** Whether the rows just below the first screenful are the ones drawn there already. */
 function sameRowsBelowScreenful(list: AdvisorRecord[], drawn: AdvisorRecord[]): boolean {
   for (let i = SCREENFUL; i < 2 * SCREENFUL; i++) if (list[i] !== drawn[i]) return false;
@@ -112,35 +117,29 @@ export function PsychicList() {
     return () => clearTimeout(timer);
   });
 
-  // The field shows each key at once; the rows follow in a transition, which the next key
-  // interrupts, so a slow phone never holds a key back while the list is drawn.
+  // The field shows each key at once: the rows follow after the frame that paints it, in a
+  // transition the next key interrupts, so a slow phone never holds a key back for the list.
+  // Only the newest text is ever shown.
   const latestSearch = useRef('');
   const showSearch = useCallback(
-    (text: string) => {
-      const found = performSearch(originalList, text);
-      if (found) startTransition(() => setPsychicList(found));
-    },
+    (text: string) =>
+      afterPaint(() => {
+        if (latestSearch.current !== text) return;
+        const found = text === '' ? originalList : performSearch(originalList, text);
+        if (found) startTransition(() => setPsychicList(found));
+      }),
     [originalList],
   );
   const setSearchString = useCallback(
     (text: string) => {
       latestSearch.current = text;
       setSearchStr(text);
-      if (text === '') {
-        startTransition(() => setPsychicList(originalList));
-        Keyboard.dismiss();
-        return;
-      }
-      if (!waitsForPatternEngine(text)) {
-        showSearch(text);
-        return;
-      }
-      // The rows stay as they were until the engine is there; only the newest text is shown.
-      void loadPatternEngine().then(() => {
-        if (latestSearch.current === text) showSearch(text);
-      });
+      if (text === '') Keyboard.dismiss();
+      // A pattern waits for the engine; the rows stay as they were until it is there.
+      if (!waitsForPatternEngine(text)) showSearch(text);
+      else void loadPatternEngine().then(() => showSearch(text));
     },
-    [originalList, showSearch],
+    [showSearch],
   );
 
   // Read through a ref so the rows' handler stays the same while searching, and memoised
@@ -176,7 +175,7 @@ export function PsychicList() {
     [width, startChat],
   );
 
-  const getBanner = () => {
+  const getBanner = useCallback(() => {
     if (!discounted) return null;
     return (
       <ImageBackground
@@ -196,7 +195,7 @@ export function PsychicList() {
         </View>
       </ImageBackground>
     );
-  };
+  }, [discounted, width, height, settings.discountRate]);
 
   const getSearchBox = () => {
     if (discounted) return null;
@@ -217,23 +216,42 @@ export function PsychicList() {
     );
   };
 
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <Header title={AppConstants.appTitle} displayMenu={false} />
-      {getSearchBox()}
+  // A keystroke draws the field alone: the header and the list (a pure component) get the
+  // same elements and props as before, and are skipped.
+  const header = useMemo(() => <Header title={AppConstants.appTitle} displayMenu={false} />, []);
+  const banner = useMemo(() => getBanner(), [getBanner]);
+  const empty = useMemo(
+    () => (isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>),
+    [isLoading],
+  );
+  const list = useMemo(
+    () => (
       <FlatList
         data={drawn}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        ListHeaderComponent={getBanner()}
-        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>}
+        ListHeaderComponent={banner}
+        ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
         // About one screenful at first and three at most: the rest mounts as it scrolls near.
         initialNumToRender={SCREENFUL}
         maxToRenderPerBatch={8}
         windowSize={3}
       />
-      <LoadingDialog visible={isLoading} text="Finding Advisors..." />
+    ),
+    [drawn, keyExtractor, renderItem, banner, empty],
+  );
+  const dialog = useMemo(
+    () => <LoadingDialog visible={isLoading} text="Finding Advisors..." />,
+    [isLoading],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      {header}
+      {getSearchBox()}
+      {list}
+      {dialog}
     </SafeAreaView>
   );
 }

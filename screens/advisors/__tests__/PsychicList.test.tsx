@@ -38,6 +38,12 @@ async function openList(params?: PsychicListParams) {
   await flush(10);
 }
 
+/** Lets a search's rows follow the field: they come after the frame that painted the text. */
+async function afterPaint() {
+  act(() => jest.runOnlyPendingTimers());
+  await flush(2);
+}
+
 const shownTitles = () =>
   screen.queryAllByText(/^(Amy|Bo|Cy|Di|Eve|Fay|Joanna|Mark|Hannah)/).map((t) => t.props.children);
 
@@ -126,17 +132,24 @@ describe('the advisor list', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const box = screen.getByPlaceholderText('Search');
 
+    // The field shows the text at once; the rows follow after that frame.
     fireEvent.changeText(box, 'ANN');
+    expect(box.props.value).toBe('ANN');
+    expect(shownTitles()).toEqual(['Mark', 'Joanna', 'Hannah']);
+    await afterPaint();
     expect(shownTitles()).toEqual(['Joanna', 'Hannah']);
     fireEvent.changeText(box, '(');
     // The first pattern loads the pattern engine.
     await flush();
+    await afterPaint();
     expect(shownTitles()).toEqual([]);
     fireEvent.changeText(box, '');
+    await afterPaint();
     expect(shownTitles()).toEqual(['Mark', 'Joanna', 'Hannah']);
     expect(dismiss).toHaveBeenCalled();
 
     fireEvent.changeText(box, 'ANN');
+    await afterPaint();
     fireEvent.press(screen.getAllByRole('button', { name: /^Start Now with/ })[0]!);
     await flush();
     expect(await retrieveItem('selectedPsychic')).toMatchObject({ id: joanna.id, title: 'Joanna' });
@@ -153,6 +166,7 @@ describe('the advisor list', () => {
     const t0 = Date.now();
     for (let i = 1; i <= typed.length; i++) fireEvent.changeText(box, typed.slice(0, i));
     await flush();
+    await afterPaint();
     // Rows show the names shortened.
     const firstNames = () => shownTitles().map((t: string) => t.split(' ')[0]);
     expect(firstNames()).toEqual(['Mark']);
@@ -163,6 +177,7 @@ describe('the advisor list', () => {
     fireEvent.changeText(box, '(.*)*x');
     fireEvent.changeText(box, 'joanna');
     await flush();
+    await afterPaint();
     expect(firstNames()).toEqual(['Joanna']);
   });
 
@@ -176,22 +191,24 @@ describe('the advisor list', () => {
       act(() => jest.advanceTimersByTime(50));
       await flush();
     };
-    const type = (text: string) =>
+    const type = async (text: string) => {
       fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+      await afterPaint();
+    };
     await settle();
     expect(drawn()).toEqual(names);
     const annas = names.filter((n) => n.startsWith('Anna'));
 
     // Every advisor matches: the rows below stay as they are, so all are drawn at once.
-    type('a');
+    await type('a');
     expect(drawn()).toEqual(names);
-    type('an');
+    await type('an');
     expect(drawn()).toEqual(annas.slice(0, 10));
     await settle();
     expect(drawn()).toEqual(annas);
-    type('ann');
+    await type('ann');
     expect(drawn()).toEqual(annas);
-    type('');
+    await type('');
     expect(drawn()).toEqual(names.slice(0, 10));
     await settle();
     expect(drawn()).toEqual(names);
