@@ -153,9 +153,15 @@ describe('performSearch on patterns that backtrack', () => {
     let slowest = 0;
     let last: string[] | undefined;
     for (let i = 1; i <= pattern.length; i++) {
-      const t0 = performance.now();
-      last = performSearch(list, pattern.slice(0, i))?.map((r) => r.title);
-      slowest = Math.max(slowest, performance.now() - t0);
+      // The fastest of three runs is the search's own cost: a pause of the shared machine
+      // cannot slow all three, while a backtracking engine is slow every time.
+      let fastest = Infinity;
+      for (let run = 0; run < 3; run++) {
+        const t0 = performance.now();
+        last = performSearch(list, pattern.slice(0, i))?.map((r) => r.title);
+        fastest = Math.min(fastest, performance.now() - t0);
+      }
+      slowest = Math.max(slowest, fastest);
     }
     expect(last).toEqual(found);
     expect(slowest).toBeLessThan(FRAME_MS);
