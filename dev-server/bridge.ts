@@ -115,6 +115,6 @@ export const START_WAIT_MS = 500;
 
 /** The inline script for one page: the allowed app origins and the status the server answered. */
 export function bridgeScript(origins: readonly string[], status: number): string {
-  const config = scriptJson({ origins, status, startWait: START_WAIT_MS });
+  const config = scriptJson({ origins, startWait: START_WAIT_MS, status });
   return `(function () {\n  var config = ${config};${BRIDGE_BODY}})();`;
 }
