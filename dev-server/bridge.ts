@@ -34,6 +34,11 @@ const BRIDGE_BODY = `
   // 'back_forward' when the browser's Back or Forward brought the page back.
   function navigationType() {
     try {
+      // Chromium names a frame's history step here even where its timing entry does not.
+      var activation = window.navigation && window.navigation.activation;
+      if (activation && activation.navigationType === 'traverse') return 'back_forward';
+    } catch (e) {}
+    try {
       var entry = performance.getEntriesByType('navigation')[0];
       return entry && entry.type ? entry.type : 'navigate';
     } catch (e) {

@@ -138,7 +138,8 @@ test("a promotion on another site opens in the browser, not under the app's head
   page,
   service,
 }) => {
-  const elsewhere = 'http://127.0.0.1:9/offer';
+  const elsewhere = 'https://offers.example.test/spring';
+  await page.context().route(elsewhere, (route) => route.fulfill({ body: 'Spring offer' }));
   const popup = page.waitForEvent('popup');
   await openPromotion(page, service, elsewhere);
   expect((await popup).url()).toBe(elsewhere);
