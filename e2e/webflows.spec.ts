@@ -11,6 +11,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  hidden,
   homeScreen,
   networkToast,
   openApp,
@@ -145,4 +146,20 @@ test("a promotion on another site opens in the browser, not under the app's head
   expect((await popup).url()).toBe(elsewhere);
   await expect(page.getByText('This page opens in your browser.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the app hides Google sign-in in the page before it draws, and by its script after', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  const frame = webView(page);
+  await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await hidden(frame, '#GoogleConnect');
+  // The start style the app answered the page's start with, beside the script's own work.
+  const styles = await frame.locator('style').allTextContents();
+  expect(styles).toContain('#GoogleConnect { display: none !important; }');
+  await expect(frame.locator('#GoogleConnect')).toHaveAttribute('style', /display: none/);
 });
