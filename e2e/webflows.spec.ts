@@ -119,7 +119,7 @@ test("the browser's Back inside a web screen leaves the screen, and logs nothing
   expect(await service.eventNames()).toEqual(events);
 });
 
-test('a failed page shows the app its own message and a way to load it again', async ({
+test("a failed page shows the app's own message and a way to load it again", async ({
   page,
   service,
 }) => {
