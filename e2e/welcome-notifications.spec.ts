@@ -83,8 +83,12 @@ test('a signed-in start by a topic push lands on the guide, and a reload routes 
   await expect(guide).toBeVisible();
   expect(new URL(page.url()).searchParams.has('notification')).toBe(false);
 
+  // The reload shows the guide of the address once, not routed again on top of it: one
+  // step back is Home.
   await reopenApp(page);
   await pastSplash(page);
+  await expect(guide).toBeVisible();
+  await page.goBack();
   await expect(homeScreen(page)).toBeVisible();
   await expect(guide).toBeHidden();
 });
