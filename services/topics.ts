@@ -173,5 +173,3 @@ export type TopicPushTag = Declared['pushTag'];
 export type TopicEvent = Declared['events'][number];
 export type TopicRouteName = Declared['routes'][number];
 export type GuideRouteName = NonNullable<Declared['guide']>[number]['route'];
-export type TopicPicture =
-  Declared extends TopicDeclaration<string, string, string, string, infer I> ? I : never;
