@@ -1,4 +1,5 @@
 // Route names and their parameters. Only PsychicList takes parameters.
+import type { TopicRouteName } from '../services/topics';
 
 export interface PsychicListParams {
   /** The service's banner id for listing and pricing. */
@@ -7,21 +8,12 @@ export interface PsychicListParams {
   discountRate?: string | number;
 }
 
-export type RootStackParamList = {
+type AppRoutes = {
   OnBoarding: undefined;
   OnBoarding_1: undefined;
   OnBoarding_2: undefined;
   OnBoarding_3: undefined;
   Home: undefined;
-  LoveCalc_Step1: undefined;
-  LoveCalc_Step2: undefined;
-  LoveCalc_Step3: undefined;
-  LCResult: undefined;
-  DBStep1: undefined;
-  DBStep2: undefined;
-  GetTips: undefined;
-  CheatingStep1: undefined;
-  CheatingStep2: undefined;
   PsychicList: PsychicListParams | undefined;
   PsychicDetails: undefined;
   StartChat: undefined;
@@ -31,6 +23,12 @@ export type RootStackParamList = {
   SignupScreen: undefined;
   PopupScreen: undefined;
 };
+
+/** Each topic's screens, named with the topic (services/topics.ts); none takes parameters. */
+type TopicRoutes = { [R in TopicRouteName]: undefined };
+
+type AllRoutes = AppRoutes & TopicRoutes;
+export type RootStackParamList = { [R in keyof AllRoutes]: AllRoutes[R] };
 
 export type RouteName = keyof RootStackParamList;
 

@@ -1,22 +1,11 @@
 import { platform } from '../platform';
 import { log } from './log';
+import type { TopicEvent } from './topics';
 
+/** The topics' events are declared with their topic (topics.ts); these are the rest. */
 export type AnalyticsEvent =
+  | TopicEvent
   | 'OnBoarding_Start'
-  | 'Start_Tool'
-  | 'Single_Dating'
-  | 'Divorce_Breakups'
-  | 'Cheating'
-  | 'Take_Me_Results_Tool'
-  | 'Results_Low_CTA'
-  | 'Results_Medium_CTA'
-  | 'Results_High_CTA'
-  | 'During_Divorce'
-  | 'Before_Divorce'
-  | 'After_Divorce'
-  | 'Dating_CTA'
-  | 'I_Cheat'
-  | 'Partner_Cheat'
   | 'Choose_Psychic'
   | 'Start_Now_Personal'
   | 'Open_App'

@@ -5,20 +5,18 @@ import { Endpoints } from './endpoints';
 import { storeItem } from './localStore';
 import { errorText, log } from './log';
 import { member } from './members';
-import type { TopicTag } from './storeKeys';
+import { TOPICS, type TopicTag } from './topics';
 
 export interface SoughtTopic {
   name: string;
   key: TopicTag;
 }
 
-/** Searched in this order, each over the whole tree. */
-export const SOUGHT_TOPICS: readonly SoughtTopic[] = [
-  { name: 'Love & Relationships', key: 'LoveRelationships' },
-  { name: 'Breaking Up & Divorce', key: 'DivorceBreakup' },
-  { name: 'Cheating & Affairs', key: 'Cheating' },
-  { name: 'Single & Dating', key: 'SingleDating' },
-];
+/** Searched in the registry's order, each over the whole tree. */
+export const SOUGHT_TOPICS: readonly SoughtTopic[] = TOPICS.map((t) => ({
+  name: t.categoryName,
+  key: t.tag,
+}));
 
 /**
  * The id as the store keeps it: a whole number as text. The advisor list puts it in a

@@ -1,16 +1,12 @@
 // Every key the app keeps in the local store, with the value form each holds.
+import { TOPICS, type TopicPushTag, type TopicTag } from './topics';
 
-export type TopicTag = 'LoveRelationships' | 'DivorceBreakup' | 'Cheating' | 'SingleDating';
+export type { TopicTag };
 
-export const TopicTags: readonly TopicTag[] = [
-  'LoveRelationships',
-  'DivorceBreakup',
-  'Cheating',
-  'SingleDating',
-];
+export const TopicTags: readonly TopicTag[] = TOPICS.map((t) => t.tag);
 
-export type RedirectTag =
-  'psychic_grid' | 'love_tool' | 'single_dating' | 'divorce_breakup' | 'cheating';
+/** The advisor list's own tag, then one per topic. */
+export type RedirectTag = 'psychic_grid' | TopicPushTag;
 
 export interface UserRecord {
   userName: string;
@@ -56,17 +52,16 @@ export interface NotificationDefinition {
   [member: string]: unknown;
 }
 
+/** Each topic's key holds the service's category id, a whole number as text. */
+type CategoryIdValues = { [T in TopicTag]: string };
+
 /** Value written under each key. */
-export interface StoreValues {
+export interface StoreValues extends CategoryIdValues {
   loginComplete: 'true';
   popupDisplayed: true;
   displayUrl: string;
   redirectTo: string;
   source: TopicTag;
-  LoveRelationships: string;
-  DivorceBreakup: string;
-  Cheating: string;
-  SingleDating: string;
   user: UserRecord;
   questionsDisplayed: unknown[];
   selectedPsychic: AdvisorRecord;

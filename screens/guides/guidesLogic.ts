@@ -3,10 +3,13 @@ import type { RouteName } from '../../app/routes';
 import { logEvent, type AnalyticsEvent } from '../../services/analytics';
 import { storeItem } from '../../services/localStore';
 import type { TopicTag } from '../../services/storeKeys';
+import { TOPICS, type GuideRouteName } from '../../services/topics';
 
-export type GuideRoute = 'DBStep1' | 'DBStep2' | 'CheatingStep1' | 'CheatingStep2';
+export type GuideRoute = GuideRouteName;
 
-export type GuidePicture = 'db_step1' | 'db_step2' | 'cheating_step1' | 'get_tips';
+type GuideDeclaration = NonNullable<(typeof TOPICS)[number]['guide']>[number];
+
+export type GuidePicture = GuideDeclaration['picture'] | 'get_tips';
 
 export interface GuideButton {
   title: string;
@@ -25,48 +28,22 @@ export interface GuideStep {
   next: RouteName;
 }
 
-export const GuideSteps: Readonly<Record<GuideRoute, GuideStep>> = {
-  DBStep1: {
-    title: 'Divorce & Breakups Are a Sensitive Situation',
-    question: 'Are you DURING / AFTER / BEFORE a breakup or divorce?',
-    picture: 'db_step1',
-    pictureHeight: 0.3,
-    buttons: [
-      { title: 'During', event: 'During_Divorce' },
-      { title: 'After', event: 'After_Divorce' },
-      { title: 'Before', event: 'Before_Divorce' },
-    ],
-    next: 'DBStep2',
-  },
-  DBStep2: {
-    title: 'OK, Have You Received Help Before?',
-    picture: 'db_step2',
-    pictureHeight: 0.33,
-    buttons: [{ title: 'Yes' }, { title: 'No' }],
-    source: 'DivorceBreakup',
-    next: 'FindMyAdvisor',
-  },
-  CheatingStep1: {
-    title: 'Cheating is a Complicated Situation',
-    question:
-      'In which probably something is wrong in the relationship. Are you cheating / you suspect your partner is cheating?',
-    picture: 'cheating_step1',
-    pictureHeight: 0.3,
-    buttons: [
-      { title: 'I am Cheating', event: 'I_Cheat' },
-      { title: 'My Partner is Cheating', event: 'Partner_Cheat' },
-    ],
-    next: 'CheatingStep2',
-  },
-  CheatingStep2: {
-    title: 'OK, Have You Ever Talked About This with Someone Before?',
-    picture: 'db_step2',
-    pictureHeight: 0.33,
-    buttons: [{ title: 'Yes' }, { title: 'No' }],
-    source: 'Cheating',
-    next: 'FindMyAdvisor',
-  },
-};
+function stepsOf(topic: (typeof TOPICS)[number]): [GuideRoute, GuideStep][] {
+  const steps: readonly GuideDeclaration[] = topic.guide ?? [];
+  return steps.map(({ route, storesTopic, ...texts }, i) => [
+    route,
+    {
+      ...texts,
+      ...(storesTopic && { source: topic.tag }),
+      next: steps[i + 1]?.route ?? 'FindMyAdvisor',
+    },
+  ]);
+}
+
+/** Every guide's steps, from the topics: each step leads to the next, the last to the advisors. */
+export const GuideSteps = Object.fromEntries(TOPICS.flatMap(stepsOf)) as Readonly<
+  Record<GuideRoute, GuideStep>
+>;
 
 /** A guide answer: its event, then the topic handed to the store, then the move. */
 export function pressGuideButton(

@@ -5,6 +5,7 @@ import { logEvent } from '../../services/analytics';
 import { storeItem } from '../../services/localStore';
 import { errorText, log } from '../../services/log';
 import { fetchRemoteValue, RemoteConfigManager } from '../../services/remoteConfig';
+import { TOPICS, type TopicTag } from '../../services/topics';
 
 export interface HomeServices {
   logEvent: typeof logEvent;
@@ -15,28 +16,37 @@ const services: HomeServices = { logEvent, storeItem };
 
 type Mover = Pick<Stack, 'navigate'>;
 
-// Each control logs its event first, then writes the store (only Single & Dating), then moves.
+export type Topic = (typeof TOPICS)[number];
+
+export function topicOf(tag: TopicTag): Topic {
+  return TOPICS.find((t) => t.tag === tag)!;
+}
+
+/**
+ * A topic chosen on Home: its event first, then the store write (only topics that ask for
+ * it), then the move to its first screen.
+ */
+export function openTopic(topic: Topic, stack: Mover, s: HomeServices = services): void {
+  s.logEvent(topic.home.event);
+  // Handed to the store, not awaited: a failed write must not hold the move back.
+  if (topic.home.storesTopic) void s.storeItem('source', topic.tag);
+  stack.navigate(topic.routes[0]);
+}
 
 export function gotoLoveCalculator(stack: Mover, s: HomeServices = services): void {
-  s.logEvent('Start_Tool');
-  stack.navigate('LoveCalc_Step1');
+  openTopic(topicOf('LoveRelationships'), stack, s);
 }
 
 export function getTips(stack: Mover, s: HomeServices = services): void {
-  s.logEvent('Single_Dating');
-  // Handed to the store, not awaited: a failed write must not hold the move back.
-  void s.storeItem('source', 'SingleDating');
-  stack.navigate('GetTips');
+  openTopic(topicOf('SingleDating'), stack, s);
 }
 
 export function gotoDivorceBreakup(stack: Mover, s: HomeServices = services): void {
-  s.logEvent('Divorce_Breakups');
-  stack.navigate('DBStep1');
+  openTopic(topicOf('DivorceBreakup'), stack, s);
 }
 
 export function gotoCheating(stack: Mover, s: HomeServices = services): void {
-  s.logEvent('Cheating');
-  stack.navigate('CheatingStep1');
+  openTopic(topicOf('Cheating'), stack, s);
 }
 
 /** Home's ios_review value; undefined (empty) when Remote Config could not be read. */

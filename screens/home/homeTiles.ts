@@ -1,19 +1,29 @@
 import type { ImageName } from '../../images';
 import type { Stack } from '../../app/navigation';
-import { getTips, gotoCheating, gotoDivorceBreakup } from './homeLogic';
+import { TOPICS } from '../../services/topics';
+import { openTopic } from './homeLogic';
 
 export interface HomeTile {
   picture: ImageName;
   lines: readonly [string, string, string];
-  press: (stack: Pick<Stack, 'navigate'>) => void;
+  press: (stack: Mover) => void;
 }
 
-/** The three topic tiles, left to right. */
-export const HOME_TILES: readonly HomeTile[] = [
-  { picture: 'singleBg', lines: ['Single', '&', 'Dating'], press: (s) => getTips(s) },
-  { picture: 'breakupBg', lines: ['Divorce', '&', 'Breakup'], press: (s) => gotoDivorceBreakup(s) },
-  { picture: 'cheatingBg', lines: ['Cheating', '&', 'Infidelity'], press: (s) => gotoCheating(s) },
-];
+type Mover = Pick<Stack, 'navigate'>;
+
+const tiled = TOPICS.flatMap((topic) =>
+  topic.home.tile ? [{ topic, tile: topic.home.tile }] : [],
+);
+
+/** One tile for each topic that declares one, left to right. */
+export const HOME_TILES: readonly HomeTile[] = tiled
+  .sort((a, b) => a.tile.position - b.tile.position)
+  .map(({ topic, tile }) => ({
+    // Typed here, where the pictures are known: naming a missing picture fails to compile.
+    picture: tile.picture,
+    lines: tile.lines,
+    press: (s) => openTopic(topic, s),
+  }));
 
 export const HOME_TEXT = {
   headline: 'Have You Found the One?',

@@ -6,6 +6,7 @@ import { decodeRemoteText } from '../../platform/remoteValue';
 import { isAbsent, retrieveItem, storeItem } from '../../services/localStore';
 import { hoursFromDuration, notificationId } from '../../services/notificationScheduler';
 import type { RedirectTag } from '../../services/storeKeys';
+import { TOPICS, type TopicPushTag } from '../../services/topics';
 import { member, textMember } from './members';
 import type { WelcomeScreen } from './welcomeState';
 
@@ -63,12 +64,13 @@ export async function redirectOnNotification(
   if (rule) await rule.target({ w, id, push });
 }
 
+/** The advisor list, then each topic's push tag to its first screen. */
 export const REDIRECT_ROUTES: Readonly<Record<RedirectTag, RouteName>> = {
   psychic_grid: 'PsychicList',
-  love_tool: 'LoveCalc_Step1',
-  single_dating: 'GetTips',
-  divorce_breakup: 'DBStep1',
-  cheating: 'CheatingStep1',
+  ...(Object.fromEntries(TOPICS.map((t) => [t.pushTag, t.routes[0]])) as Record<
+    TopicPushTag,
+    RouteName
+  >),
 };
 
 function routeOfTag(tag: string): RouteName | undefined {
