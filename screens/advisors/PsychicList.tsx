@@ -10,14 +10,14 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstants } from '../../app/constants';
 import { useRouteParams, useStack } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { LoadingDialog } from '../../components/LoadingDialog';
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { TextButton } from '../../components/TextButton';
+import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
 import { showNetworkFailureToast } from '../../components/ToastHost';
 import { Images } from '../../images';
 import { platform } from '../../platform';
@@ -87,31 +87,52 @@ export function PsychicList() {
   const [psychicList, setPsychicList] = useState<AdvisorRecord[]>([]);
   const [searchStr, setSearchStr] = useState('');
   const drawn = useScreenfulFirst(psychicList);
+  // A failed load can be tried again ("Try again", or pulling the list down): each attempt
+  // after the first asks the catalogue at once.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     let active = true;
-    RemoteConfigManager.requestAll();
-    const timer = setTimeout(() => {
-      void (async () => {
-        const source = await readSource();
-        if (!active) return;
-        const outcome = await getRemoteConfigs(source, settings, platform().os);
-        // A reply for a screen that has been left is dropped.
-        if (!active) return;
-        if (outcome.ok) {
-          setOriginalList(outcome.list);
-          setPsychicList(outcome.list);
-        } else {
-          showNetworkFailureToast();
-        }
-        setIsLoading(false);
-      })();
-    }, LIST_DELAY_MS);
+    if (attempt === 0) RemoteConfigManager.requestAll();
+    const timer = setTimeout(
+      () => {
+        void (async () => {
+          const source = await readSource();
+          if (!active) return;
+          const outcome = await getRemoteConfigs(source, settings, platform().os);
+          // A reply for a screen that has been left is dropped.
+          if (!active) return;
+          if (outcome.ok) {
+            setOriginalList(outcome.list);
+            setPsychicList(outcome.list);
+            // A fresh list starts unfiltered, so the box and the rows agree.
+            if (attempt > 0) setSearchStr('');
+          } else {
+            showNetworkFailureToast();
+          }
+          setFailed(!outcome.ok);
+          setIsLoading(false);
+          setRefreshing(false);
+        })();
+      },
+      attempt === 0 ? LIST_DELAY_MS : 0,
+    );
     return () => {
       active = false;
       clearTimeout(timer);
     };
-  }, [settings]);
+  }, [settings, attempt]);
+
+  const tryAgain = () => {
+    setIsLoading(true);
+    setAttempt((n) => n + 1);
+  };
+  const refresh = () => {
+    setRefreshing(true);
+    setAttempt((n) => n + 1);
+  };
 
   const setSearchString = useCallback(
     (text: string) => {
@@ -193,7 +214,6 @@ export function PsychicList() {
           placeholder="Search"
           placeholderTextColor={Palette.grey}
           accessibilityLabel="Search advisors by name"
-          accessibilityRole="search"
           autoCorrect={false}
           returnKeyType="search"
         />
@@ -202,15 +222,30 @@ export function PsychicList() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <Header title={AppConstants.appTitle} displayMenu={false} />
-      {getSearchBox()}
+    <Screen
+      header={
+        <>
+          <Header title={AppConstants.appTitle} displayMenu={false} />
+          {getSearchBox()}
+        </>
+      }
+      scroll={false}
+    >
       <FlatList
         data={drawn}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListHeaderComponent={getBanner()}
-        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>}
+        ListEmptyComponent={
+          isLoading ? null : (
+            <>
+              <Text style={styles.empty}>No advisors found!</Text>
+              {failed ? <TextButton title="Try again" onPress={tryAgain} /> : null}
+            </>
+          )
+        }
+        refreshing={refreshing}
+        onRefresh={refresh}
         keyboardShouldPersistTaps="handled"
         // About one screenful at first and three at most: the rest mounts as it scrolls near.
         initialNumToRender={SCREENFUL}
@@ -218,33 +253,38 @@ export function PsychicList() {
         windowSize={3}
       />
       <LoadingDialog visible={isLoading} text="Finding Advisors..." />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  searchPanel: { backgroundColor: Palette.searchGrey, paddingHorizontal: 12, paddingVertical: 8 },
+  searchPanel: {
+    backgroundColor: Palette.searchGrey,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
   searchBox: {
+    ...Type.body,
+    minHeight: MIN_TARGET,
     backgroundColor: Palette.white,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontFamily: Fonts.regular,
-    fontSize: 15,
-    color: Palette.black,
+    borderWidth: 1,
+    borderColor: Palette.controlOutline,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
   },
-  bannerStrip: { paddingHorizontal: 16, paddingVertical: 8 },
+  bannerStrip: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   // The strip is translucent, its lines are not.
   bannerShade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.lightGrey, opacity: 0.6 },
-  bannerLine: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.black },
-  bannerTitle: { color: Palette.bannerTitle, fontSize: 16 },
-  bannerRate: { fontFamily: Fonts.bold, fontSize: 20 },
+  bannerLine: Type.label,
+  bannerTitle: { ...Type.label, fontSize: 16, color: Palette.bannerTitle },
+  bannerRate: Type.heading,
   empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    fontFamily: Fonts.semiBold,
+    ...Type.label,
     fontSize: 16,
     color: Palette.grey,
+    textAlign: 'center',
+    marginTop: 40,
+    marginBottom: Spacing.lg,
   },
 });

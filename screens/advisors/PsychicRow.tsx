@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { Palette, Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
 import type { AdvisorRecord } from '../../services/storeKeys';
 import { asText, priceLines, reviewCount } from './advisorText';
@@ -16,7 +15,10 @@ export interface PsychicRowProps {
   onChoose: (index: number) => void;
 }
 
-/** One advisor of the list: picture, name and rating, price and "Start Now". */
+/**
+ * One advisor of the list: picture, name and rating, price and "Start Now". The whole row is
+ * one control, "Start Now" its call to action, so a screen reader meets one button per advisor.
+ */
 export const PsychicRow = memo(function PsychicRow({
   record,
   index,
@@ -32,7 +34,7 @@ export const PsychicRow = memo(function PsychicRow({
       style={styles.row}
       onPress={choose}
       accessibilityRole="button"
-      accessibilityLabel={`${record.title}${price ? `, ${price} per minute` : ''}`}
+      accessibilityLabel={`Start Now with ${record.title}${price ? `, ${price} per minute` : ''}`}
       accessibilityHint="Opens the advisor's details"
     >
       <View style={[styles.frame, { width: picture, height: picture, borderRadius: picture / 5 }]}>
@@ -59,16 +61,8 @@ export const PsychicRow = memo(function PsychicRow({
         {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
         {price ? <Text style={styles.price}>{price}</Text> : null}
         <Text style={styles.secondary}>per minute</Text>
-        {/* A pressable text rather than a Pressable around one: a search mounts a dozen rows
-            at a time, and this is the lighter of the two. */}
-        <Text
-          style={styles.startNow}
-          onPress={choose}
-          accessibilityRole="button"
-          accessibilityLabel={`Start Now with ${record.title}`}
-        >
-          Start Now
-        </Text>
+        {/* Part of the row's control, which chooses the row wherever it is touched. */}
+        <Text style={styles.startNow}>Start Now</Text>
       </View>
     </Pressable>
   );
@@ -78,20 +72,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
     backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.separatorGrey,
   },
   frame: { overflow: 'hidden', backgroundColor: Palette.searchGrey },
-  middle: { paddingHorizontal: 10 },
-  title: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.black },
-  secondary: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
+  middle: { paddingHorizontal: Spacing.sm },
+  title: Type.captionBold,
+  secondary: Type.caption,
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   star: { width: 14, height: 14, marginRight: 4 },
   right: { flex: 1, alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
-  price: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.black },
-  startNow: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.startNow, marginTop: 4 },
+  price: Type.captionBold,
+  startNow: { ...Type.label, color: Palette.startNow, marginTop: Spacing.xs },
 });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { Palette, Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
 import { asText } from './advisorText';
 import type { ReviewRecord } from './reviewsPaging';
@@ -25,13 +24,13 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
 
 const styles = StyleSheet.create({
   item: {
-    paddingVertical: 10,
+    paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.separatorGrey,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.black },
-  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  name: { ...Type.label, flexShrink: 1 },
+  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.sm },
   star: { width: 14, height: 14, marginRight: 4 },
-  text: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
+  text: Type.caption,
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { AppText } from '../../components/AppText';
+import { Palette, Spacing } from '../../components/theme';
 import { Images } from '../../images';
 import { discoverCategoryIds } from './categoryIds';
 
@@ -11,30 +11,39 @@ interface PageProps {
   text: string;
   /** Width of the text as a fraction of the window width. */
   textWidth: number;
+  /** Height at the page's foot that the welcome screen's overlay covers. */
+  reserve?: number;
 }
 
-function OnBoardingPage({ picture, text, textWidth }: PageProps) {
+/** Optional inputs of a page as the welcome screen's pager gives them. */
+export interface OnBoardingPageInput {
+  reserve?: number;
+}
+
+function OnBoardingPage({ picture, text, textWidth, reserve = 0 }: PageProps) {
   const { width, height } = useWindowDimensions();
+  // Scrolls when the text grows into the overlay (landscape, large text).
   return (
-    <View style={[styles.page, { width }]}>
-      <View style={[styles.column, { width, height: 0.85 * height }]}>
-        <Image
-          source={Images[picture]}
-          style={{ width, height: 0.4 * height }}
-          resizeMode="contain"
-          accessible={false}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={[styles.text, { width: textWidth * width }]} maxFontSizeMultiplier={1.6}>
-          {text}
-        </Text>
-      </View>
-    </View>
+    <ScrollView
+      style={[styles.page, { width }]}
+      contentContainerStyle={[styles.column, { width, paddingBottom: reserve }]}
+    >
+      <Image
+        source={Images[picture]}
+        style={{ width, height: 0.4 * height }}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityIgnoresInvertColors
+      />
+      <AppText preset="subtitle" style={[styles.text, { width: textWidth * width }]}>
+        {text}
+      </AppText>
+    </ScrollView>
   );
 }
 
 /** Page 1 also learns the service's category ids, each time it is built. */
-export function OnBoarding_1() {
+export function OnBoarding_1({ reserve }: OnBoardingPageInput) {
   useEffect(() => {
     void discoverCategoryIds();
   }, []);
@@ -43,26 +52,29 @@ export function OnBoarding_1() {
       picture="onboarding_1"
       text="Are You a Match Made in Heaven? Find Out With Our Love Tool"
       textWidth={0.8}
+      reserve={reserve}
     />
   );
 }
 
-export function OnBoarding_2() {
+export function OnBoarding_2({ reserve }: OnBoardingPageInput) {
   return (
     <OnBoardingPage
       picture="onboarding_2"
       text="Simply Write Your Names, Answer the Short Questions, and Get Your Match Score!"
       textWidth={0.9}
+      reserve={reserve}
     />
   );
 }
 
-export function OnBoarding_3() {
+export function OnBoarding_3({ reserve }: OnBoardingPageInput) {
   return (
     <OnBoardingPage
       picture="onboarding_3"
       text="Talk to a Love Psychic for Further Insights - Your First 3 Minutes are Free!"
       textWidth={0.8}
+      reserve={reserve}
     />
   );
 }
@@ -72,11 +84,5 @@ export const ONBOARDING_PAGES = [OnBoarding_1, OnBoarding_2, OnBoarding_3] as co
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   column: { alignItems: 'center' },
-  text: {
-    marginTop: 16,
-    textAlign: 'center',
-    fontFamily: Fonts.semiBold,
-    fontSize: 20,
-    color: Palette.black,
-  },
+  text: { marginTop: Spacing.lg, textAlign: 'center' },
 });
