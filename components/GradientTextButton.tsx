@@ -14,7 +14,7 @@ const REACH = (MIN_TARGET - FACE) / 2;
 export function GradientTextButton(props: ButtonProps) {
   return (
     <PressableScale {...props} durationMs={5} boxStyle={styles.box}>
-      <View style={styles.face}>
+      <View style={styles.face} testID="gradient-button-face">
         <GradientText text={props.title} />
       </View>
     </PressableScale>

@@ -23,7 +23,7 @@ export const Palette = {
   /** The panel gradient's faint end (Find my advisor). */
   faintWhite: 'rgba(255, 255, 255, 0.1)',
   /** Laid between a bright picture and the white title on it. */
-  pictureScrim: 'rgba(40, 12, 48, 0.3)',
+  pictureScrim: 'rgba(40, 12, 48, 0.34)',
   /** The outline of white controls on a white page, and of text fields. */
   controlOutline: '#9B73D1',
   toastBackground: 'rgba(40, 30, 50, 0.92)',
