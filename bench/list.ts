@@ -44,7 +44,8 @@ export interface ListPage extends PhonePage {
 }
 
 function rowLabel(record: AdvisorRecord): string {
-  return `Start Now with ${record.title}`;
+  // A row's label starts with the advisor's name.
+  return `${record.title}, `;
 }
 
 /**
@@ -227,7 +228,7 @@ export async function pressMoreReviews(
   reviews: readonly ReviewEntry[],
 ): Promise<ReviewsRun> {
   const { page } = p;
-  await page.locator('[aria-label="Start Now with Joanna Starling"]').first().click();
+  await page.locator('[role="button"][aria-label^="Joanna Starling, "]').first().click();
   const more = page.locator('[aria-label="Get More Reviews"]');
   await more.waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForFunction(() => window.__bench!.reviewRows() >= 10, null, { timeout: 30_000 });

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
+  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -75,9 +75,11 @@ export function Screen(props: ScreenProps) {
 
   if (!background) return framed;
   return (
-    <ImageBackground source={background} style={styles.fill} resizeMode="cover">
+    <View style={styles.fill}>
+      {/* Sized by the window, not by the picture's own size (which the web build would keep). */}
+      <Image source={background} style={styles.background} resizeMode="cover" />
       {framed}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -85,4 +87,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   page: { backgroundColor: Palette.white },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   advisorRows,
+  rowName,
   expect,
   homeScreen,
   openAdvisorList,
@@ -21,7 +22,7 @@ async function expectDiscountedList(page: Page, rate: string, price: string): Pr
   await expect(page.getByText(`${rate}% OFF`, { exact: true })).toBeVisible();
   await expect(page.getByLabel('Search advisors by name')).toHaveCount(0);
   const first = advisorRows(page).first();
-  await expect(first).toHaveAccessibleName(`Joanna Starling, ${price} per minute`);
+  await expect(first).toHaveAccessibleName(rowName('Joanna Starling', price));
   const fee = first.getByText('$1.99', { exact: true });
   await expect(fee).toHaveCSS('text-decoration-line', 'line-through');
   await expect(first.getByText(price, { exact: true })).not.toHaveCSS(

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { ANSWERS, QuestionBank } from '../screens/love_calculator/questionBank';
 import {
   advisorRows,
+  rowName,
   createAccount,
   expect,
   hidden,
@@ -129,16 +130,16 @@ test('the love test leads through the advisors and the service pages to a chat',
   );
   expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
   expect(url.search).toBe('?banner=2200171&count=300');
-  await expect(advisorRows(page).first()).toHaveAccessibleName('Joanna Starling, $1.99 per minute');
+  await expect(advisorRows(page).first()).toHaveAccessibleName(rowName('Joanna Starling', '$1.99'));
 
   // Search: any case, anywhere in the name, duplicates kept.
   const search = page.getByLabel('Search advisors by name');
   await search.fill('ANN');
   const found = [
-    'Joanna Starling, $1.99 per minute',
-    'Ask Ann (Tarot), $0.99 per minute',
-    'Mary-Ann Lightfoot, $1.25 per minute',
-    'Joanna Starling, $1.99 per minute',
+    rowName('Joanna Starling', '$1.99'),
+    rowName('Ask Ann (Tarot)', '$0.99'),
+    rowName('Mary-Ann Lightfoot', '$1.25'),
+    rowName('Joanna Starling', '$1.99'),
   ];
   await expect(advisorRows(page)).toHaveCount(found.length);
   for (const [i, name] of found.entries()) {
@@ -150,7 +151,7 @@ test('the love test leads through the advisors and the service pages to a chat',
   page.on('request', (r) => {
     if (r.url().includes('/reviews/json')) reviewRequests.push(r.url());
   });
-  await page.getByRole('button', { name: 'Start Now with Ask Ann (Tarot)' }).click();
+  await advisorRows(page).filter({ hasText: 'Ask Ann (Tarot)' }).first().click();
   await expect(page.getByRole('heading', { name: 'Ask Ann (Tarot)' })).toBeVisible();
   // The list stays below, out of sight: only what this screen shows counts.
   const onScreen = (text: string) =>

@@ -188,6 +188,8 @@ export function PsychicList() {
         source={Images.banner}
         resizeMode="stretch"
         style={{ width, minHeight: height * 0.3, paddingTop: height * 0.135 }}
+        // The picture fills the banner as it grows with its lines, whatever its own size.
+        imageStyle={styles.bannerPicture}
         accessibilityRole="image"
         accessibilityLabel={`Discount: ${String(settings.discountRate)}% off`}
       >
@@ -273,6 +275,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
   },
+  bannerPicture: { width: '100%', height: '100%' },
   bannerStrip: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   // The strip is translucent, its lines are not.
   bannerShade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.lightGrey, opacity: 0.6 },

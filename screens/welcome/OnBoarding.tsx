@@ -38,14 +38,15 @@ export function OnBoarding() {
   const pager = useRef<FlatList<(typeof ONBOARDING_PAGES)[number]>>(null);
   const { width, height } = useWindowDimensions();
   // Where the overlay goes: its top at 79 % of the window, measured from the pager's top, but
-  // never past the pager's end (landscape, large text), where it would be cut off.
+  // never past the screen's end (landscape, large text), where it would be cut off. The pages
+  // end where it starts, so a page whose text runs long scrolls instead of passing under it.
   const insets = useSafeAreaInsets();
   const [headerHeight, setHeaderHeight] = useState(50);
-  const [pagerHeight, setPagerHeight] = useState(height);
+  const [bodyHeight, setBodyHeight] = useState(height);
   const [overlayHeight, setOverlayHeight] = useState(0);
   const overlayTop = Math.max(
     0,
-    Math.min(0.79 * height - insets.top - headerHeight, pagerHeight - overlayHeight),
+    Math.min(0.79 * height - insets.top - headerHeight, bodyHeight - overlayHeight),
   );
 
   useEffect(() => {
@@ -103,51 +104,53 @@ export function OnBoarding() {
       }
       scroll={false}
     >
-      <FlatList
-        ref={pager}
-        data={ONBOARDING_PAGES}
-        keyExtractor={pageKey}
-        renderItem={({ item: Page }) => <Page reserve={pagerHeight - overlayTop} />}
-        onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
-        accessibilityLabel="Introduction pages"
-        accessibilityRole="adjustable"
-        focusable
-        {...({ onKeyDown } as object)}
-        testID="onboarding-pager"
-      />
-      <View
-        style={[styles.overlay, { top: overlayTop, width }]}
-        pointerEvents="box-none"
-        onLayout={(e) => setOverlayHeight(e.nativeEvent.layout.height)}
-      >
-        {progress ? (
-          <Image
-            source={Images[progress]}
-            style={styles.progress}
-            accessibilityLabel={`Page ${screenIndex + 1} of ${ONBOARDING_PAGES.length}`}
-            testID={progress}
-          />
-        ) : (
-          // Holds the picture's place so the buttons do not jump when it appears.
-          <View style={styles.progress} />
-        )}
-        <View style={[styles.buttons, { marginTop: 0.03 * height }]}>
-          <ImageButton
-            title="Sign Up"
-            style={{ width: 0.33 * width, height: 0.07 * height }}
-            onPress={() => startNow(welcome, 'Signup')}
-          />
-          <ImageButton
-            title="Log In"
-            style={{ width: 0.33 * width, height: 0.07 * height, marginLeft: 0.1 * width }}
-            onPress={() => startNow(welcome, 'Signin')}
-          />
+      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+        <FlatList
+          ref={pager}
+          data={ONBOARDING_PAGES}
+          keyExtractor={pageKey}
+          renderItem={({ item: Page }) => <Page />}
+          style={{ height: overlayTop, flexGrow: 0 }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+          accessibilityLabel="Introduction pages"
+          role="region"
+          focusable
+          {...({ onKeyDown } as object)}
+          testID="onboarding-pager"
+        />
+        <View
+          style={[styles.overlay, { top: overlayTop, width }]}
+          pointerEvents="box-none"
+          onLayout={(e) => setOverlayHeight(e.nativeEvent.layout.height)}
+        >
+          {progress ? (
+            <Image
+              source={Images[progress]}
+              style={styles.progress}
+              accessibilityLabel={`Page ${screenIndex + 1} of ${ONBOARDING_PAGES.length}`}
+              testID={progress}
+            />
+          ) : (
+            // Holds the picture's place so the buttons do not jump when it appears.
+            <View style={styles.progress} />
+          )}
+          <View style={[styles.buttons, { marginTop: 0.03 * height }]}>
+            <ImageButton
+              title="Sign Up"
+              style={{ width: 0.33 * width, height: 0.07 * height }}
+              onPress={() => startNow(welcome, 'Signup')}
+            />
+            <ImageButton
+              title="Log In"
+              style={{ width: 0.33 * width, height: 0.07 * height, marginLeft: 0.1 * width }}
+              onPress={() => startNow(welcome, 'Signin')}
+            />
+          </View>
         </View>
       </View>
     </Screen>
@@ -155,6 +158,7 @@ export function OnBoarding() {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   overlay: { position: 'absolute', left: 0, alignItems: 'center' },
   progress: { width: 84, height: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },

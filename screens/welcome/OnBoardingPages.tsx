@@ -11,23 +11,13 @@ interface PageProps {
   text: string;
   /** Width of the text as a fraction of the window width. */
   textWidth: number;
-  /** Height at the page's foot that the welcome screen's overlay covers. */
-  reserve?: number;
 }
 
-/** Optional inputs of a page as the welcome screen's pager gives them. */
-export interface OnBoardingPageInput {
-  reserve?: number;
-}
-
-function OnBoardingPage({ picture, text, textWidth, reserve = 0 }: PageProps) {
+function OnBoardingPage({ picture, text, textWidth }: PageProps) {
   const { width, height } = useWindowDimensions();
-  // Scrolls when the text grows into the overlay (landscape, large text).
+  // Scrolls when its text runs past the page's end (landscape, large text).
   return (
-    <ScrollView
-      style={[styles.page, { width }]}
-      contentContainerStyle={[styles.column, { width, paddingBottom: reserve }]}
-    >
+    <ScrollView style={[styles.page, { width }]} contentContainerStyle={[styles.column, { width }]}>
       <Image
         source={Images[picture]}
         style={{ width, height: 0.4 * height }}
@@ -43,7 +33,7 @@ function OnBoardingPage({ picture, text, textWidth, reserve = 0 }: PageProps) {
 }
 
 /** Page 1 also learns the service's category ids, each time it is built. */
-export function OnBoarding_1({ reserve }: OnBoardingPageInput) {
+export function OnBoarding_1() {
   useEffect(() => {
     void discoverCategoryIds();
   }, []);
@@ -52,29 +42,26 @@ export function OnBoarding_1({ reserve }: OnBoardingPageInput) {
       picture="onboarding_1"
       text="Are You a Match Made in Heaven? Find Out With Our Love Tool"
       textWidth={0.8}
-      reserve={reserve}
     />
   );
 }
 
-export function OnBoarding_2({ reserve }: OnBoardingPageInput) {
+export function OnBoarding_2() {
   return (
     <OnBoardingPage
       picture="onboarding_2"
       text="Simply Write Your Names, Answer the Short Questions, and Get Your Match Score!"
       textWidth={0.9}
-      reserve={reserve}
     />
   );
 }
 
-export function OnBoarding_3({ reserve }: OnBoardingPageInput) {
+export function OnBoarding_3() {
   return (
     <OnBoardingPage
       picture="onboarding_3"
       text="Talk to a Love Psychic for Further Insights - Your First 3 Minutes are Free!"
       textWidth={0.8}
-      reserve={reserve}
     />
   );
 }
