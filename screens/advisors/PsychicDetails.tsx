@@ -104,7 +104,9 @@ export function PsychicDetails() {
 
   const advisor = state.psychicDetails;
   const { price, struck } = priceLines(advisor);
-  const picture = width * 0.25;
+  // A quarter of the width, but inside the band when the window is short (landscape), where
+  // a quarter of the width would spill over the name below.
+  const picture = Math.min(width * 0.25, height * 0.175 * 0.9);
 
   const getUserImage = () =>
     advisor.userImage ? (

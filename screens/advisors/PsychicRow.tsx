@@ -50,11 +50,11 @@ export const PsychicRow = memo(function PsychicRow({
         ) : null}
       </View>
       <View style={[styles.middle, { width: width * 0.45 }]}>
-        {/* Each line ends in a blank, unseen: the web build puts the lines' texts side by side
-            in the page, and checkers that read them as one (axe) would see words run together. */}
-        <Text style={styles.title} numberOfLines={1}>
+        {/* The lines after the title end in a blank, unseen: the web build puts the lines' texts
+            side by side in the page, and checkers that read them as one (axe) would see words
+            run together. The title needs none, as the next line starts with a bracket. */}
+        <Text style={styles.title} numberOfLines={2}>
           {title}
-          {GAP}
         </Text>
         <Text style={styles.secondary}>
           {reviewCount(record.totalReviews)} reviews{GAP}
