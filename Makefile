@@ -6,7 +6,7 @@ node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
-.PHONY: install start web test typecheck lint unit service android benchcheck e2e
+.PHONY: install start web test typecheck lint unit service android benchcheck e2e gallery
 
 install: node_modules/.installed
 
@@ -41,5 +41,9 @@ benchcheck: install
 # The browser journeys, in Debian's Chromium, against a fresh web build.
 e2e: web
 	npx playwright test
+
+# One contact sheet of every screen (phone, landscape, 200 % text) from the journeys' pictures.
+gallery: e2e
+	npx tsx scripts/gallery.ts
 
 test: typecheck lint unit service android benchcheck e2e

@@ -1,7 +1,7 @@
 // What every screen a journey reaches must bear: no serious or critical axe violation, pictures
 // at the screen's density, and pictures of it at phone size, in landscape and at 200 % text
 // for looking at (screenshots/journeys/, not committed).
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
