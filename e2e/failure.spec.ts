@@ -41,11 +41,13 @@ test('with the service stopped the advisor list and details show the toast, and 
   await expect(advisorRows(page).first()).toBeVisible();
 
   await service.stop();
-  const row = (await advisorRows(page).first().getAttribute('aria-label'))!;
-  // The row's name starts with the advisor's, then the review count.
-  const name = /^(.*?), (?:.*, )?\(\d+\) reviews/.exec(row)![1]!;
+  // The row's accessible name, as a screen reader has it.
+  const row = /"(.*)"/.exec(await advisorRows(page).first().ariaSnapshot())![1]!;
+  // The row's name starts with the advisor's as the row shows it (title-cased, maybe cut short).
+  const shown = /^(.*?) \(\d+\) reviews/.exec(row)![1]!.replace(/\.\.\.$/, '');
+  const name = new RegExp('^' + shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
   await advisorRows(page).first().click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(networkToast(page)).toBeVisible();
   await expect(page.getByText('Loading ...')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Get More Reviews' })).toHaveCount(0);
@@ -59,7 +61,7 @@ test('with the service stopped the advisor list and details show the toast, and 
 
   await service.restart();
   await advisorRows(page).first().click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get More Reviews' })).toBeVisible();
   await expect(page.getByText(/:$/).filter({ visible: true }).first()).toBeVisible();
   await expect(networkToast(page)).toHaveCount(0);

@@ -134,7 +134,7 @@ describe('the advisor list', () => {
     expect(dismiss).toHaveBeenCalled();
 
     fireEvent.changeText(box, 'ANN');
-    fireEvent.press(screen.getAllByRole('button', { name: /, Start Now$/ })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /Start Now$/ })[0]!);
     await flush();
     expect(await retrieveItem('selectedPsychic')).toMatchObject({ id: joanna.id, title: 'Joanna' });
     expect(fake().events).toEqual(['Choose_Psychic']);

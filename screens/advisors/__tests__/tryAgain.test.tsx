@@ -20,7 +20,7 @@ function service(body: () => unknown, failing: number[]) {
 }
 
 const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
-const rows = () => screen.queryAllByRole('button', { name: /, Start Now$/ });
+const rows = () => screen.queryAllByTestId('advisor-row');
 
 beforeEach(async () => {
   jest.useFakeTimers();
