@@ -11,8 +11,10 @@ import { gotoNextScreen } from './popupLogic';
 /** The one-time discount offer; the device's back button closes it. */
 export function PopupScreen() {
   const stack = useStack();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const cardWidth = width * 0.8;
+  // The picture keeps to about a third of a short window (landscape), so the offer stays in view.
+  const pictureWidth = Math.min(cardWidth * 0.8, (height * 0.35) / 0.75);
   return (
     <Screen contentStyle={styles.centre}>
       <View style={[styles.card, { width: cardWidth }]}>
@@ -22,7 +24,7 @@ export function PopupScreen() {
         >
           <Image
             source={Images.couple_popup2}
-            style={{ width: cardWidth * 0.8, height: cardWidth * 0.6 }}
+            style={{ width: pictureWidth, height: pictureWidth * 0.75 }}
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel="A couple"
