@@ -13,7 +13,7 @@ const REACH = (MIN_TARGET - FACE) / 2;
 /** A white button whose title is drawn in the app's gradient; the questionnaires' answers. */
 export function GradientTextButton(props: ButtonProps) {
   return (
-    <PressableScale {...props} durationMs={5} boxStyle={styles.box}>
+    <PressableScale {...props} durationMs={5} boxStyle={styles.box} contentStyle={styles.reach}>
       <View style={styles.face} testID="gradient-button-face">
         <GradientText text={props.title} />
       </View>
@@ -26,9 +26,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 10,
     marginVertical: 10 - REACH,
-    paddingVertical: REACH,
     justifyContent: 'center',
   },
+  // Inside the pressable, so that the touch area takes it in.
+  reach: { paddingVertical: REACH },
   face: {
     backgroundColor: Palette.white,
     borderRadius: 15,

@@ -41,6 +41,20 @@ export async function lookAt(page: Page, name: string): Promise<void> {
     await expect(page.locator('img[src*="/assets/images/"]:not([src*="@3x."])')).toHaveCount(0);
   }
 
+  // Every control the user can reach is a full target (48 units; Android's guideline).
+  const small = await page.evaluate((least) => {
+    const controls = document.querySelectorAll('[role="button"], [role="link"], button, a[href]');
+    return [...controls]
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.width < least || box.height < least)
+      .map(
+        ({ el, box }) =>
+          `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width}×${box.height}`,
+      );
+  }, 47.5);
+  expect(small, `targets under 48 on ${name}`).toEqual([]);
+
   const original = page.viewportSize();
   mkdirSync(SHOTS_DIR, { recursive: true });
   for (const [label, size] of Object.entries(SIZES)) {
