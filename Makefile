@@ -10,7 +10,7 @@ node_modules/.installed: package-lock.json
 NODE_TEST := node --import tsx --test --test-reporter=dot --test-reporter-destination=stdout \
 	--test-reporter=./scripts/summary-reporter.mjs --test-reporter-destination=stdout
 
-.PHONY: install start dev web test typecheck lint unit service android benchcheck e2e
+.PHONY: install start dev web test typecheck lint unit service android benchcheck e2e gallery
 
 install: node_modules/.installed
 
@@ -56,5 +56,9 @@ benchcheck: install
 # The browser journeys, in Debian's Chromium, against a fresh web build.
 e2e: web
 	npx playwright test
+
+# One contact sheet of every screen (phone, landscape, 200 % text) from the journeys' pictures.
+gallery: e2e
+	npx tsx scripts/gallery.ts
 
 test: typecheck lint unit service android benchcheck e2e

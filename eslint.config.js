@@ -12,6 +12,10 @@ const nativeModules = [
   'react-native-webview',
 ];
 
+// A colour written out: #rgb(a), #rrggbb(aa), rgb(), rgba(), hsl(), hsla() or a few names.
+const colourLiteral =
+  '/(^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$)|(rgba?|hsla?)\\(|^(white|black|red|blue|grey|gray)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,6 +32,37 @@ module.exports = defineConfig([
             group: [group],
             message: 'Native modules are used only inside platform/.',
           })),
+        },
+      ],
+    },
+  },
+  {
+    // Colours and type come from the theme: no colour literal and no font family elsewhere.
+    files: ['app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    ignores: ['components/theme/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colourLiteral}]`,
+          message: 'Take colours from the theme (components/theme), not as literals.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${colourLiteral}]`,
+          message: 'Take colours from the theme (components/theme), not as literals.',
+        },
+        {
+          selector: `Property[key.name=/^(color|backgroundColor|borderColor|borderBottomColor|borderTopColor|shadowColor|tintColor|placeholderTextColor|stopColor)$/][value.type='Literal']`,
+          message: 'Take colours from the theme (components/theme), not as literals.',
+        },
+        {
+          selector: "Property[key.name='fontFamily']",
+          message: 'Take type from a preset of the theme (Type, AppText), not a font family.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name=/^(fontFamily|color|stopColor|fill|placeholderTextColor)$/][value.type='Literal']",
+          message: 'Take colours and type from the theme (components/theme), not as literals.',
         },
       ],
     },

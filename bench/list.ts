@@ -3,7 +3,7 @@ import type { Browser } from '@playwright/test';
 
 import type { ReviewEntry } from '../dev-server/catalogue-types';
 import type { AdvisorRecord } from '../services/storeKeys';
-import { performSearch } from '../screens/advisors/psychicListLogic';
+import { getDisplayTitle, performSearch } from '../screens/advisors/psychicListLogic';
 import { LISTED_CATEGORY } from './catalogues';
 import { fieldTime, keystrokeTime, shownAfterPress } from './timing';
 import {
@@ -48,7 +48,8 @@ export interface ListPage extends PhonePage {
 }
 
 function rowLabel(record: AdvisorRecord): string {
-  return `Start Now with ${record.title}`;
+  // A row is named by what it shows, starting with the advisor's name as shown.
+  return getDisplayTitle(record.title);
 }
 
 /**
@@ -242,7 +243,7 @@ export async function pressMoreReviews(
   reviews: readonly ReviewEntry[],
 ): Promise<ReviewsRun> {
   const { page } = p;
-  await page.locator('[aria-label="Start Now with Joanna Starling"]').first().click();
+  await page.locator('[data-testid="advisor-row"]', { hasText: 'Joanna Starling' }).first().click();
   const more = page.locator('[aria-label="Get More Reviews"]');
   await more.waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForFunction(() => window.__bench!.reviewRows() >= 10, null, { timeout: 30_000 });

@@ -125,7 +125,7 @@ function markSplash(): void {
 export type Condition =
   | {
       kind: 'advisors';
-      /** Label of the first row ("Start Now with …"), or null for an empty list. */
+      /** How the first row's text starts (the advisor's name as shown), or null for none. */
       firstLabel: string | null;
       minRows: number;
       maxRows: number;
@@ -177,7 +177,7 @@ function installProbe(): void {
   if (window.top !== window) return;
   const perf = window.performance;
   const raf = window.requestAnimationFrame.bind(window);
-  const ADVISOR_ROW = '[aria-label^="Start Now with"]';
+  const ADVISOR_ROW = '[data-testid="advisor-row"]';
 
   // Element Timing reports the first paint of an element carrying `elementtiming`; the probe
   // sets it on a text just before the frame that brings that text in.
@@ -250,7 +250,7 @@ function installProbe(): void {
     const rows = document.querySelectorAll(ADVISOR_ROW);
     if (rows.length < c.minRows || rows.length > c.maxRows) return false;
     if (c.firstLabel === null) return rows.length === 0;
-    return rows[0]?.getAttribute('aria-label') === c.firstLabel;
+    return rows[0]?.textContent?.startsWith(c.firstLabel) === true;
   };
 
   const replyEnd = (): number | null => {

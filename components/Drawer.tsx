@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { AboutContent } from '../screens/promotions/AboutContent';
-import { Palette } from './Palette';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette } from './theme';
 
 /**
  * The side drawer: a modal layer with the About panel (80 % of the width) and a strip (20 %)
@@ -18,6 +20,8 @@ import { Palette } from './Palette';
  */
 export function Drawer(props: { visible: boolean; x: Animated.Value; onHide: () => void }) {
   const { width, height } = useWindowDimensions();
+  // The panel reaches under the status and gesture bars; its content stays clear of them.
+  const insets = useSafeAreaInsets();
   const { visible, onHide } = props;
 
   useEffect(() => {
@@ -30,12 +34,23 @@ export function Drawer(props: { visible: boolean; x: Animated.Value; onHide: () 
   }, [visible, onHide]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onHide}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onHide}
+      aria-label="Menu"
+    >
       <Animated.View
         style={[styles.row, { width, height, transform: [{ translateX: props.x }] }]}
         testID="drawer-row"
       >
-        <View style={[styles.panel, { width: width * 0.8, height }]}>
+        <View
+          style={[
+            styles.panel,
+            { width: width * 0.8, height, paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
+        >
           <AboutContent />
         </View>
         <Pressable

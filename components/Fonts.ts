@@ -1,6 +1,2 @@
-// Family names of the loaded Poppins faces (see app/App.tsx, which loads them by these names).
-export const Fonts = {
-  regular: 'Poppins_400Regular',
-  semiBold: 'Poppins_600SemiBold',
-  bold: 'Poppins_700Bold',
-} as const;
+// The font names live in the theme; this name stays for code that imports it.
+export { Fonts } from './theme';

@@ -2,10 +2,9 @@ import { useId, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { Fonts } from './Fonts';
-import { Palette } from './Palette';
+import { Fonts, Palette, Type } from './theme';
 
-const FONT_SIZE = 17;
+const FONT_SIZE = Type.buttonBold.fontSize ?? 17;
 // Height of one drawn line, in font sizes.
 const LINE = 1.5;
 
@@ -77,5 +76,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  measure: { alignSelf: 'flex-start', fontFamily: Fonts.bold, fontSize: FONT_SIZE },
+  measure: { ...Type.buttonBold, alignSelf: 'flex-start' },
 });

@@ -8,7 +8,7 @@ import { Drawer } from './Drawer';
 import { useDrawer } from './drawerMotion';
 import { displayMenuOrBackButton } from './headerLogic';
 import { BackArrow, IconButton } from './IconButton';
-import { Palette } from './Palette';
+import { Palette } from './theme';
 import { TopRowTitle } from './TopRowTitle';
 
 export { displayMenuOrBackButton } from './headerLogic';

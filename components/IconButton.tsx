@@ -2,22 +2,32 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { Images, type ImageName } from '../images';
 import { guardPress } from './pressGuard';
+import { MIN_TARGET } from './theme';
 
-/** A small picture that acts as a button; the box is 30 by 30 (unless `style` sizes it). */
+/**
+ * A small picture that acts as a button. It takes `box` by `box` of the layout (30 unless
+ * given) while its touch area is a full target, reaching past the box on every side.
+ */
 export function IconButton(props: {
   picture: ImageName;
   size: number;
+  box?: number;
   accessibilityLabel: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const box = props.box ?? 30;
+  const target = Math.max(box, MIN_TARGET);
   return (
     <Pressable
       onPress={(e) => guardPress(props.onPress, e)}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      hitSlop={12}
-      style={[styles.box, props.style]}
+      style={[
+        styles.target,
+        { width: target, height: target, margin: (box - target) / 2 },
+        props.style,
+      ]}
     >
       <Image
         source={Images[props.picture]}
@@ -29,10 +39,14 @@ export function IconButton(props: {
 }
 
 /** The back arrow of the app's top rows. */
-export function BackArrow(props: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+export function BackArrow(props: {
+  onPress: () => void;
+  box?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   return <IconButton picture="back_arrow" size={25} accessibilityLabel="Back" {...props} />;
 }
 
 const styles = StyleSheet.create({
-  box: { width: 30, height: 30, justifyContent: 'center' },
+  target: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,7 +15,6 @@ export function ImageButton(props: ButtonProps) {
       {...props}
       picture={Images.button_bg}
       face={{ height: height * IMAGE_BUTTON_FACE, borderRadius: 15, raised: true }}
-      titleSize={16}
       contentStyle={styles.top}
       testID="image-button-face"
     />

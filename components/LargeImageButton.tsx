@@ -12,7 +12,7 @@ export function LargeImageButton(props: ButtonProps) {
       {...props}
       picture={Images.homeButton}
       face={{ height: height * 0.1, borderRadius: width * 0.15, raised: false }}
-      titleSize={20}
+      large
       testID="large-image-button-face"
     />
   );

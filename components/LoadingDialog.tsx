@@ -2,8 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
-import { Fonts } from './Fonts';
-import { Palette } from './Palette';
+import { Palette, Type } from './theme';
 
 /** A modal with no title and no buttons, one line of text, shown while something is awaited. */
 export function LoadingDialog(props: { visible: boolean; text: string }) {
@@ -15,6 +14,8 @@ export function LoadingDialog(props: { visible: boolean; text: string }) {
       transparent
       animationType="none"
       onRequestClose={goBackOneScreen}
+      // Names the dialog for screen readers (the web build's dialog element takes it).
+      aria-label={props.text}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={props.text}>
@@ -47,9 +48,7 @@ const styles = StyleSheet.create({
   text: {
     flexShrink: 1,
     marginLeft: 16,
-    color: Palette.black,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
+    ...Type.body,
   },
 });
 

@@ -3,6 +3,7 @@ import {
   Platform,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -10,9 +11,8 @@ import {
 } from 'react-native';
 
 import type { ButtonProps } from './buttonProps';
-import { Fonts } from './Fonts';
-import { Palette } from './Palette';
 import { PressableScale } from './PressableScale';
+import { MIN_TARGET, Palette, Spacing, Type } from './theme';
 
 // One line of title takes about this many font sizes of height.
 const LINE = 1.4;
@@ -22,31 +22,32 @@ export function PictureButton(
   props: ButtonProps & {
     picture: ImageSourcePropType;
     face: { height: number; borderRadius: number; raised: boolean };
-    titleSize: number;
+    large?: boolean;
     contentStyle?: StyleProp<ViewStyle>;
     testID: string;
   },
 ) {
   const { face } = props;
-  // The face's height is fixed, so the title follows the system font size only as far as one
-  // line still fits on it.
-  const maxScale = Math.max(1, face.height / (props.titleSize * LINE));
+  const { fontScale } = useWindowDimensions();
+  const type = props.large ? Type.buttonLarge : Type.button;
+  // The face keeps its share of the window, but never less than a target or than one line of
+  // the title at the system font size: in landscape the share alone would cut the title off.
+  const line = (type.fontSize ?? 16) * fontScale * LINE + Spacing.sm;
+  const minHeight = Math.max(face.height, MIN_TARGET, line);
   return (
     <PressableScale {...props} durationMs={1} contentStyle={props.contentStyle}>
       <View
         style={[
           styles.face,
-          { height: face.height, borderRadius: face.borderRadius },
+          { minHeight, borderRadius: face.borderRadius },
           face.raised && Platform.OS === 'android' ? styles.raised : null,
         ]}
         testID={props.testID}
       >
         <Image source={props.picture} style={styles.picture} resizeMode="stretch" />
-        <Text
-          style={[styles.title, { fontSize: props.titleSize }]}
-          numberOfLines={1}
-          maxFontSizeMultiplier={maxScale}
-        >
+        {/* The picture's light end is too bright under white text on its own. */}
+        <View style={styles.scrim} />
+        <Text style={[type, styles.title]} numberOfLines={2}>
           {props.title}
         </Text>
       </View>
@@ -64,10 +65,6 @@ const styles = StyleSheet.create({
   },
   raised: { elevation: 3 },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  title: {
-    color: Palette.white,
-    fontFamily: Fonts.semiBold,
-    textAlign: 'center',
-    paddingHorizontal: 12,
-  },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Palette.pictureScrim },
+  title: { textAlign: 'center', paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xxs },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ButtonProps } from './buttonProps';
 import { guardPress } from './pressGuard';
 import { usePressScale } from './pressScale';
+import { MIN_TARGET } from './theme';
 
 /**
  * The outer box of a shared button: takes the screen's style, shrinks while touched, and runs
@@ -19,8 +20,14 @@ export function PressableScale(
   },
 ) {
   const { animatePress, animateIn, animateOut } = usePressScale(props.durationMs);
+  // The screen's height is where the box starts, not where it stops: a face that needs more
+  // (landscape, large text) makes it grow instead of spilling over what lies below.
+  const { height, ...style } = StyleSheet.flatten(props.style) ?? {};
+  const minHeight = Math.max(typeof height === 'number' ? height : 0, MIN_TARGET);
   return (
-    <Animated.View style={[props.boxStyle, props.style, { transform: [{ scale: animatePress }] }]}>
+    <Animated.View
+      style={[props.boxStyle, style, { minHeight }, { transform: [{ scale: animatePress }] }]}
+    >
       <Pressable
         style={[fill, props.contentStyle]}
         onPress={(e) => guardPress(props.onPress, e)}

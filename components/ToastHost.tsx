@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
 import { onInAppToast } from '../platform/toastBus';
+import { Palette, Spacing, Type } from './theme';
 
 /** The failure toast text shown by the screens that fetch. */
 export const NETWORK_FAILURE_TOAST = 'Network request failed. Please check you network.';
@@ -40,12 +41,12 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(40, 30, 50, 0.9)',
+    backgroundColor: Palette.toastBackground,
     borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { ...Type.bodySmall, color: Palette.white, textAlign: 'center' },
 });
 
 /** The toast the fetching screens show when a request or page load fails. */

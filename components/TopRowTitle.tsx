@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '../app/constants';
-import { Fonts } from './Fonts';
-import { Palette } from './Palette';
+import { Type } from './theme';
 
 /** The middle of a top row: one line, the app's name unless a title is given. */
 export function TopRowTitle({ title }: { title?: string }) {
@@ -17,9 +16,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: Palette.black,
-    fontFamily: Fonts.semiBold,
-    fontSize: 20,
+    ...Type.subtitle,
     marginHorizontal: 8,
   },
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   advisorRows,
+  rowName,
   expect,
   homeScreen,
   openAdvisorList,
@@ -14,6 +15,7 @@ import {
   startSignedIn,
   test,
 } from './fixtures';
+import { lookAt } from './look';
 
 /** The discounted list of the Love & Relationships advisors, its first row Joanna Starling. */
 async function expectDiscountedList(page: Page, rate: string, price: string): Promise<void> {
@@ -21,7 +23,7 @@ async function expectDiscountedList(page: Page, rate: string, price: string): Pr
   await expect(page.getByText(`${rate}% OFF`, { exact: true })).toBeVisible();
   await expect(page.getByLabel('Search advisors by name')).toHaveCount(0);
   const first = advisorRows(page).first();
-  await expect(first).toHaveAccessibleName(`Joanna Starling, ${price} per minute`);
+  await expect(first).toHaveAccessibleName(rowName('Joanna Starling', price));
   const fee = first.getByText('$1.99', { exact: true });
   await expect(fee).toHaveCSS('text-decoration-line', 'line-through');
   await expect(first.getByText(price, { exact: true })).not.toHaveCSS(
@@ -48,6 +50,7 @@ test('a promotion that starts the app of a signed-in user opens the discounted l
   expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
   expect(url.search).toBe('?banner=123&count=300');
   await expectDiscountedList(page, '70', '$0.60');
+  await lookAt(page, 'PsychicList-discount');
 
   // The splash end finds the welcome screen gone and does not move to Home.
   await page.clock.fastForward(SPLASH_MS);
@@ -67,6 +70,7 @@ test('the popup opens once, 90 s after the start, over the screen then shown, an
   await page.clock.fastForward(POPUP_MS - SPLASH_MS);
   await expect(popup(page)).toBeVisible();
   await expect(page.getByText('RELATIONSHIP MISTAKES!')).toBeVisible();
+  await lookAt(page, 'PopupScreen');
   const url = await openAdvisorList(page, () =>
     page.getByRole('button', { name: 'Gain Calrity About Love' }).click(),
   );

@@ -96,8 +96,15 @@ export async function createAccount(frame: FrameLocator, nickname: string): Prom
   await frame.getByRole('button', { name: 'Create account' }).click();
 }
 
-/** Rows of the advisor list: each names the advisor and the price per minute. */
-export const advisorRows = (page: Page) => page.getByRole('button', { name: / per minute$/ });
+/** Rows of the advisor list: each is named by what it shows, the advisor first, "Start Now" last. */
+export const advisorRows = (page: Page) =>
+  page.getByRole('button', { name: / per minute Start Now$/ });
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The name of the row of `advisor` at `price` (the row title-cases names). */
+export const rowName = (advisor: string, price: string) =>
+  new RegExp(`^${escaped(advisor)} \\(.*${escaped(price)} per minute Start Now$`, 'i');
 
 /** On the advisor list, just opened: its 2 s wait skipped, the list shown. */
 export async function listLoaded(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { ANSWERS, QuestionBank } from '../screens/love_calculator/questionBank';
 import {
   advisorRows,
+  rowName,
   createAccount,
   expect,
   hidden,
@@ -16,6 +17,7 @@ import {
   test,
   webView,
 } from './fixtures';
+import { lookAt } from './look';
 
 type Level = 'low' | 'medium' | 'high';
 
@@ -35,7 +37,7 @@ const LEVEL_EVENT: Record<Level, string> = {
 };
 
 /** Home, then the names: the empty-name alerts first, each with the focus on its field. */
-async function enterNames(page: Page, user: string, partner: string): Promise<void> {
+async function enterNames(page: Page, user: string, partner: string, shots = false) {
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -43,6 +45,7 @@ async function enterNames(page: Page, user: string, partner: string): Promise<vo
   });
   await homeScreen(page).click();
   await expect(page.getByRole('heading', { name: "Hi! Let's Get Started!" })).toBeVisible();
+  if (shots) await lookAt(page, 'LoveCalc_Step1');
   const next = page.getByRole('button', { name: 'Next', exact: true });
   const userField = page.getByPlaceholder('Your name');
   const partnerField = page.getByPlaceholder("Your loved one's name");
@@ -64,7 +67,13 @@ async function enterNames(page: Page, user: string, partner: string): Promise<vo
 }
 
 /** Answers the seven questions so that they add up to the level; returns the questions. */
-async function answerQuestions(page: Page, user: string, partner: string, level: Level) {
+async function answerQuestions(
+  page: Page,
+  user: string,
+  partner: string,
+  level: Level,
+  shots = false,
+) {
   const asked: string[] = [];
   const question = page.getByRole('heading', { name: partner });
   for (let n = 1; n <= 7; n++) {
@@ -78,24 +87,27 @@ async function answerQuestions(page: Page, user: string, partner: string, level:
     const entry = QuestionBank.find((q) => q.question.replace('#partnerName#', partner) === text);
     expect(entry, `a question of the bank: ${text}`).toBeDefined();
     const answer = ANSWERS.find((a) => entry![a] === WEIGHT[level])!;
+    if (shots && n === 1) await lookAt(page, 'LoveCalc_Step2');
     await page.getByRole('button', { name: answer, exact: true }).click();
   }
   return asked;
 }
 
 /** From Home to the result screen. */
-async function takeTheTest(page: Page, user: string, partner: string, level: Level) {
-  await enterNames(page, user, partner);
-  const asked = await answerQuestions(page, user, partner, level);
+async function takeTheTest(page: Page, user: string, partner: string, level: Level, shots = false) {
+  await enterNames(page, user, partner, shots);
+  const asked = await answerQuestions(page, user, partner, level, shots);
   expect(new Set(asked).size).toBe(7);
   expect(asked.slice(1).every((q) => !q.startsWith('Thanks '))).toBe(true);
 
   await expect(
     page.getByRole('heading', { name: `${user}, It's Time to Reveal Your Match!` }),
   ).toBeVisible();
+  if (shots) await lookAt(page, 'LoveCalc_Step3');
   await page.getByRole('button', { name: 'Take Me to the Results' }).click();
   await expect(page.getByRole('heading', { name: `${user} + ${partner} Match Is` })).toBeVisible();
   await expect(page.getByText(RESULT_TEXT[level](user, partner))).toBeVisible();
+  if (shots) await lookAt(page, 'LCResult');
 }
 
 for (const level of ['low', 'medium'] as const) {
@@ -119,26 +131,28 @@ test('the love test leads through the advisors and the service pages to a chat',
 }) => {
   // Signed in to the app before, but with no session at the service.
   await startSignedIn(page, service);
-  await takeTheTest(page, 'Rosa', 'Sam', 'high');
+  await takeTheTest(page, 'Rosa', 'Sam', 'high', true);
 
   await page.getByRole('button', { name: 'Take Me to a Love Psychic' }).click();
   await expect(page.getByRole('heading', { name: 'Thanks Rosa,' })).toBeVisible();
   await expect(page.getByText('Ready To Choose An Expert?')).toBeVisible();
+  await lookAt(page, 'FindMyAdvisor');
   const url = await openAdvisorList(page, () =>
     page.getByRole('button', { name: 'Find My Love Expert' }).click(),
   );
   expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
   expect(url.search).toBe('?banner=2200171&count=300');
-  await expect(advisorRows(page).first()).toHaveAccessibleName('Joanna Starling, $1.99 per minute');
+  await expect(advisorRows(page).first()).toHaveAccessibleName(rowName('Joanna Starling', '$1.99'));
+  await lookAt(page, 'PsychicList');
 
   // Search: any case, anywhere in the name, duplicates kept.
   const search = page.getByLabel('Search advisors by name');
   await search.fill('ANN');
   const found = [
-    'Joanna Starling, $1.99 per minute',
-    'Ask Ann (Tarot), $0.99 per minute',
-    'Mary-Ann Lightfoot, $1.25 per minute',
-    'Joanna Starling, $1.99 per minute',
+    rowName('Joanna Starling', '$1.99'),
+    rowName('Ask Ann (Tarot)', '$0.99'),
+    rowName('Mary-Ann Lightfoot', '$1.25'),
+    rowName('Joanna Starling', '$1.99'),
   ];
   await expect(advisorRows(page)).toHaveCount(found.length);
   for (const [i, name] of found.entries()) {
@@ -150,13 +164,14 @@ test('the love test leads through the advisors and the service pages to a chat',
   page.on('request', (r) => {
     if (r.url().includes('/reviews/json')) reviewRequests.push(r.url());
   });
-  await page.getByRole('button', { name: 'Start Now with Ask Ann (Tarot)' }).click();
+  await advisorRows(page).filter({ hasText: 'Ask Ann (Tarot)' }).first().click();
   await expect(page.getByRole('heading', { name: 'Ask Ann (Tarot)' })).toBeVisible();
   // The list stays below, out of sight: only what this screen shows counts.
   const onScreen = (text: string) =>
     page.getByText(text, { exact: true }).filter({ visible: true });
   await expect(onScreen('(45)')).toBeVisible();
   await expect(onScreen('$0.99')).toBeVisible();
+  await lookAt(page, 'PsychicDetails');
   const reviews = await service.get<{ reviews: { clientName: string }[] }>(
     '/experts.svc/1.1/experts/10006/reviews/json?sort=recent&count=300',
   );
@@ -176,6 +191,7 @@ test('the love test leads through the advisors and the service pages to a chat',
   await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   await hidden(frame, SERVICE_HEADER);
   await hidden(frame, '#GoogleConnect');
+  await lookAt(page, 'StartChat');
   // Facebook sign-in is hidden on iOS only; the web build runs as Android.
   await shown(frame, '#facebookHolder');
 

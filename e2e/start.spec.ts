@@ -17,6 +17,7 @@ import {
   test,
   webView,
 } from './fixtures';
+import { lookAt } from './look';
 
 const HOUR_MS = 3_600_000;
 
@@ -63,6 +64,14 @@ test('a new user sees the splash, swipes the pages, signs up and lands on Home',
   await expect(page.getByText(/^Talk to a Love Psychic for Further Insights/)).toBeInViewport();
   await swipe(page, 'previous');
   await expect(progress(page)).toHaveAccessibleName('Page 2 of 3');
+  // The pages turn by keyboard too.
+  const pager = page.getByRole('region', { name: 'Introduction pages' });
+  await pager.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(progress(page)).toHaveAccessibleName('Page 3 of 3');
+  await page.keyboard.press('ArrowLeft');
+  await expect(progress(page)).toHaveAccessibleName('Page 2 of 3');
+  await lookAt(page, 'OnBoarding');
 
   // The start set up the notification plan from the definitions file: three, once.
   const now = await page.evaluate(() => Date.now());
@@ -77,6 +86,7 @@ test('a new user sees the splash, swipes the pages, signs up and lands on Home',
   await page.getByRole('button', { name: 'Sign Up' }).click();
   const frame = webView(page);
   await expect(frame.getByRole('heading', { name: 'Create your free account' })).toBeVisible();
+  await lookAt(page, 'SignupScreen');
   // With the shipped flags Google sign-in is hidden; this screen leaves the rest alone.
   await hidden(frame, '#GoogleConnect');
   await shown(frame, SERVICE_HEADER);
@@ -85,6 +95,7 @@ test('a new user sees the splash, swipes the pages, signs up and lands on Home',
 
   await expect(homeScreen(page)).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+  await lookAt(page, 'Home');
   await expect
     .poll(() => service.eventNames())
     .toEqual(['OnBoarding_Start', 'Complete_Registration']);
@@ -113,6 +124,16 @@ test('a user who signed in before sees the splash, then Home, and back does not 
     page.getByText("Use our love calculator to find out if you've met your match!"),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign Up' })).toHaveCount(0);
+
+  // The menu's drawer is a dialog named for what it is; Escape closes it (it slides 600 ms).
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  await page.clock.runFor(600);
+  await lookAt(page, 'Drawer');
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(700);
+  await expect(drawer).toHaveCount(0);
 
   // Home took the welcome screen's place and the app keeps no browser history of its own:
   // back leaves the app, as the phone's back does on its first screen.

@@ -1,11 +1,13 @@
 // Each topic guide from its Home tile to the advisors of its topic.
 import { advisorRows, expect, openAdvisorList, startSignedIn, test } from './fixtures';
+import { lookAt } from './look';
 
 const guides = [
   {
     tile: 'Single & Dating',
     steps: [
       {
+        screen: 'GetTips',
         heading: 'Ready to Get the Best Love & Relationship Tips?',
         press: 'Take Me to a Love Psychic',
       },
@@ -16,8 +18,12 @@ const guides = [
   {
     tile: 'Divorce & Breakup',
     steps: [
-      { heading: 'Divorce & Breakups Are a Sensitive Situation', press: 'After' },
-      { heading: 'OK, Have You Received Help Before?', press: 'No' },
+      {
+        screen: 'DBStep1',
+        heading: 'Divorce & Breakups Are a Sensitive Situation',
+        press: 'After',
+      },
+      { screen: 'DBStep2', heading: 'OK, Have You Received Help Before?', press: 'No' },
     ],
     events: ['Divorce_Breakups', 'After_Divorce'],
     category: '1417',
@@ -25,8 +31,16 @@ const guides = [
   {
     tile: 'Cheating & Infidelity',
     steps: [
-      { heading: 'Cheating is a Complicated Situation', press: 'My Partner is Cheating' },
-      { heading: 'OK, Have You Ever Talked About This with Someone Before?', press: 'Yes' },
+      {
+        screen: 'CheatingStep1',
+        heading: 'Cheating is a Complicated Situation',
+        press: 'My Partner is Cheating',
+      },
+      {
+        screen: 'CheatingStep2',
+        heading: 'OK, Have You Ever Talked About This with Someone Before?',
+        press: 'Yes',
+      },
     ],
     events: ['Cheating', 'Partner_Cheat'],
     category: '1533',
@@ -43,6 +57,7 @@ for (const guide of guides) {
     await page.getByRole('button', { name: guide.tile, exact: true }).click();
     for (const step of guide.steps) {
       await expect(page.getByRole('heading', { name: step.heading })).toBeVisible();
+      await lookAt(page, step.screen);
       await page.getByRole('button', { name: step.press, exact: true }).click();
     }
     // No names were entered on this road.

@@ -1,10 +1,14 @@
-// Every picture the app shows, by its base name. Metro picks the @2x / @3x file for the
-// screen's density; the sources and the script that draws them are in src/ and render.ts.
-import type { ImageSourcePropType } from 'react-native';
+// Every picture the app shows, by its base name. On the phone Metro picks the @2x / @3x file
+// for the screen's density; the sources and the script that draws them are in src/ and render.ts.
+import { PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
+
+import { forDensity } from './density';
 
 // Metro bundles an asset only when require names its file literally, so every entry keeps its
-// own require; this just gives the entries their type.
-const asset = (source: ImageSourcePropType): ImageSourcePropType => source;
+// own require. The web build hands each picture over as the address of its 1x file: there the
+// file for the screen's density is chosen here, so pictures are sharp on 2x and 3x screens.
+const asset = (source: ImageSourcePropType): ImageSourcePropType =>
+  Platform.OS === 'web' ? forDensity(source, PixelRatio.get()) : source;
 
 export const Images = {
   Splash: asset(require('./Splash.png')),

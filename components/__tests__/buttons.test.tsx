@@ -93,11 +93,30 @@ test('an ImageButton face is 5 % of the window height, at the top of a taller bo
   const windowHeight = Dimensions.get('window').height;
   render(<ImageButton title="Next" style={{ height: 300 }} onPress={jest.fn()} />);
   const face = StyleSheet.flatten(screen.getByTestId('image-button-face').props.style);
-  expect(face.height).toBeCloseTo(windowHeight * 0.05);
+  expect(face.minHeight).toBeCloseTo(windowHeight * 0.05);
   const content = StyleSheet.flatten(screen.getByRole('button', { name: 'Next' }).props.style);
   expect(content.justifyContent).toBe('flex-start');
+  // The screen's height is the least the box takes: a face that needs more makes it grow.
   const box = StyleSheet.flatten(boxOf('Next').props.style);
-  expect(box.height).toBe(300);
+  expect(box.minHeight).toBe(300);
+  expect(box.height).toBeUndefined();
+});
+
+describe('in a short window (a phone in landscape)', () => {
+  const normal = Dimensions.get('window');
+  beforeEach(() => {
+    const landscape = { ...normal, width: 915, height: 412 };
+    act(() => Dimensions.set({ window: landscape, screen: landscape }));
+  });
+  afterEach(() => act(() => Dimensions.set({ window: normal, screen: normal })));
+
+  test('an ImageButton keeps a full target and a face that holds its title', () => {
+    // 7 % of 412 is under 29: the box given by the screen would cut the title off.
+    render(<ImageButton title="Next" style={{ height: 412 * 0.07 }} onPress={jest.fn()} />);
+    const face = StyleSheet.flatten(screen.getByTestId('image-button-face').props.style);
+    expect(face.minHeight).toBeGreaterThanOrEqual(48);
+    expect(StyleSheet.flatten(boxOf('Next').props.style).minHeight).toBeGreaterThanOrEqual(48);
+  });
 });
 
 test('the screen style is laid over the GradientTextButton box', () => {
@@ -105,7 +124,11 @@ test('the screen style is laid over the GradientTextButton box', () => {
     <GradientTextButton title="Maybe" style={{ width: 320, margin: 4 }} onPress={jest.fn()} />,
   );
   const box = StyleSheet.flatten(boxOf('Maybe').props.style);
-  expect(box).toMatchObject({ width: 320, margin: 4, borderRadius: 15, minHeight: 40 });
+  expect(box).toMatchObject({ width: 320, margin: 4 });
+  // The white face keeps its size; the box around it is a full target.
+  const face = StyleSheet.flatten(screen.getByTestId('gradient-button-face').props.style);
+  expect(face).toMatchObject({ backgroundColor: Palette.white, borderRadius: 15, minHeight: 40 });
+  expect(box.minHeight).toBeGreaterThanOrEqual(48);
 });
 
 test('the GradientTextButton title is drawn filled with the gradient, left to right', () => {
@@ -137,15 +160,16 @@ describe('at the largest system font size', () => {
   test.each([
     ['ImageButton', ImageButton, 'image-button-face'],
     ['LargeImageButton', LargeImageButton, 'large-image-button-face'],
-  ] as const)('the %s title still fits its face on one line', (_, Button, faceId) => {
+  ] as const)('the %s face grows to hold its scaled title', (_, Button, faceId) => {
     render(<Button title="Take Me to a Love Psychic" onPress={jest.fn()} />);
     const face = StyleSheet.flatten(screen.getByTestId(faceId).props.style);
     const title = screen.getByText('Take Me to a Love Psychic');
     const size = StyleSheet.flatten(title.props.style).fontSize as number;
-    const drawn = size * Math.min(3.2, title.props.maxFontSizeMultiplier as number);
-    expect(drawn).toBeGreaterThan(size);
-    expect(drawn * 1.2).toBeLessThanOrEqual(face.height as number);
-    expect(title.props.numberOfLines).toBe(1);
+    // Scaled in full, and a line of it fits the face; a title too wide wraps, never cut.
+    expect(title.props.maxFontSizeMultiplier).toBeUndefined();
+    expect(face.minHeight as number).toBeGreaterThanOrEqual(size * 3.2 * 1.2);
+    expect(face.height).toBeUndefined();
+    expect(title.props.numberOfLines).toBe(2);
   });
 
   test('the GradientTextButton grows to hold its larger title', () => {

@@ -24,7 +24,7 @@ function Waiting() {
 // A shown modal lies over every screen, covered or not: look past what the covering screen hides.
 const seen = { includeHiddenElements: true };
 const drawer = () => screen.queryByRole('button', { name: 'Close menu', ...seen });
-const dialog = () => screen.queryByLabelText('Finding Advisors...', seen);
+const dialog = () => screen.queryAllByLabelText('Finding Advisors...', seen)[0] ?? null;
 
 function coverWithPopup() {
   act(() => (navigationRef.navigate as (name: string) => void)('PopupScreen'));

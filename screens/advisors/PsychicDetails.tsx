@@ -9,13 +9,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStack } from '../../app/navigation';
 import { ImageButton } from '../../components/ImageButton';
 import { LoadingDialog } from '../../components/LoadingDialog';
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { TextButton } from '../../components/TextButton';
+import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
 import { showNetworkFailureToast } from '../../components/ToastHost';
 import { Images } from '../../images';
 import { logEvent } from '../../services/analytics';
@@ -40,7 +40,8 @@ export function PsychicDetails() {
   const { width, height } = useWindowDimensions();
   const [state, dispatch] = useReducer(reviewsReducer, initialReviewsState);
   // Replies for a screen that has been left are dropped.
-  const alive = useMountTask((shown) => {
+  // The first load, run again by "Try again" after it failed.
+  const loadFirst = useCallback((shown: () => boolean) => {
     void (async () => {
       const record = await readJson('selectedPsychic');
       if (!record?.reviews) {
@@ -59,7 +60,13 @@ export function PsychicDetails() {
         dispatch({ type: 'firstFailed', record });
       }
     })();
-  });
+  }, []);
+  const alive = useMountTask((shown) => loadFirst(shown));
+
+  const tryAgain = useCallback(() => {
+    dispatch({ type: 'fetchStarted' });
+    loadFirst(alive);
+  }, [alive, loadFirst]);
 
   const fetchMoreReviews = useCallback(
     async (reviewUrl: string, count: number) => {
@@ -104,7 +111,9 @@ export function PsychicDetails() {
 
   const summary = useMemo(() => {
     const { price, struck } = priceLines(advisor);
-    const picture = width * 0.25;
+    // A quarter of the width, but inside the band when the window is short (landscape), where
+    // a quarter of the width would spill over the name below.
+    const picture = Math.min(width * 0.25, height * 0.175 * 0.9);
     const getUserImage = () =>
       advisor.userImage ? (
         <Image
@@ -127,7 +136,6 @@ export function PsychicDetails() {
             onPress={goBack}
             accessibilityRole="button"
             accessibilityLabel="Back"
-            hitSlop={10}
           >
             <Image source={Images.back_arrow} style={styles.backArrow} />
           </Pressable>
@@ -199,12 +207,20 @@ export function PsychicDetails() {
           onPress={getMoreReviews}
           accessibilityLabel="Get More Reviews"
         />
-      ) : null,
-    [state.screenLoaded, width, height, getMoreReviews],
+      ) : state.isLoading ? null : (
+        // The reviews failed to load: the way to ask for them again, where they would be.
+        <TextButton
+          title="Try again"
+          accessibilityLabel="Try again to load the reviews"
+          onPress={tryAgain}
+          style={styles.tryAgain}
+        />
+      ),
+    [state.screenLoaded, state.isLoading, width, height, getMoreReviews, tryAgain],
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen scroll={false}>
       {summary}
       {/* The shown reviews are drawn in full, ten more per press: a virtualised list measured
           every new item after it mounted, which cost more than drawing it. */}
@@ -214,7 +230,7 @@ export function PsychicDetails() {
         {moreButton}
       </ScrollView>
       <LoadingDialog visible={state.isLoading} text="Loading ..." />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -223,37 +239,45 @@ function getReviewItems(reviews: readonly ReviewRecord[]) {
   return reviews.map((review, index) => <ReviewItem key={index} review={review} />);
 }
 
+const BACK_ARROW = 25;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
   top: { alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', top: 12, left: 12 },
-  backArrow: { width: 25, height: 25 },
-  title: {
-    textAlign: 'center',
-    marginTop: 8,
-    marginHorizontal: 16,
-    fontFamily: Fonts.bold,
-    fontSize: 20,
-    color: Palette.black,
+  // A full target around the arrow; the arrow keeps its place at the band's corner.
+  back: {
+    position: 'absolute',
+    top: Spacing.md - (MIN_TARGET - BACK_ARROW) / 2,
+    left: Spacing.md - (MIN_TARGET - BACK_ARROW) / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  rating: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
-  star: { width: 16, height: 16, marginRight: 4 },
-  columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  backArrow: { width: BACK_ARROW, height: BACK_ARROW },
+  title: {
+    ...Type.heading,
+    textAlign: 'center',
+    marginTop: Spacing.sm,
+    marginHorizontal: Spacing.lg,
+  },
+  rating: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: Spacing.xs,
+  },
+  star: { width: 16, height: 16, marginRight: Spacing.xs },
+  columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: Spacing.sm },
   column: { alignItems: 'center' },
   priceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { fontFamily: Fonts.bold, fontSize: 16, color: Palette.black },
+  price: Type.bodyBold,
   struck: { textDecorationLine: 'line-through', marginLeft: 6 },
-  secondary: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey },
-  scrolling: { paddingHorizontal: '5%', paddingBottom: 24 },
+  secondary: { ...Type.bodySmall, color: Palette.grey },
+  scrolling: { paddingHorizontal: '5%', paddingBottom: Spacing.xxl },
   scrollingTop: { alignItems: 'center' },
   description: { flexGrow: 0 },
-  descriptionText: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.black },
-  note: { marginTop: 8, fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
-  heading: {
-    alignSelf: 'flex-start',
-    marginTop: 16,
-    fontFamily: Fonts.bold,
-    fontSize: 18,
-    color: Palette.black,
-  },
+  descriptionText: Type.bodySmall,
+  note: { ...Type.caption, marginTop: Spacing.sm },
+  heading: { ...Type.headingSmall, alignSelf: 'flex-start', marginTop: Spacing.lg },
+  tryAgain: { marginTop: Spacing.md },
 });

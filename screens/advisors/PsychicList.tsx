@@ -10,14 +10,14 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstants } from '../../app/constants';
 import { useRouteParams, useStack } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { LoadingDialog } from '../../components/LoadingDialog';
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { TextButton } from '../../components/TextButton';
+import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
 import { showNetworkFailureToast } from '../../components/ToastHost';
 import { Images } from '../../images';
 import { platform } from '../../platform';
@@ -95,10 +95,13 @@ export function PsychicList() {
   const [psychicList, setPsychicList] = useState<AdvisorRecord[]>([]);
   const [searchStr, setSearchStr] = useState('');
   const drawn = useScreenfulFirst(psychicList);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
 
-  useMountTask((alive) => {
-    RemoteConfigManager.requestAll();
-    const timer = setTimeout(() => {
+  const latestSearch = useRef('');
+  // One load of the list; a fresh list after a retry starts unfiltered, so box and rows agree.
+  const load = useCallback(
+    (alive: () => boolean, retry: boolean) => {
       void (async () => {
         const source = await readSource();
         if (!alive()) return;
@@ -108,19 +111,40 @@ export function PsychicList() {
         if (outcome.ok) {
           setOriginalList(outcome.list);
           setPsychicList(outcome.list);
+          if (retry) {
+            latestSearch.current = '';
+            setSearchStr('');
+          }
         } else {
           showNetworkFailureToast();
         }
+        setFailed(!outcome.ok);
         setIsLoading(false);
+        setRefreshing(false);
       })();
-    }, LIST_DELAY_MS);
+    },
+    [settings],
+  );
+
+  const alive = useMountTask((shown) => {
+    RemoteConfigManager.requestAll();
+    const timer = setTimeout(() => load(shown, false), LIST_DELAY_MS);
     return () => clearTimeout(timer);
   });
+
+  // A failed load can be tried again ("Try again", or pulling the list down), at once.
+  const tryAgain = useCallback(() => {
+    setIsLoading(true);
+    load(alive, true);
+  }, [alive, load]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load(alive, true);
+  }, [alive, load]);
 
   // The field shows each key at once: the rows follow after the frame that paints it, in a
   // transition the next key interrupts, so a slow phone never holds a key back for the list.
   // Only the newest text is ever shown.
-  const latestSearch = useRef('');
   const showSearch = useCallback(
     (text: string) =>
       afterPaint(() => {
@@ -182,6 +206,8 @@ export function PsychicList() {
         source={Images.banner}
         resizeMode="stretch"
         style={{ width, minHeight: height * 0.3, paddingTop: height * 0.135 }}
+        // The picture fills the banner as it grows with its lines, whatever its own size.
+        imageStyle={styles.bannerPicture}
         accessibilityRole="image"
         accessibilityLabel={`Discount: ${String(settings.discountRate)}% off`}
       >
@@ -208,7 +234,6 @@ export function PsychicList() {
           placeholder="Search"
           placeholderTextColor={Palette.grey}
           accessibilityLabel="Search advisors by name"
-          accessibilityRole="search"
           autoCorrect={false}
           returnKeyType="search"
         />
@@ -221,8 +246,14 @@ export function PsychicList() {
   const header = useMemo(() => <Header title={AppConstants.appTitle} displayMenu={false} />, []);
   const banner = useMemo(() => getBanner(), [getBanner]);
   const empty = useMemo(
-    () => (isLoading ? null : <Text style={styles.empty}>No advisors found!</Text>),
-    [isLoading],
+    () =>
+      isLoading ? null : (
+        <>
+          <Text style={styles.empty}>No advisors found!</Text>
+          {failed ? <TextButton title="Try again" onPress={tryAgain} /> : null}
+        </>
+      ),
+    [isLoading, failed, tryAgain],
   );
   const list = useMemo(
     () => (
@@ -232,6 +263,8 @@ export function PsychicList() {
         renderItem={renderItem}
         ListHeaderComponent={banner}
         ListEmptyComponent={empty}
+        refreshing={refreshing}
+        onRefresh={refresh}
         keyboardShouldPersistTaps="handled"
         // About one screenful at first and three at most: the rest mounts as it scrolls near.
         initialNumToRender={SCREENFUL}
@@ -239,7 +272,7 @@ export function PsychicList() {
         windowSize={3}
       />
     ),
-    [drawn, keyExtractor, renderItem, banner, empty],
+    [drawn, keyExtractor, renderItem, banner, empty, refreshing, refresh],
   );
   const dialog = useMemo(
     () => <LoadingDialog visible={isLoading} text="Finding Advisors..." />,
@@ -247,38 +280,50 @@ export function PsychicList() {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      {header}
-      {getSearchBox()}
+    <Screen
+      header={
+        <>
+          {header}
+          {getSearchBox()}
+        </>
+      }
+      scroll={false}
+    >
       {list}
       {dialog}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  searchPanel: { backgroundColor: Palette.searchGrey, paddingHorizontal: 12, paddingVertical: 8 },
+  searchPanel: {
+    backgroundColor: Palette.searchGrey,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
   searchBox: {
+    ...Type.body,
+    minHeight: MIN_TARGET,
     backgroundColor: Palette.white,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontFamily: Fonts.regular,
-    fontSize: 15,
-    color: Palette.black,
+    borderWidth: 1,
+    borderColor: Palette.controlOutline,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
   },
-  bannerStrip: { paddingHorizontal: 16, paddingVertical: 8 },
+  bannerPicture: { width: '100%', height: '100%' },
+  bannerStrip: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   // The strip is translucent, its lines are not.
   bannerShade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.lightGrey, opacity: 0.6 },
-  bannerLine: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.black },
-  bannerTitle: { color: Palette.bannerTitle, fontSize: 16 },
-  bannerRate: { fontFamily: Fonts.bold, fontSize: 20 },
+  bannerLine: Type.label,
+  bannerTitle: { ...Type.label, fontSize: 16, color: Palette.bannerTitle },
+  bannerRate: Type.heading,
   empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    fontFamily: Fonts.semiBold,
+    ...Type.label,
     fontSize: 16,
     color: Palette.grey,
+    textAlign: 'center',
+    marginTop: 40,
+    marginBottom: Spacing.lg,
   },
 });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { Palette, Spacing, Type } from '../../components/theme';
 import type { AdvisorRecord } from '../../services/storeKeys';
 import { priceLines, reviewCount } from './advisorText';
 import { getDisplayTitle } from './psychicListLogic';
@@ -16,7 +15,12 @@ export interface PsychicRowProps {
   onChoose: (index: number) => void;
 }
 
-/** One advisor of the list: picture, name and rating, price and "Start Now". */
+/**
+ * One advisor of the list: picture, name and rating, price and "Start Now". The whole row is
+ * one control, "Start Now" its call to action, so a screen reader meets one button per advisor.
+ * Its name is what it shows, in the order shown ("Ask Ann (tarot) (45) reviews 3.98 $0.99 per
+ * minute Start Now"): what a user sees is what a screen reader says and a voice user can say.
+ */
 export const PsychicRow = memo(function PsychicRow({
   record,
   index,
@@ -25,8 +29,6 @@ export const PsychicRow = memo(function PsychicRow({
 }: PsychicRowProps) {
   const title = getDisplayTitle(record.title);
   const { price, struck } = priceLines(record);
-  // A part with no value is left out, never shown as half a text.
-  const label = [record.title, price && `${price} per minute`].filter(Boolean).join(', ');
   const picture = width * 0.2;
   const choose = () => onChoose(index);
   return (
@@ -34,7 +36,7 @@ export const PsychicRow = memo(function PsychicRow({
       style={styles.row}
       onPress={choose}
       accessibilityRole="button"
-      accessibilityLabel={label || 'Advisor'}
+      testID="advisor-row"
       accessibilityHint="Opens the advisor's details"
     >
       <View style={[styles.frame, { width: picture, height: picture, borderRadius: picture / 5 }]}>
@@ -49,7 +51,7 @@ export const PsychicRow = memo(function PsychicRow({
       </View>
       <View style={[styles.middle, { width: width * 0.45 }]}>
         {title ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
         ) : null}
@@ -60,16 +62,8 @@ export const PsychicRow = memo(function PsychicRow({
         {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
         {price ? <Text style={styles.price}>{price}</Text> : null}
         {price ? <Text style={styles.secondary}>per minute</Text> : null}
-        {/* A pressable text rather than a Pressable around one: a search mounts a dozen rows
-            at a time, and this is the lighter of the two. */}
-        <Text
-          style={styles.startNow}
-          onPress={choose}
-          accessibilityRole="button"
-          accessibilityLabel={record.title ? `Start Now with ${record.title}` : 'Start Now'}
-        >
-          Start Now
-        </Text>
+        {/* Part of the row's control, which chooses the row wherever it is touched. */}
+        <Text style={styles.startNow}>Start Now</Text>
       </View>
     </Pressable>
   );
@@ -79,22 +73,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
     backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.separatorGrey,
   },
   frame: { overflow: 'hidden', backgroundColor: Palette.searchGrey },
-  middle: { paddingHorizontal: 10 },
-  title: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.black },
-  secondary: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
+  middle: { paddingHorizontal: Spacing.sm },
+  title: Type.captionBold,
+  secondary: Type.caption,
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   star: { width: 14, height: 14, marginRight: 4 },
   right: { flex: 1, alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
-  price: { fontFamily: Fonts.bold, fontSize: 15, color: Palette.black },
-  startNow: { fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.startNow, marginTop: 4 },
+  price: Type.captionBold,
+  startNow: { ...Type.label, color: Palette.startNow, marginTop: Spacing.xs },
 });
 
 const ratingStyles = { line: styles.rating, star: styles.star, text: styles.secondary };

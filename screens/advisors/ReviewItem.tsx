@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { Palette, Spacing, Type } from '../../components/theme';
 import type { ReviewRecord } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
@@ -22,16 +21,16 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
 
 const styles = StyleSheet.create({
   item: {
-    paddingVertical: 10,
+    paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.separatorGrey,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.black },
+  name: { ...Type.label, flexShrink: 1 },
   // At the line's right end, with or without a name before it.
-  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
+  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: Spacing.sm },
   star: { width: 14, height: 14, marginRight: 4 },
-  text: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
+  text: Type.caption,
 });
 
 const ratingStyles = { line: styles.rating, star: styles.star, text: styles.text };

@@ -1,19 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStack } from '../../app/navigation';
-import { Fonts } from '../../components/Fonts';
 import { Header } from '../../components/Header';
 import { LargeImageButton } from '../../components/LargeImageButton';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { Palette, Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
 import { useUserRecordOnce } from '../love_calculator/useUserRecord';
 import { greetingFor } from './guidesLogic';
@@ -25,7 +18,7 @@ const STEPS = [
     number: '3',
     text: (
       <>
-        Enjoy <Text style={{ fontFamily: Fonts.bold }}>3 free minutes </Text>
+        Enjoy <Text style={Type.bodyBold}>3 free minutes </Text>
         with each expert!
       </>
     ),
@@ -45,83 +38,60 @@ export function FindMyAdvisor() {
 
   const dot = width * 0.05;
   return (
-    <ImageBackground source={Images.homeBg} style={styles.page} resizeMode="cover">
-      <Header displayMenu={false} />
-      <ScrollView contentContainerStyle={[styles.column, { minHeight: height * 0.85 }]}>
-        <Text style={styles.greeting} accessibilityRole="header">
-          {greetingFor(userName)}
-        </Text>
-        <Text style={styles.ready}>Ready To Choose An Expert?</Text>
-        <Text style={styles.paragraph}>
-          Based on your preferences, we&apos;ve compiled a list of our most recommended experts
-        </Text>
-        <LinearGradient
-          colors={[Palette.white, 'rgba(255, 255, 255, 0.1)']}
-          style={[styles.panel, { width: width * 0.8, minHeight: height * 0.4 }]}
-        >
-          <Text style={styles.panelHeading}>Get Started</Text>
-          {STEPS.map((s) => (
-            <View key={s.number} style={styles.stepRow}>
-              <View style={[styles.dot, { minWidth: dot, minHeight: dot, borderRadius: dot / 2 }]}>
-                <Text style={styles.dotNumber}>{s.number}</Text>
-              </View>
-              <Text style={styles.stepText}>{s.text}</Text>
+    <Screen
+      background={Images.homeBg}
+      header={<Header displayMenu={false} />}
+      contentStyle={[styles.column, { minHeight: height * 0.85 }]}
+    >
+      <Text style={styles.greeting} accessibilityRole="header">
+        {greetingFor(userName)}
+      </Text>
+      <Text style={styles.ready}>Ready To Choose An Expert?</Text>
+      <Text style={styles.paragraph}>
+        Based on your preferences, we&apos;ve compiled a list of our most recommended experts
+      </Text>
+      <LinearGradient
+        colors={[Palette.white, Palette.faintWhite]}
+        style={[styles.panel, { width: width * 0.8, minHeight: height * 0.4 }]}
+      >
+        <Text style={styles.panelHeading}>Get Started</Text>
+        {STEPS.map((s) => (
+          <View key={s.number} style={styles.stepRow}>
+            <View style={[styles.dot, { minWidth: dot, minHeight: dot, borderRadius: dot / 2 }]}>
+              <Text style={styles.dotNumber}>{s.number}</Text>
             </View>
-          ))}
-        </LinearGradient>
-        <LargeImageButton
-          title="Find My Love Expert"
-          style={{ width: width * 0.75, borderRadius: width * 0.08 }}
-          onPress={() => stack.navigate('PsychicList')}
-        />
-      </ScrollView>
-    </ImageBackground>
+            <Text style={styles.stepText}>{s.text}</Text>
+          </View>
+        ))}
+      </LinearGradient>
+      <LargeImageButton
+        title="Find My Love Expert"
+        style={{ width: width * 0.75, borderRadius: width * 0.08 }}
+        onPress={() => stack.navigate('PsychicList')}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 12 },
+  column: { alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: Spacing.md },
   greeting: {
+    ...Type.display,
     alignSelf: 'stretch',
-    fontFamily: Fonts.bold,
-    fontSize: 28,
-    color: Palette.black,
     textAlign: 'center',
-    marginHorizontal: 20,
+    marginHorizontal: Spacing.xl,
   },
-  ready: {
-    alignSelf: 'stretch',
-    fontFamily: Fonts.semiBold,
-    fontSize: 22,
-    color: Palette.black,
-    textAlign: 'center',
-  },
+  ready: { ...Type.lead, alignSelf: 'stretch', textAlign: 'center' },
   paragraph: {
+    ...Type.body,
     alignSelf: 'stretch',
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Palette.black,
     textAlign: 'center',
-    marginHorizontal: 30,
+    marginHorizontal: Spacing.xxxl,
   },
-  panel: { borderRadius: 16, padding: 16, justifyContent: 'space-evenly' },
-  panelHeading: {
-    fontFamily: Fonts.bold,
-    fontSize: 20,
-    color: Palette.black,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
+  panel: { borderRadius: 16, padding: Spacing.lg, justifyContent: 'space-evenly' },
+  panelHeading: { ...Type.heading, textAlign: 'center', marginBottom: Spacing.sm },
   stepRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   dot: { backgroundColor: Palette.gradientEnd, alignItems: 'center', justifyContent: 'center' },
-  dotNumber: { fontFamily: Fonts.bold, fontSize: 12, color: Palette.white },
-  stepText: {
-    flex: 1,
-    fontFamily: Fonts.regular,
-    fontSize: 15,
-    color: Palette.black,
-    textAlign: 'left',
-    marginLeft: 10,
-  },
+  dotNumber: Type.tiny,
+  stepText: { ...Type.body, flex: 1, textAlign: 'left', marginLeft: Spacing.sm },
 });

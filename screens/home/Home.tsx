@@ -1,21 +1,12 @@
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStack } from '../../app/navigation';
-import { Fonts } from '../../components/Fonts';
+import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
 import { LargeImageButton } from '../../components/LargeImageButton';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { Palette, Spacing } from '../../components/theme';
 import { Images } from '../../images';
 import type { RemoteValue } from '../../platform';
 import { useMountTask } from '../../services/useMountTask';
@@ -45,33 +36,36 @@ export function Home() {
   });
 
   return (
-    <ImageBackground source={Images.homeBg} style={styles.root} resizeMode="cover">
-      <SafeAreaView style={styles.root}>
-        <Header ios_review={iosReview} />
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={[styles.centred, block('upper')]}>
-            <Text style={[styles.text, styles.headline]}>{HOME_TEXT.headline}</Text>
-            <Text style={styles.text}>{HOME_TEXT.intro}</Text>
-          </View>
-          <View style={[styles.centred, block('middle')]}>
-            <LargeImageButton
-              title={HOME_TEXT.loveTest}
-              style={{ width: width * 0.75, borderRadius: width * 0.08 }}
-              onPress={() => gotoLoveCalculator(stack)}
-            />
-          </View>
-          <View style={[styles.centred, block('lower')]}>
-            <Text style={styles.text}>{HOME_TEXT.specialists}</Text>
-            <Text style={[styles.text, styles.choose]}>{HOME_TEXT.chooseExpert}</Text>
-            <View style={styles.tiles}>
-              {HOME_TILES.map((tile) => (
-                <Tile key={tile.picture} tile={tile} onPress={() => tile.press(stack)} />
-              ))}
-            </View>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </ImageBackground>
+    <Screen
+      background={Images.homeBg}
+      header={<Header ios_review={iosReview} />}
+      contentStyle={styles.scroll}
+    >
+      <View style={[styles.centred, block('upper')]}>
+        <AppText preset="title" style={[styles.text, styles.headline]}>
+          {HOME_TEXT.headline}
+        </AppText>
+        <AppText style={styles.text}>{HOME_TEXT.intro}</AppText>
+      </View>
+      <View style={[styles.centred, block('middle')]}>
+        <LargeImageButton
+          title={HOME_TEXT.loveTest}
+          style={{ width: width * 0.75, borderRadius: width * 0.08 }}
+          onPress={() => gotoLoveCalculator(stack)}
+        />
+      </View>
+      <View style={[styles.centred, block('lower')]}>
+        <AppText style={styles.text}>{HOME_TEXT.specialists}</AppText>
+        <AppText preset="headingSmall" style={[styles.text, styles.choose]}>
+          {HOME_TEXT.chooseExpert}
+        </AppText>
+        <View style={styles.tiles}>
+          {HOME_TILES.map((tile) => (
+            <Tile key={tile.picture} tile={tile} onPress={() => tile.press(stack)} />
+          ))}
+        </View>
+      </View>
+    </Screen>
   );
 }
 
@@ -86,24 +80,27 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress: () => void }) {
         styles.tile,
         {
           width: width * 0.295,
-          height: height * 0.245,
+          // Taller when its three lines need it (landscape, large text).
+          minHeight: height * 0.245,
           borderRadius: width * 0.05,
           opacity: pressed ? 0.6 : 1,
         },
       ]}
     >
       <Image source={Images[tile.picture]} style={styles.tilePicture} resizeMode="cover" />
+      <View style={styles.tileScrim} />
       <View style={styles.tileLines}>
         {tile.lines.map((line, i) => (
-          <Text
+          <AppText
             key={i}
-            style={styles.tileText}
+            preset="button"
+            // Narrow tiles (large text on the web build, which zooms) take a smaller size.
+            style={[styles.tileText, { fontSize: Math.min(16, (width * 0.295) / 6.5) }]}
             numberOfLines={1}
             adjustsFontSizeToFit
-            maxFontSizeMultiplier={1.4}
           >
             {line}
-          </Text>
+          </AppText>
         ))}
       </View>
     </Pressable>
@@ -111,17 +108,11 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  scroll: { flexGrow: 1, paddingBottom: 12 },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  text: {
-    color: Palette.black,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  headline: { fontFamily: Fonts.bold, fontSize: 24, marginBottom: 8 },
-  choose: { fontFamily: Fonts.bold, fontSize: 18, marginTop: 6, marginBottom: 14 },
+  scroll: { paddingBottom: Spacing.md },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl },
+  text: { textAlign: 'center' },
+  headline: { marginBottom: Spacing.sm },
+  choose: { marginTop: Spacing.sm, marginBottom: Spacing.md },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   tile: {
     overflow: 'hidden',
@@ -131,11 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tilePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  tileLines: { alignItems: 'center', paddingBottom: 14, paddingHorizontal: 4 },
-  tileText: {
-    color: Palette.white,
-    fontFamily: Fonts.semiBold,
-    fontSize: 16,
-    textAlign: 'center',
-  },
+  tileScrim: { ...StyleSheet.absoluteFill, backgroundColor: Palette.pictureScrim },
+  tileLines: { alignItems: 'center', paddingBottom: Spacing.md, paddingHorizontal: Spacing.xs },
+  tileText: { textAlign: 'center' },
 });

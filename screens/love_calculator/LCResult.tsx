@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useStack } from '../../app/navigation';
-import { Fonts } from '../../components/Fonts';
 import { Header } from '../../components/Header';
 import { ImageButton } from '../../components/ImageButton';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
 import { log } from '../../services/log';
 import {
@@ -29,43 +29,41 @@ export function LCResult() {
   });
 
   return (
-    <View style={loveCalcStyles.page}>
-      <Header title={LOVE_CALC_TITLE} displayMenu={false} />
-      <ScrollView contentContainerStyle={loveCalcStyles.content}>
-        <Text style={loveCalcStyles.title} accessibilityRole="header">
-          {result.title}
-        </Text>
-        <Image
-          source={Images[result.picture]}
-          style={{ width, height: height * 0.3, marginVertical: 12 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          testID={result.picture}
-        />
-        <Text style={styles.paragraph}>{result.text1}</Text>
-        <Text style={styles.paragraph}>
-          <Text style={styles.bold}>{result.text2}</Text>
-          {result.text3}
-        </Text>
-        <ImageButton
-          title="Take Me to a Love Psychic"
-          style={{ width: width * 0.9, height: height * 0.07, marginTop: 16 }}
-          onPress={() => takeMeToAPsychic(result.level, () => stack.navigate('FindMyAdvisor'))}
-        />
-      </ScrollView>
-    </View>
+    <Screen
+      header={<Header title={LOVE_CALC_TITLE} displayMenu={false} />}
+      contentStyle={loveCalcStyles.content}
+    >
+      <Text style={loveCalcStyles.title} accessibilityRole="header">
+        {result.title}
+      </Text>
+      <Image
+        source={Images[result.picture]}
+        style={{ width, height: height * 0.3, marginVertical: 12 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        testID={result.picture}
+      />
+      <Text style={styles.paragraph}>{result.text1}</Text>
+      <Text style={styles.paragraph}>
+        <Text style={styles.bold}>{result.text2}</Text>
+        {result.text3}
+      </Text>
+      <ImageButton
+        title="Take Me to a Love Psychic"
+        style={{ width: width * 0.9, height: height * 0.07, marginTop: 16 }}
+        onPress={() => takeMeToAPsychic(result.level, () => stack.navigate('FindMyAdvisor'))}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   paragraph: {
+    ...Type.body,
     alignSelf: 'stretch',
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Palette.black,
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginTop: 8,
+    marginHorizontal: Spacing.xxl,
+    marginTop: Spacing.sm,
   },
-  bold: { fontFamily: Fonts.bold },
+  bold: Type.bodyBold,
 });

@@ -3,19 +3,17 @@ import {
   Image,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
   type TextInput,
 } from 'react-native';
 
 import { useStack } from '../../app/navigation';
-import { Fonts } from '../../components/Fonts';
 import { Header } from '../../components/Header';
 import { ImageButton } from '../../components/ImageButton';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
 import { platform } from '../../platform';
 import { acceptNames, LOVE_CALC_TITLE } from './loveCalcLogic';
@@ -48,50 +46,46 @@ export function LoveCalc_Step1() {
     },
   ];
   return (
-    <View style={loveCalcStyles.page}>
-      <Header title={LOVE_CALC_TITLE} displayMenu={false} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {/* A tap outside the fields puts the keyboard away. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={loveCalcStyles.content}>
-          <Text style={loveCalcStyles.title} accessibilityRole="header">
-            Hi! Let&apos;s Get Started!
-          </Text>
-          <Text style={styles.subheading}>What is your + your loved one&apos;s name?</Text>
-          {fields.map((f) => (
-            <UnderlinedTextInput
-              key={f.placeholder}
-              inputRef={f.ref}
-              style={{ width: width * 0.9, marginTop: 16 }}
-              placeholder={f.placeholder}
-              value={f.value}
-              onChangeText={f.onChange}
-            />
-          ))}
-          <Image
-            source={Images.lc_step1}
-            style={{ width, height: height * 0.3, marginVertical: 16 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
+    <Screen header={<Header title={LOVE_CALC_TITLE} displayMenu={false} />} keyboard>
+      {/* A tap outside the fields puts the keyboard away. */}
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={loveCalcStyles.content}>
+        <Text style={loveCalcStyles.title} accessibilityRole="header">
+          Hi! Let&apos;s Get Started!
+        </Text>
+        <Text style={styles.subheading}>What is your + your loved one&apos;s name?</Text>
+        {fields.map((f) => (
+          <UnderlinedTextInput
+            key={f.placeholder}
+            inputRef={f.ref}
+            style={{ width: width * 0.9, marginTop: 16 }}
+            placeholder={f.placeholder}
+            value={f.value}
+            onChangeText={f.onChange}
           />
-          <ImageButton
-            title="Next"
-            style={{ width: width * 0.9, height: height * 0.07 }}
-            onPress={gotoNextScreen}
-          />
-        </Pressable>
-      </ScrollView>
-    </View>
+        ))}
+        <Image
+          source={Images.lc_step1}
+          style={{ width, height: height * 0.3, marginVertical: 16 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <ImageButton
+          title="Next"
+          style={{ width: width * 0.9, height: height * 0.07 }}
+          onPress={gotoNextScreen}
+        />
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   subheading: {
+    ...Type.body,
+    color: Type.caption.color,
     alignSelf: 'stretch',
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Palette.grey,
     textAlign: 'center',
-    marginTop: 8,
-    marginHorizontal: 16,
+    marginTop: Spacing.sm,
+    marginHorizontal: Spacing.lg,
   },
 });

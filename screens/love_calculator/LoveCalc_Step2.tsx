@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useStack } from '../../app/navigation';
-import { Fonts } from '../../components/Fonts';
 import { GradientTextButton } from '../../components/GradientTextButton';
 import { Header } from '../../components/Header';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
 import { log } from '../../services/log';
 import type { UserRecord } from '../../services/storeKeys';
@@ -79,39 +79,37 @@ export function LoveCalc_Step2() {
 
   const questionText = run ? getCurrentQuestion(run.questionnaire, run.record) : '';
   return (
-    <View style={loveCalcStyles.page}>
-      <Header title={LOVE_CALC_TITLE} displayMenu={false} onBackPress={onBackPress} />
-      <ScrollView contentContainerStyle={loveCalcStyles.content}>
-        <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite">
-          {questionText}
-        </Text>
-        <Image
-          source={Images.lc_step2}
-          style={{ width, height: width * 0.6 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
+    <Screen
+      header={<Header title={LOVE_CALC_TITLE} displayMenu={false} onBackPress={onBackPress} />}
+      contentStyle={loveCalcStyles.content}
+    >
+      <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite">
+        {questionText}
+      </Text>
+      <Image
+        source={Images.lc_step2}
+        style={{ width, height: width * 0.6 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      {ANSWERS.map((answer) => (
+        <GradientTextButton
+          key={answer}
+          title={answer}
+          style={{ width: width * 0.85, alignSelf: 'center' }}
+          onPress={() => gotoNextScreen(answer)}
         />
-        {ANSWERS.map((answer) => (
-          <GradientTextButton
-            key={answer}
-            title={answer}
-            style={{ width: width * 0.85, alignSelf: 'center' }}
-            onPress={() => gotoNextScreen(answer)}
-          />
-        ))}
-      </ScrollView>
-    </View>
+      ))}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   question: {
+    ...Type.subtitle,
     alignSelf: 'stretch',
-    fontFamily: Fonts.semiBold,
-    fontSize: 20,
-    color: Palette.black,
     textAlign: 'center',
-    marginHorizontal: 20,
-    marginBottom: 12,
+    marginHorizontal: Spacing.xl,
+    marginBottom: Spacing.md,
   },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions } from 'react-native';
 
 import { useStack } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { ImageButton } from '../../components/ImageButton';
+import { Screen } from '../../components/Screen';
 import { Images } from '../../images';
 import { log } from '../../services/log';
 import { LOVE_CALC_TITLE, revealTitle } from './loveCalcLogic';
@@ -22,24 +23,24 @@ export function LoveCalc_Step3() {
   });
 
   return (
-    <View style={styles.page}>
-      <Header title={LOVE_CALC_TITLE} displayMenu={false} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Image
-          source={Images.lc_step3}
-          style={{ width, height: height * 0.4, marginVertical: 16 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <ImageButton
-          title="Take Me to the Results"
-          style={{ width: width * 0.9, height: height * 0.07 }}
-          onPress={() => stack.navigate('LCResult')}
-        />
-      </ScrollView>
-    </View>
+    <Screen
+      header={<Header title={LOVE_CALC_TITLE} displayMenu={false} />}
+      contentStyle={styles.content}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Image
+        source={Images.lc_step3}
+        style={{ width, height: height * 0.4, marginVertical: 16 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <ImageButton
+        title="Take Me to the Results"
+        style={{ width: width * 0.9, height: height * 0.07 }}
+        onPress={() => stack.navigate('LCResult')}
+      />
+    </Screen>
   );
 }

@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { MIN_TARGET, Palette, Type } from '../../components/theme';
 
 export interface UnderlinedTextInputProps {
   /** Receives the field's handle, through which the screen gives it the keyboard focus. */
@@ -39,14 +38,13 @@ export function UnderlinedTextInput({
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center' },
+  // The field is 40 high; its box gives the touch a full target around it.
+  box: { justifyContent: 'center', minHeight: MIN_TARGET },
   field: {
+    ...Type.body,
     minHeight: 40,
     borderBottomWidth: 1,
     borderBottomColor: Palette.grey,
-    color: Palette.black,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
     paddingVertical: 4,
   },
 });

@@ -1,8 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConstants } from '../../app/constants';
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
 import { Endpoints } from '../../services/endpoints';
 import {
@@ -85,24 +84,24 @@ const styles = StyleSheet.create({
   },
   logo: { alignSelf: 'center' },
   title: {
-    marginTop: 12,
-    marginBottom: 8,
-    textAlign: 'center',
-    color: Palette.black,
-    fontFamily: Fonts.bold,
+    ...Type.heading,
     fontSize: 22,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.sm,
+    textAlign: 'center',
   },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 32 },
-  text: {
-    marginTop: 10,
-    color: Palette.black,
-    fontFamily: Fonts.regular,
-    fontSize: 14,
-    lineHeight: 21,
-  },
+  text: { ...Type.bodySmall, marginTop: Spacing.sm },
   bullet: { marginTop: 6 },
-  bold: { fontFamily: Fonts.bold, fontWeight: 'bold' },
-  orvanta: { alignSelf: 'center', marginTop: 20 },
-  link: { marginTop: 4, color: '#1A55C8', textDecorationLine: 'underline' },
+  bold: Type.bodySmallBold,
+  orvanta: { alignSelf: 'center', marginTop: Spacing.xl },
+  // A full-height target for the link, text centred in it.
+  link: {
+    marginTop: Spacing.xs,
+    minHeight: MIN_TARGET,
+    paddingVertical: Spacing.sm,
+    color: Palette.link,
+    textDecorationLine: 'underline',
+  },
 });

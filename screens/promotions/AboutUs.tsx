@@ -1,18 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
 import { AboutContent } from './AboutContent';
 
 /** The AboutUs route: the same page as the drawer's, on its own. */
 export function AboutUs() {
   return (
-    <SafeAreaView style={styles.root}>
+    // The content scrolls its own text under the fixed logo and title.
+    <Screen scroll={false}>
       <AboutContent />
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Palette.white },
-});

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
 
 export interface PageMessageProps {
   text: string;
@@ -42,16 +41,10 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Palette.white,
   },
-  text: {
-    color: Palette.black,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  text: { ...Type.body, textAlign: 'center', marginBottom: Spacing.lg },
   button: {
-    minHeight: 48,
-    minWidth: 48,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
@@ -60,5 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.startNow,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: Palette.white, fontFamily: Fonts.semiBold, fontSize: 16 },
+  buttonText: Type.button,
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow, IconButton } from '../../components/IconButton';
 import { LoadingDialog } from '../../components/LoadingDialog';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
+import { Palette } from '../../components/theme';
 import { TopRowTitle } from '../../components/TopRowTitle';
 import { PageMessage, type PageMessageProps } from './PageMessage';
 
@@ -21,7 +21,8 @@ export interface WebScreenFrameProps {
   children: ReactNode;
 }
 
-const SIDE = 40;
+const SIDE = 48;
+const LOGO = 40;
 
 /** The web screens' top row (back arrow, title, logo), the page, and the loading dialog. */
 export function WebScreenFrame(props: WebScreenFrameProps) {
@@ -35,16 +36,16 @@ export function WebScreenFrame(props: WebScreenFrameProps) {
         }
       : null);
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen scroll={false}>
       <View style={styles.row}>
-        {onBack ? <BackArrow onPress={onBack} style={styles.side} /> : <View style={styles.side} />}
+        {onBack ? <BackArrow onPress={onBack} box={SIDE} /> : <View style={styles.side} />}
         <TopRowTitle />
         <IconButton
           picture="logo"
-          size={SIDE}
+          size={LOGO}
+          box={SIDE}
           accessibilityLabel="Home"
           onPress={onLogo}
-          style={styles.side}
         />
       </View>
       <View style={styles.page}>
@@ -52,12 +53,11 @@ export function WebScreenFrame(props: WebScreenFrameProps) {
         {message ? <PageMessage {...message} /> : null}
       </View>
       <LoadingDialog visible={isLoading} text="Loading..." />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

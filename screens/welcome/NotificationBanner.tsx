@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { MIN_TARGET, Palette, Type } from '../../components/theme';
 import type { LocalNotification } from '../../platform/types';
 import { onPresentInPage, openFromPage } from '../../platform/webNotificationBus';
 
@@ -69,15 +68,20 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Palette.separatorGrey,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   open: { flex: 1, paddingVertical: 10, paddingLeft: 14, paddingRight: 4 },
-  title: { fontFamily: Fonts.semiBold, fontSize: 15, color: Palette.black },
-  body: { fontFamily: Fonts.regular, fontSize: 14, color: Palette.grey, marginTop: 2 },
-  dismiss: { paddingHorizontal: 12, paddingVertical: 8 },
-  dismissText: { fontSize: 20, color: Palette.grey },
+  title: Type.label,
+  body: { ...Type.bodySmall, color: Palette.grey, marginTop: 2 },
+  dismiss: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dismissText: { ...Type.heading, color: Palette.grey },
 });

@@ -9,10 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useStack } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { ImageButton } from '../../components/ImageButton';
-import { Palette } from '../../components/Palette';
+import { Screen } from '../../components/Screen';
 import { SplashPicture } from '../../components/SplashPicture';
 import { Images } from '../../images';
 import { ONBOARDING_PAGES } from './OnBoardingPages';
@@ -20,6 +22,9 @@ import { logPageIndex, pageAt, progressPicture, startNow, startWelcome } from '.
 import { createWelcomeScreen } from './welcomeState';
 
 const pageKey = (_page: unknown, index: number) => String(index);
+
+// The pager's keys on the web build: a keyboard user turns the pages with the arrows.
+const PAGE_KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 
 /** The first screen of every start: splash, then the onboarding pager with sign-up and sign-in. */
 export function OnBoarding() {
@@ -30,7 +35,19 @@ export function OnBoarding() {
   const started = useRef(false);
   const reported = useRef(-1);
   const afterBuild = useRef<(() => void) | null>(null);
+  const pager = useRef<FlatList<(typeof ONBOARDING_PAGES)[number]>>(null);
   const { width, height } = useWindowDimensions();
+  // Where the overlay goes: its top at 79 % of the window, measured from the pager's top, but
+  // never past the screen's end (landscape, large text), where it would be cut off. The pages
+  // end where it starts, so a page whose text runs long scrolls instead of passing under it.
+  const insets = useSafeAreaInsets();
+  const [headerHeight, setHeaderHeight] = useState(50);
+  const [bodyHeight, setBodyHeight] = useState(height);
+  const [overlayHeight, setOverlayHeight] = useState(0);
+  const overlayTop = Math.max(
+    0,
+    Math.min(0.79 * height - insets.top - headerHeight, bodyHeight - overlayHeight),
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -63,56 +80,85 @@ export function OnBoarding() {
     [width],
   );
 
+  const onKeyDown = (e: { key: string; preventDefault?: () => void }) => {
+    const step = PAGE_KEYS[e.key];
+    if (!step) return;
+    e.preventDefault?.();
+    const page = Math.min(
+      Math.max(Math.max(reported.current, 0) + step, 0),
+      ONBOARDING_PAGES.length - 1,
+    );
+    pager.current?.scrollToOffset({ offset: page * width, animated: true });
+  };
+
+  // The splash picture fills the whole window, bars included.
   if (showSplash) return <SplashPicture />;
 
   const progress = progressPicture(screenIndex);
   return (
-    <View style={styles.page}>
-      <Header />
-      <FlatList
-        data={ONBOARDING_PAGES}
-        keyExtractor={pageKey}
-        renderItem={({ item: Page }) => <Page />}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
-        accessibilityLabel="Introduction pages"
-        testID="onboarding-pager"
-      />
-      <View style={[styles.overlay, { top: 0.79 * height, width }]} pointerEvents="box-none">
-        {progress ? (
-          <Image
-            source={Images[progress]}
-            style={styles.progress}
-            accessibilityLabel={`Page ${screenIndex + 1} of ${ONBOARDING_PAGES.length}`}
-            testID={progress}
-          />
-        ) : (
-          // Holds the picture's place so the buttons do not jump when it appears.
-          <View style={styles.progress} />
-        )}
-        <View style={[styles.buttons, { marginTop: 0.03 * height }]}>
-          <ImageButton
-            title="Sign Up"
-            style={{ width: 0.33 * width, height: 0.07 * height }}
-            onPress={() => startNow(welcome, 'Signup')}
-          />
-          <ImageButton
-            title="Log In"
-            style={{ width: 0.33 * width, height: 0.07 * height, marginLeft: 0.1 * width }}
-            onPress={() => startNow(welcome, 'Signin')}
-          />
+    <Screen
+      header={
+        <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+          <Header />
+        </View>
+      }
+      scroll={false}
+    >
+      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+        <FlatList
+          ref={pager}
+          data={ONBOARDING_PAGES}
+          keyExtractor={pageKey}
+          renderItem={({ item: Page }) => <Page />}
+          style={{ height: overlayTop, flexGrow: 0 }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+          accessibilityLabel="Introduction pages"
+          role="region"
+          focusable
+          {...({ onKeyDown } as object)}
+          testID="onboarding-pager"
+        />
+        <View
+          style={[styles.overlay, { top: overlayTop, width }]}
+          pointerEvents="box-none"
+          onLayout={(e) => setOverlayHeight(e.nativeEvent.layout.height)}
+        >
+          {progress ? (
+            <Image
+              source={Images[progress]}
+              style={styles.progress}
+              accessibilityLabel={`Page ${screenIndex + 1} of ${ONBOARDING_PAGES.length}`}
+              testID={progress}
+            />
+          ) : (
+            // Holds the picture's place so the buttons do not jump when it appears.
+            <View style={styles.progress} />
+          )}
+          <View style={[styles.buttons, { marginTop: 0.03 * height }]}>
+            <ImageButton
+              title="Sign Up"
+              style={{ width: 0.33 * width, height: 0.07 * height }}
+              onPress={() => startNow(welcome, 'Signup')}
+            />
+            <ImageButton
+              title="Log In"
+              style={{ width: 0.33 * width, height: 0.07 * height, marginLeft: 0.1 * width }}
+              onPress={() => startNow(welcome, 'Signin')}
+            />
+          </View>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1 },
   overlay: { position: 'absolute', left: 0, alignItems: 'center' },
   progress: { width: 84, height: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },

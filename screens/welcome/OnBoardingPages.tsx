@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
-import { Palette } from '../../components/Palette';
+import { AppText } from '../../components/AppText';
+import { Palette, Spacing } from '../../components/theme';
 import { Images } from '../../images';
 import { discoverCategoryIds } from './categoryIds';
 
@@ -15,21 +15,20 @@ interface PageProps {
 
 function OnBoardingPage({ picture, text, textWidth }: PageProps) {
   const { width, height } = useWindowDimensions();
+  // Scrolls when its text runs past the page's end (landscape, large text).
   return (
-    <View style={[styles.page, { width }]}>
-      <View style={[styles.column, { width, height: 0.85 * height }]}>
-        <Image
-          source={Images[picture]}
-          style={{ width, height: 0.4 * height }}
-          resizeMode="contain"
-          accessible={false}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={[styles.text, { width: textWidth * width }]} maxFontSizeMultiplier={1.6}>
-          {text}
-        </Text>
-      </View>
-    </View>
+    <ScrollView style={[styles.page, { width }]} contentContainerStyle={[styles.column, { width }]}>
+      <Image
+        source={Images[picture]}
+        style={{ width, height: 0.4 * height }}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityIgnoresInvertColors
+      />
+      <AppText preset="subtitle" style={[styles.text, { width: textWidth * width }]}>
+        {text}
+      </AppText>
+    </ScrollView>
   );
 }
 
@@ -72,11 +71,5 @@ export const ONBOARDING_PAGES = [OnBoarding_1, OnBoarding_2, OnBoarding_3] as co
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   column: { alignItems: 'center' },
-  text: {
-    marginTop: 16,
-    textAlign: 'center',
-    fontFamily: Fonts.semiBold,
-    fontSize: 20,
-    color: Palette.black,
-  },
+  text: { marginTop: Spacing.lg, textAlign: 'center' },
 });

@@ -150,7 +150,7 @@ describe('the advisor list', () => {
 
     fireEvent.changeText(box, 'ANN');
     await afterPaint();
-    fireEvent.press(screen.getAllByRole('button', { name: /^Start Now with/ })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /Start Now$/ })[0]!);
     await flush();
     expect(await retrieveItem('selectedPsychic')).toMatchObject({ id: joanna.id, title: 'Joanna' });
     expect(fake().events).toEqual(['Choose_Psychic']);
@@ -264,21 +264,42 @@ describe('the advisor list', () => {
 describe('a row with missing members', () => {
   const star = () => screen.UNSAFE_queryAllByProps({ source: Images.star });
   const row = () => screen.getByHintText("Opens the advisor's details");
+  const rowName = () =>
+    row()
+      .findAllByType(Text)
+      .map((t: { props: { children?: unknown } }) => [t.props.children].flat().join(''))
+      .join(' ');
 
   it.each([
-    ['no fee', { fee: undefined }, 'Amy', ['Amy', '4.5', '(12) reviews']],
-    ['no name', { name: undefined }, '$3.00 per minute', ['$3.00', 'per minute', '4.5']],
-    ['no rating', { averageRating: undefined }, 'Amy, $3.00 per minute', ['Amy', '$3.00']],
-  ])('with %s shows no half text', async (_case, overrides, label, texts) => {
+    [
+      'no fee',
+      { fee: undefined },
+      'Amy (12) reviews 4.5 Start Now',
+      ['Amy', '4.5', '(12) reviews'],
+    ],
+    [
+      'no name',
+      { name: undefined },
+      '(12) reviews 4.5 $3.00 per minute Start Now',
+      ['$3.00', 'per minute', '4.5'],
+    ],
+    [
+      'no rating',
+      { averageRating: undefined },
+      'Amy (12) reviews $3.00 per minute Start Now',
+      ['Amy', '$3.00'],
+    ],
+  ])('with %s shows no half text', async (_case, overrides, name, texts) => {
     answerWith([fakeExpert({ name: 'Amy', ...overrides })]);
     await openList();
-    expect(row().props.accessibilityLabel).toBe(label);
+    // The row is named by what it shows, in order.
+    expect(rowName()).toBe(name);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     if (!('fee' in overrides)) expect(screen.getByText('per minute')).toBeTruthy();
     else expect(screen.queryByText('per minute')).toBeNull();
     expect(star().length > 0).toBe(!('averageRating' in overrides));
     if ('name' in overrides) {
-      expect(screen.getByLabelText('Start Now')).toBeTruthy();
+      expect(screen.getByText('Start Now')).toBeTruthy();
       const empty = screen.UNSAFE_queryAllByType(Text).filter((t) => t.props.children === '');
       expect(empty).toHaveLength(0);
     }

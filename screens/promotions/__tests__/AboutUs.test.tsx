@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Fonts } from '../../../components/theme';
 import { platform } from '../../../platform';
 import { Endpoints } from '../../../services/endpoints';
 import { logLines } from '../../../services/log';
@@ -15,7 +16,7 @@ describe('AboutUs', () => {
 
     const bold = screen.getAllByText(' "Sorellin" ');
     expect(bold).toHaveLength(2);
-    for (const b of bold) expect(b.props.style).toMatchObject({ fontWeight: 'bold' });
+    for (const b of bold) expect(b.props.style).toMatchObject({ fontFamily: Fonts.bold });
 
     const bullets = allText().filter((c) => typeof c === 'string' && c.startsWith('• '));
     expect(bullets).toHaveLength(9);
