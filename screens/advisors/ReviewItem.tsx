@@ -28,7 +28,12 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { ...Type.label, flexShrink: 1 },
   // At the line's right end, with or without a name before it.
-  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: Spacing.sm },
+  rating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 'auto',
+    paddingLeft: Spacing.sm,
+  },
   star: { width: 14, height: 14, marginRight: 4 },
   text: Type.caption,
 });
