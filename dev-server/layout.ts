@@ -14,7 +14,7 @@ const STYLE = raw(`
   .brand { display: flex; align-items: center; gap: 8px; color: #fff; text-decoration: none;
     font-weight: 700; font-size: 1.1rem; letter-spacing: .02em; }
   .brand-mark { width: 26px; height: 26px; border-radius: 50%;
-    background: radial-gradient(circle at 35% 35%, #ffd6e7, #e0457b 60%, #8a2d5c); }
+    background: radial-gradient(circle at 35% 35%, #ffd6e7, #c2185b 60%, #8a2d5c); }
   .site-nav { display: flex; gap: 12px; font-size: .9rem; flex-wrap: wrap; }
   .site-nav a { color: #eadff7; text-decoration: none; }
   main { max-width: 480px; margin: 0 auto; padding: 16px; }
@@ -30,16 +30,16 @@ const STYLE = raw(`
   .check { display: flex; gap: 8px; align-items: flex-start; font-weight: 400; }
   .button { display: block; width: 100%; padding: 12px; margin: 16px 0 0; border: 0;
     border-radius: 24px; font: inherit; font-weight: 700; text-align: center; cursor: pointer;
-    text-decoration: none; background: #e0457b; color: #fff; }
+    text-decoration: none; background: #c2185b; color: #fff; }
   .button.secondary { background: #fff; color: #3b2a6b; border: 1px solid #3b2a6b; }
   .social { display: flex; flex-direction: column; gap: 8px; }
   .social .button { margin: 0; }
   .button.google { background: #fff; color: #3c4043; border: 1px solid #dadce0; }
-  .button.facebook { background: #1877f2; }
+  .button.facebook { background: #0f5fc7; }
   .or-container { display: flex; align-items: center; gap: 8px; margin: 16px 0 4px;
-    color: #7a6e8a; font-size: .85rem; }
+    color: #62576f; font-size: .85rem; }
   .or-container::before, .or-container::after { content: ""; flex: 1; border-top: 1px solid #d8d0e4; }
-  .fine { color: #7a6e8a; font-size: .8rem; }
+  .fine { color: #62576f; font-size: .8rem; }
   .message { padding: 10px 12px; border-radius: 8px; margin: 12px 0; }
   .message.error { background: #fde8ee; color: #8a1538; border: 1px solid #f4b3c6; }
   .message.ok { background: #e7f6ec; color: #1d5e33; border: 1px solid #b5e0c2; }
@@ -53,14 +53,14 @@ const STYLE = raw(`
   .tabs a[aria-current=page] { background: #3b2a6b; color: #fff; }
   .chat-log { display: flex; flex-direction: column; gap: 8px; }
   .bubble { max-width: 85%; padding: 8px 12px; border-radius: 14px; background: #eadff7; }
-  .bubble.mine { align-self: flex-end; background: #e0457b; color: #fff; }
+  .bubble.mine { align-self: flex-end; background: #c2185b; color: #fff; }
   .gpay-button { display: flex; align-items: center; justify-content: center; gap: 6px; width: 100%;
     padding: 12px; border-radius: 24px; background: #000; color: #fff; font-weight: 700;
     border: 0; font: inherit; cursor: pointer; }
   .row { display: flex; gap: 12px; }
   .row > div { flex: 1; }
   .gpay.off { margin: 8px 0; }
-  footer { text-align: center; color: #7a6e8a; font-size: .75rem; padding: 24px 16px; }
+  footer { text-align: center; color: #62576f; font-size: .75rem; padding: 24px 16px; }
 `);
 
 export interface PageOptions {
