@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import {
   Animated,
   BackHandler,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AboutContent } from '../screens/promotions/AboutContent';
+import { DrawerContent } from './DrawerContent';
 import { Palette } from './Palette';
 
 /**
@@ -19,6 +19,7 @@ import { Palette } from './Palette';
 export function Drawer(props: { visible: boolean; x: Animated.Value; onHide: () => void }) {
   const { width, height } = useWindowDimensions();
   const { visible, onHide } = props;
+  const content = useContext(DrawerContent);
 
   useEffect(() => {
     if (!visible) return;
@@ -35,9 +36,7 @@ export function Drawer(props: { visible: boolean; x: Animated.Value; onHide: () 
         style={[styles.row, { width, height, transform: [{ translateX: props.x }] }]}
         testID="drawer-row"
       >
-        <View style={[styles.panel, { width: width * 0.8, height }]}>
-          <AboutContent />
-        </View>
+        <View style={[styles.panel, { width: width * 0.8, height }]}>{content}</View>
         <Pressable
           style={{ width: width * 0.2, height }}
           onPress={onHide}

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../platform';
-import { onInAppToast } from '../platform/toastBus';
+import { onInAppToast, platform } from '../platform';
 
 /** The failure toast text shown by the screens that fetch. */
 export const NETWORK_FAILURE_TOAST = 'Network request failed. Please check you network.';

@@ -15,7 +15,7 @@ import { Header } from '../../components/Header';
 import { LargeImageButton } from '../../components/LargeImageButton';
 import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
-import { useUserRecordOnce } from '../love_calculator/useUserRecord';
+import { useUserRecordOnce } from '@/services/useUserRecord';
 import { greetingFor } from './guidesLogic';
 
 const STEPS = [

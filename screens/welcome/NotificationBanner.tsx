@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../../components/Fonts';
 import { Palette } from '../../components/Palette';
 import type { LocalNotification } from '../../platform/types';
-import { onPresentInPage, openFromPage } from '../../platform/webNotificationBus';
+import { onPresentInPage, openFromPage } from '@/platform';
 
 const MAX_SHOWN = 3;
 
