@@ -25,7 +25,7 @@ function addressTests(service: string, payment: string): [string, (url: string) 
   return [
     ['chat', (u) => u.includes(`${service}${ServicePaths.chat}`)],
     ['payment', (u) => u.includes(`${payment}/`)],
-    ['reading', (u) => u.includes(`${service}/pages/session/online/`)],
+    ['reading', (u) => u.includes(`${service}${ServicePaths.sessionOnline}`)],
     ['experts', (u) => u.includes(`${service}${ServicePaths.myExperts}`)],
     ['start', (u) => u.includes(`${service}${ServicePaths.start}`)],
     ['sign-in', (u) => u.includes(`${service}${ServicePaths.signIn}`)],

@@ -80,7 +80,7 @@ describe('service pages', () => {
     ServicePaths.start,
     ServicePaths.myExperts,
     `${ServicePaths.myExperts}?Favorites`,
-    '/pages/session/online/',
+    ServicePaths.sessionOnline,
     `${ServicePaths.chat}?expertId=10001`,
     `${ServicePaths.selector}?ExpID=10001&banid=2200171&isPhone=True&CatID=1402`,
     '/pages/offline-message.aspx?expertId=10001',
