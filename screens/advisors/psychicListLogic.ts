@@ -4,7 +4,7 @@ import type { PsychicListParams } from '../../app/routes';
 import { AppConstants } from '../../app/constants';
 import type { OS } from '../../platform';
 import { getApiResponse } from '../../services/api';
-import { Endpoints } from '@/services/endpoints';
+import { Endpoints } from '../../services/endpoints';
 import { expertCatalogueAddress } from '@/services/servicePaths';
 import { discoverCategoryIds } from '../../services/categoryIds';
 import { storeItem } from '../../services/localStore';

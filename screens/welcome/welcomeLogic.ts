@@ -2,7 +2,7 @@
 import { AppConstants } from '../../app/constants';
 import { platform } from '../../platform';
 import { logEvent } from '../../services/analytics';
-import { Endpoints } from '@/services/endpoints';
+import { Endpoints } from '../../services/endpoints';
 import { retrieveItem, storeItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import { getRemoteConfig } from '../../services/remoteConfig';
