@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { layerZones } = require('./scripts/layers');
 
 // Native modules are reached only through platform/.
 const nativeModules = [
@@ -66,6 +67,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The layers: platform and services, then components, then screens; app wires them.
+    files: ['app/**', 'components/**', 'platform/**', 'screens/**', 'services/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: false }) }] },
+  },
+  {
+    // Tests may also reach the fake device layer and the platform's test drivers.
+    files: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: true }) }] },
   },
   {
     // Playwright fixtures call `use`, which is not a React hook.

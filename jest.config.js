@@ -4,6 +4,8 @@ process.env.TZ = 'Europe/Berlin';
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The `@/` alias of tsconfig.json: the project's root.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // A cold transform cache makes a file's first screen test slow on a busy machine.
   testTimeout: 30_000,
   testPathIgnorePatterns: [

@@ -7,9 +7,11 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DrawerContent } from '@/components/DrawerContent';
 import { Fonts } from '../components/Fonts';
 import { SplashPicture } from '../components/SplashPicture';
 import { ToastHost } from '../components/ToastHost';
+import { AboutContent } from '@/screens/promotions/AboutContent';
 import { NotificationBanner } from '../screens/welcome/NotificationBanner';
 import { ErrorBoundary, useRestartState } from './ErrorBoundary';
 import { documentTitle, linking, useRestoredState } from './linking';
@@ -30,7 +32,10 @@ export function App() {
     <>
       <StatusBar style="dark" />
       <ErrorBoundary>
-        <AppRoot />
+        {/* The header's drawer shows the About page. */}
+        <DrawerContent.Provider value={<AboutContent />}>
+          <AppRoot />
+        </DrawerContent.Provider>
       </ErrorBoundary>
     </>
   );

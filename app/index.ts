@@ -3,8 +3,9 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { createDevicePlatform, prepareDevice } from '../platform/device';
-import { setPlatform } from '../platform';
+import { createDevicePlatform, prepareDevice } from '@/platform/device';
+import { setPlatform } from '@/platform';
+import { setPaymentSiteBase } from '@/services/endpoints';
 import { App } from './App';
 import { AppNameRecord } from './constants';
 
@@ -13,7 +14,9 @@ AppRegistry.registerComponent(AppNameRecord.name, () => App);
 
 if (Platform.OS === 'web') {
   // Learned alongside the first paint: the payment origin is needed only well after the splash.
-  void prepareDevice();
+  void prepareDevice().then(({ paymentOrigin }) => {
+    if (paymentOrigin) setPaymentSiteBase(paymentOrigin);
+  });
   // The web page mounts the same registered root.
   AppRegistry.runApplication(AppNameRecord.name, {
     rootTag: document.getElementById('root'),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import {
   Animated,
   BackHandler,
@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { AboutContent } from '../screens/promotions/AboutContent';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DrawerContent } from './DrawerContent';
 import { Palette } from './theme';
 
 /**
@@ -23,6 +23,7 @@ export function Drawer(props: { visible: boolean; x: Animated.Value; onHide: () 
   // The panel reaches under the status and gesture bars; its content stays clear of them.
   const insets = useSafeAreaInsets();
   const { visible, onHide } = props;
+  const content = useContext(DrawerContent);
 
   useEffect(() => {
     if (!visible) return;
@@ -51,7 +52,7 @@ export function Drawer(props: { visible: boolean; x: Animated.Value; onHide: () 
             { width: width * 0.8, height, paddingTop: insets.top, paddingBottom: insets.bottom },
           ]}
         >
-          <AboutContent />
+          {content}
         </View>
         <Pressable
           style={{ width: width * 0.2, height }}

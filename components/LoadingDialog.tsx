@@ -1,13 +1,18 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../app/navigation';
 import { Palette, Type } from './theme';
 
 /** A modal with no title and no buttons, one line of text, shown while something is awaited. */
 export function LoadingDialog(props: { visible: boolean; text: string }) {
   // A modal lies over every screen; one pushed over this screen hides it until it shows again.
   const focused = useIsFocused();
+  const navigation = useNavigation();
+  // The modal takes the device's back button on Android; it still goes back one screen, as
+  // everywhere else in the app.
+  const goBackOneScreen = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   return (
     <Modal
       visible={props.visible && focused}
@@ -51,9 +56,3 @@ const styles = StyleSheet.create({
     ...Type.body,
   },
 });
-
-// The modal takes the device's back button on Android; it still goes back one screen, as
-// everywhere else in the app.
-function goBackOneScreen(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it } from 'node:test';
 
+import { expertsPath, reviewsPath, ServicePaths } from '@/services/servicePaths';
+
 import { CATEGORY_IDS, REVIEW_COUNT_ADVISORS } from './generate-data';
 import { getJson, serverForSuite } from './test-helpers';
 
@@ -25,10 +27,10 @@ function getWithHost(url: string, host: string): Promise<Json> {
 describe('catalogue APIs', () => {
   const s = serverForSuite();
   const expertsUrl = (id: string | number, query: string) =>
-    `${s.server.url}/experts.svc/1.1/categories/${id}/json${query}`;
+    `${s.server.url}${expertsPath(id)}${query}`;
 
   it('answers the category tree of name, id and subCategories', async () => {
-    const { status, body } = await getJson(`${s.server.url}/categories.svc/1.1/json`);
+    const { status, body } = await getJson(`${s.server.url}${ServicePaths.categories}`);
     assert.equal(status, 200);
     const walk = (list: unknown): void => {
       assert.ok(Array.isArray(list));
@@ -159,23 +161,17 @@ describe('catalogue APIs', () => {
 
     for (const id of ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf']) {
       it(`answers advisor "${id}", named like a built-in member, as unknown`, async () => {
-        const { status, body } = await getJson(
-          `${s.server.url}/experts.svc/1.1/experts/${id}/reviews/json?x=1&count=3`,
-        );
+        const { status, body } = await getJson(`${s.server.url}${reviewsPath(id)}?x=1&count=3`);
         assert.equal(status, 404);
         assert.deepEqual(body, { error: 'unknown advisor', expertId: id });
       });
     }
 
     it('answers an unknown advisor and a malformed count with JSON errors', async () => {
-      const unknown = await getJson(
-        `${s.server.url}/experts.svc/1.1/experts/1/reviews/json?x=1&count=3`,
-      );
+      const unknown = await getJson(`${s.server.url}${reviewsPath('1')}?x=1&count=3`);
       assert.equal(unknown.status, 404);
       assert.ok(!('reviews' in (unknown.body as Json)));
-      const bad = await getJson(
-        `${s.server.url}/experts.svc/1.1/experts/10001/reviews/json?x=1&count=ten`,
-      );
+      const bad = await getJson(`${s.server.url}${reviewsPath('10001')}?x=1&count=ten`);
       assert.equal(bad.status, 400);
       assert.ok(!('reviews' in (bad.body as Json)));
     });

@@ -9,6 +9,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
 
+import { ServicePaths } from '@/services/servicePaths';
+
 import { START_WAIT_MS } from './bridge';
 import { startServer, type RunningServer } from './server';
 
@@ -106,14 +108,14 @@ describe(
     });
 
     it('reports the loaded page with its address, title and status', async () => {
-      await frameAt(page, `${server.url}/pages/sign-in.aspx?BanID=2200171`);
+      await frameAt(page, `${server.url}${ServicePaths.signIn}?BanID=2200171`);
       const loaded = (await received(page)).filter((r) => r.data.type === 'loaded').pop();
       assert.deepEqual(loaded, {
         origin: server.url,
         data: {
           bridge: 'orvanta-page',
           type: 'loaded',
-          url: `${server.url}/pages/sign-in.aspx?BanID=2200171`,
+          url: `${server.url}${ServicePaths.signIn}?BanID=2200171`,
           title: 'Log in – Orvanta',
           status: 200,
           navigation: 'navigate',
@@ -128,7 +130,7 @@ describe(
       });
       try {
         const from = (await received(page)).length;
-        const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+        const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
         const types = (await received(page)).slice(from).map((r) => r.data.type);
         // (The page shown before says it is leaving first.)
         assert.deepEqual(
@@ -154,7 +156,7 @@ describe(
     });
 
     it('draws a page that gets no answer after the wait, with nothing hidden', async () => {
-      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
       const visibility = () =>
         frame.evaluate(() => getComputedStyle(document.documentElement).visibility);
       assert.equal(await visibility(), 'hidden');
@@ -175,10 +177,7 @@ describe(
     });
 
     it('runs an injected script and says so', async () => {
-      const frame = await frameAt(
-        page,
-        `${server.url}/pages/registration/sign-up.aspx?BanID=2200171`,
-      );
+      const frame = await frameAt(page, `${server.url}${ServicePaths.signUp}?BanID=2200171`);
       const done = await inject(
         page,
         'hide-1',
@@ -196,7 +195,7 @@ describe(
     });
 
     it('stops a script that throws and reports the error', async () => {
-      await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      await frameAt(page, `${server.url}${ServicePaths.signIn}`);
       const done = await inject(
         page,
         'hide-2',
@@ -231,18 +230,18 @@ describe(
     });
 
     it('says it is leaving before a form post, then reports the page shown again', async () => {
-      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx?BanID=2200171`);
+      const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}?BanID=2200171`);
       const from = (await received(page)).length;
       await frame.click('#signInButton');
       const loaded = await waitFor(page, (r) => r.data.type === 'loaded', from);
       const types = (await received(page)).slice(from).map((r) => r.data.type);
       assert.equal(types[0], 'leaving');
-      assert.equal(loaded.data.url, `${server.url}/pages/sign-in.aspx?BanID=2200171`);
+      assert.equal(loaded.data.url, `${server.url}${ServicePaths.signIn}?BanID=2200171`);
       assert.equal(types.filter((t) => t === 'leaving').length, 1, JSON.stringify(types));
     });
 
     it('says it is leaving when a link is followed', async () => {
-      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
       const from = (await received(page)).length;
       await frame.click('text=Create an account');
       const loaded = await waitFor(page, (r) => r.data.type === 'loaded', from);
@@ -251,19 +250,19 @@ describe(
     });
 
     it("says when the browser's Back brought a page back", async () => {
-      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
       const before = (await received(page)).length;
       await frame.click('text=Create an account');
       await waitFor(page, (r) => r.data.type === 'loaded', before);
       const from = (await received(page)).length;
       await page.frames()[1]!.evaluate(() => history.back());
       const back = await waitFor(page, (r) => r.data.type === 'loaded', from);
-      assert.equal(back.data.url, `${server.url}/pages/sign-in.aspx`);
+      assert.equal(back.data.url, `${server.url}${ServicePaths.signIn}`);
       assert.equal(back.data.navigation, 'back_forward');
     });
 
     it('ignores an inject message that the page posts to itself', async () => {
-      const frame = await frameAt(page, `${server.url}/pages/sign-in.aspx`);
+      const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
       await frame.evaluate(() =>
         window.postMessage(
           { bridge: 'orvanta-app', type: 'inject', id: 'self', script: 'window.ran = 1' },
@@ -281,7 +280,7 @@ describe(
     it('does nothing outside a frame', async () => {
       const top = await browser.newPage();
       try {
-        await top.goto(`${server.url}/pages/sign-in.aspx`);
+        await top.goto(`${server.url}${ServicePaths.signIn}`);
         await top.evaluate(() =>
           window.postMessage(
             { bridge: 'orvanta-app', type: 'inject', id: 'top', script: 'window.ran = 1' },
@@ -304,7 +303,7 @@ describe(
         await foreign.setContent(HARNESS);
         await foreign.evaluate((src) => {
           (document.getElementById('view') as HTMLIFrameElement).src = src;
-        }, `${server.url}/pages/sign-in.aspx`);
+        }, `${server.url}${ServicePaths.signIn}`);
         const frame = foreign.frameLocator('#view');
         await frame.locator('#GoogleConnect').waitFor();
         await foreign.evaluate(() =>
@@ -345,7 +344,7 @@ describe(
         await page.goto(`${server.url}/`);
         await page.evaluate((src) => {
           (document.getElementById('view') as HTMLIFrameElement).src = src;
-        }, `${server.url}/pages/sign-in.aspx`);
+        }, `${server.url}${ServicePaths.signIn}`);
         await page.frameLocator('#view').locator('#GoogleConnect').waitFor();
         await page.evaluate(() =>
           (window as unknown as { inject(i: string, s: string): void }).inject(
@@ -355,7 +354,7 @@ describe(
         );
         await page.waitForTimeout(300);
         assert.deepEqual(await received(page), []);
-        const body = await (await fetch(`${server.url}/pages/sign-in.aspx`)).text();
+        const body = await (await fetch(`${server.url}${ServicePaths.signIn}`)).text();
         assert.ok(body.includes('"origins":["http://app.example:9000","http://other.example"]'));
       } finally {
         await browser.close();

@@ -2,6 +2,8 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { expertsPath, reviewsPath, ServicePaths } from '@/services/servicePaths';
+
 import { avatarSvg } from './avatars';
 import { expertForReply, reviewForReply } from './catalogue';
 import type { ServerContext } from './context';
@@ -28,12 +30,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   const origin = (request: FastifyRequest) =>
     originOf(request, { hostname: ctx.host, port: ctx.mainPort() });
 
-  app.get('/categories.svc/1.1/json', async (_request, reply) => {
+  app.get(ServicePaths.categories, async (_request, reply) => {
     return reply.type('application/json; charset=utf-8').send(ctx.catalogue.categories);
   });
 
   app.get<{ Params: { id: string }; Querystring: Query }>(
-    '/experts.svc/1.1/categories/:id/json',
+    expertsPath(':id'),
     async (request, reply) => {
       const { id } = request.params;
       const count = parseCount(request.query.count);
@@ -60,7 +62,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   );
 
   app.get<{ Params: { id: string }; Querystring: Query }>(
-    '/experts.svc/1.1/experts/:id/reviews/json',
+    reviewsPath(':id'),
     async (request, reply) => {
       const { id } = request.params;
       const count = parseCount(request.query.count);

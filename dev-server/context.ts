@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { ServicePaths } from '@/services/servicePaths';
+
 import type { Catalogue } from './catalogue';
 import type { DevState } from './dev-state';
 import { html, type SafeHtml } from './html';
@@ -55,7 +57,7 @@ export function notFoundPage(
     body: html`<h1>Page not found</h1>
       <div class="card">
         <p>${what} does not exist on this service.</p>
-        <p><a href="${chrome.brandHref ?? '/pages/Default.aspx'}">Go to the start page</a></p>
+        <p><a href="${chrome.brandHref ?? ServicePaths.start}">Go to the start page</a></p>
       </div>`,
   });
 }

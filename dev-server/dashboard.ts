@@ -3,6 +3,8 @@
 // from this origin; the app's own store lives in this browser (the app shares the origin),
 // so the page reads and resets it there.
 
+import { ServicePaths } from '@/services/servicePaths';
+
 import { html, raw, scriptJson, type SafeHtml } from './html';
 
 export interface DashboardPush {
@@ -45,7 +47,7 @@ export function dashboardControls(origin: string): DashboardControls {
       {
         label: 'Promotion page (promo_url)',
         push: push('promo_url', 'A promotion for you', {
-          promo_url: `${origin}/pages/promotion.aspx`,
+          promo_url: origin + ServicePaths.promotion,
         }),
       },
       {

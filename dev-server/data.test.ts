@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { expertsPath, reviewsPath, ServicePaths } from '@/services/servicePaths';
+
 import { DATA_FILES, type Category, type DataSet, type ExpertEntry } from './catalogue-types';
 import {
   CATEGORY_IDS,
@@ -199,12 +201,10 @@ describe('another data folder', () => {
       else process.env.DEV_SERVER_DATA = saved;
       try {
         assert.deepEqual(
-          (await getJson(`${server.url}/categories.svc/1.1/json`)).body,
+          (await getJson(`${server.url}${ServicePaths.categories}`)).body,
           own.categories,
         );
-        const { body } = await getJson(
-          `${server.url}/experts.svc/1.1/categories/7/json?banner=1&count=300`,
-        );
+        const { body } = await getJson(`${server.url}${expertsPath('7')}?banner=1&count=300`);
         const experts = (body as { experts: ExpertEntry[] }).experts;
         assert.deepEqual(
           experts.map((e) => [e.name, e.picture, e.reviews]),
@@ -212,14 +212,14 @@ describe('another data folder', () => {
             [
               'Only Advisor',
               'https://pictures.example/only.png',
-              `${server.url}/experts.svc/1.1/experts/1/reviews/json?x=1`,
+              `${server.url}${reviewsPath('1')}?x=1`,
             ],
           ],
         );
         const reviews = await getJson(`${experts[0]!.reviews}&count=10`);
         assert.equal((reviews.body as { reviews: unknown[] }).reviews.length, 1);
         const shippedCategory = await getJson(
-          `${server.url}/experts.svc/1.1/categories/${CATEGORY_IDS.LoveRelationships}/json?banner=1&count=3`,
+          `${server.url}${expertsPath(CATEGORY_IDS.LoveRelationships)}?banner=1&count=3`,
         );
         assert.equal(shippedCategory.status, 404);
       } finally {

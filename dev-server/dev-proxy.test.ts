@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
+import { ServicePaths } from '@/services/servicePaths';
+
 import { serverForSuite } from './test-helpers';
 
 // A stand-in for Metro: answers with what it was asked, and echoes websocket frames.
@@ -75,9 +77,9 @@ describe('under Metro (make dev)', () => {
       typeof ((await config.json()) as { serviceOrigin: unknown }).serviceOrigin,
       'string',
     );
-    const categories = await fetch(s.server.url + '/categories.svc/1.1/json');
+    const categories = await fetch(s.server.url + ServicePaths.categories);
     assert.ok(Array.isArray(((await categories.json()) as { categories: unknown }).categories));
-    const page = await fetch(s.server.url + '/pages/Default.aspx');
+    const page = await fetch(s.server.url + ServicePaths.start);
     assert.doesNotMatch(await page.text(), /^metro/);
     const missing = await fetch(s.server.url + '/__dev/nothing');
     assert.equal(missing.status, 404);

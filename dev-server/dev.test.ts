@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it } from 'node:test';
 
+import { ServicePaths } from '@/services/servicePaths';
+
 import type { DashboardControls } from './dashboard';
 import { browse, CookieJar, getJson, sendJson, serverForSuite, signUp } from './test-helpers';
 
@@ -254,7 +256,7 @@ describe('Firebase stand-ins', () => {
     await fetch(dev('storage/Notifications.json'), { method: 'PUT', body: 'x' });
     await sendJson('POST', dev('analytics'), { name: 'Open_App' });
     await sendJson('POST', dev('scheduled'), { id: 'n', title: 't', body: 'b', fireDate: 0 });
-    assert.equal((await browse(jar, `${s.server.url}/pages/MyExperts.aspx`)).visits.length, 1);
+    assert.equal((await browse(jar, `${s.server.url}${ServicePaths.myExperts}`)).visits.length, 1);
 
     const reset = await fetch(dev('reset'), { method: 'POST' });
     assert.equal(reset.status, 200);
@@ -269,7 +271,7 @@ describe('Firebase stand-ins', () => {
     assert.equal(file.notifications.length, 3);
     assert.deepEqual((await getJson(dev('analytics'))).body, []);
     assert.deepEqual((await getJson(dev('scheduled'))).body, []);
-    const experts = await browse(jar, `${s.server.url}/pages/MyExperts.aspx`);
+    const experts = await browse(jar, `${s.server.url}${ServicePaths.myExperts}`);
     assert.match(experts.url, /\/pages\/sign-in\.aspx/);
   });
 
@@ -302,7 +304,7 @@ describe('Firebase stand-ins', () => {
       }
       assert.ok(data.some((d) => d.type === 'promo' && d.banid && d.rate === '70'));
       // A promotion page on this very service, as the browser addresses it.
-      assert.ok(data.some((d) => d.promo_url === `${s.server.url}/pages/promotion.aspx`));
+      assert.ok(data.some((d) => d.promo_url === `${s.server.url}${ServicePaths.promotion}`));
       assert.ok(data.some((d) => Object.keys(d).length === 0));
     });
 

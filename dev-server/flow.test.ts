@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { expertsPath, ServicePaths } from '@/services/servicePaths';
+
 import {
   browse,
   CookieJar,
@@ -21,17 +23,17 @@ const CAMPAIGN =
  */
 function addressTests(service: string, payment: string): [string, (url: string) => boolean][] {
   return [
-    ['chat', (u) => u.includes(`${service}/pages/session/online/chat`)],
+    ['chat', (u) => u.includes(`${service}${ServicePaths.chat}`)],
     ['payment', (u) => u.includes(`${payment}/`)],
-    ['reading', (u) => u.includes(`${service}/pages/session/online/`)],
-    ['experts', (u) => u.includes(`${service}/pages/MyExperts.aspx`)],
-    ['start', (u) => u.includes(`${service}/pages/Default.aspx`)],
-    ['sign-in', (u) => u.includes(`${service}/pages/sign-in.aspx`)],
+    ['reading', (u) => u.includes(`${service}${ServicePaths.sessionOnline}`)],
+    ['experts', (u) => u.includes(`${service}${ServicePaths.myExperts}`)],
+    ['start', (u) => u.includes(`${service}${ServicePaths.start}`)],
+    ['sign-in', (u) => u.includes(`${service}${ServicePaths.signIn}`)],
     [
       'sign-up',
       (u) =>
-        u.includes(`${service}/pages/registration/sign-up.aspx`) ||
-        u.includes(`${service}/pages/registration/online-registration.aspx`),
+        u.includes(`${service}${ServicePaths.signUp}`) ||
+        u.includes(`${service}${ServicePaths.onlineRegistration}`),
     ],
   ];
 }
@@ -45,9 +47,7 @@ function matched(visits: Visit[], service: string, payment: string): string[][] 
 }
 
 async function liveContactOf(url: string, id: number): Promise<string> {
-  const { body } = await getJson(
-    `${url}/experts.svc/1.1/categories/1402/json?banner=2200171&count=300`,
-  );
+  const { body } = await getJson(`${url}${expertsPath('1402')}?banner=2200171&count=300`);
   const entry = (body as { experts: { id: number; contactLive: string }[] }).experts.find(
     (e) => e.id === id,
   );
@@ -73,7 +73,7 @@ describe('live contact → sign-in → payment → chat', () => {
 
     const order = new URL(paymentPage.url).searchParams.get('order') ?? '';
     const chat = await browse(jar, `${payment}/pay`, { ...TEST_CARD, order, method: 'card' });
-    assert.equal(chat.url, `${service}/pages/session/online/chat?expertId=10001`);
+    assert.equal(chat.url, `${service}${ServicePaths.chat}?expertId=10001`);
     assert.equal(chat.response.status, 200);
     assert.match(chat.body, /Joanna Starling/);
 
@@ -111,7 +111,7 @@ describe('live contact → sign-in → payment → chat', () => {
     assert.deepEqual(matched(paymentPage.visits, service, payment), [['sign-up'], [], ['payment']]);
     const order = new URL(paymentPage.url).searchParams.get('order') ?? '';
     const chat = await browse(jar, `${payment}/pay`, { ...TEST_CARD, order, method: 'card' });
-    assert.equal(chat.url, `${service}/pages/session/online/chat?expertId=10004`);
+    assert.equal(chat.url, `${service}${ServicePaths.chat}?expertId=10004`);
   });
 
   it('keeps a return address from leaving the service', async () => {
@@ -125,20 +125,17 @@ describe('live contact → sign-in → payment → chat', () => {
       const jar = new CookieJar();
       const done = await browse(
         jar,
-        `${s.server.url}/pages/sign-in.aspx?ReturnUrl=${encodeURIComponent(target)}`,
+        `${s.server.url}${ServicePaths.signIn}?ReturnUrl=${encodeURIComponent(target)}`,
         { email, password: 'secret-pass' },
       );
-      assert.equal(done.url, `${s.server.url}/pages/MyExperts.aspx`, target);
+      assert.equal(done.url, `${s.server.url}${ServicePaths.myExperts}`, target);
     }
   });
 
   it('sends a signed-out visitor of the chat page to sign-in and back', async () => {
     const email = await signUp(s.server, new CookieJar());
     const jar = new CookieJar();
-    const signInPage = await browse(
-      jar,
-      `${s.server.url}/pages/session/online/chat?expertId=10006`,
-    );
+    const signInPage = await browse(jar, `${s.server.url}${ServicePaths.chat}?expertId=10006`);
     assert.match(
       signInPage.url,
       /\/pages\/sign-in\.aspx\?ReturnUrl=%2Fpages%2Fsession%2Fonline%2Fchat/,
@@ -171,24 +168,24 @@ describe('sign-up and sign-in completion pages', () => {
     const form = { name: 'Cy', email: 'cy@example.com', password: 'secret-pass', terms: 'yes' };
     const up = await browse(
       new CookieJar(),
-      `${service}/pages/registration/sign-up.aspx?BanID=2200171`,
+      `${service}${ServicePaths.signUp}?BanID=2200171`,
       form,
     );
-    assert.equal(up.url, `${service}/pages/Default.aspx`);
+    assert.equal(up.url, `${service}${ServicePaths.start}`);
     assert.deepEqual(matched(up.visits, service, payment), [['sign-up'], ['start']]);
     assert.match(up.body, /Welcome, Cy/);
 
     const jar = new CookieJar();
-    const inPage = await browse(jar, `${service}/pages/sign-in.aspx?BanID=2200171`, {
+    const inPage = await browse(jar, `${service}${ServicePaths.signIn}?BanID=2200171`, {
       email: 'CY@example.com',
       password: 'secret-pass',
     });
-    assert.equal(inPage.url, `${service}/pages/MyExperts.aspx`);
+    assert.equal(inPage.url, `${service}${ServicePaths.myExperts}`);
     assert.deepEqual(matched(inPage.visits, service, payment), [['sign-in'], ['experts']]);
 
     const out = await browse(jar, `${service}/pages/sign-out.aspx`);
     assert.match(out.url, /\/pages\/sign-in\.aspx$/);
-    const experts = await browse(jar, `${service}/pages/MyExperts.aspx?Favorites`);
+    const experts = await browse(jar, `${service}${ServicePaths.myExperts}?Favorites`);
     assert.match(
       experts.url,
       /\/pages\/sign-in\.aspx\?ReturnUrl=%2Fpages%2FMyExperts\.aspx%3FFavorites$/,
@@ -197,7 +194,7 @@ describe('sign-up and sign-in completion pages', () => {
 
   it('refuses a wrong password', async () => {
     const email = await signUp(s.server, new CookieJar());
-    const shown = await browse(new CookieJar(), `${s.server.url}/pages/sign-in.aspx`, {
+    const shown = await browse(new CookieJar(), `${s.server.url}${ServicePaths.signIn}`, {
       email,
       password: 'wrong-pass',
     });
@@ -208,7 +205,10 @@ describe('sign-up and sign-in completion pages', () => {
   it('a chat message is shown back, an empty one asks for text', async () => {
     const jar = new CookieJar();
     await signUp(s.server, jar);
-    const paymentPage = await browse(jar, `${s.server.url}/pages/live-contact.aspx?expertId=10002`);
+    const paymentPage = await browse(
+      jar,
+      `${s.server.url}${ServicePaths.liveContact}?expertId=10002`,
+    );
     const order = new URL(paymentPage.url).searchParams.get('order') ?? '';
     const chat = await browse(jar, `${s.server.paymentUrl}/pay`, {
       ...TEST_CARD,

@@ -5,7 +5,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { seededRandom } from '../screens/love_calculator/seededRandom';
+import { seededRandom } from '@/screens/love_calculator/seededRandom';
+import { reviewsPath, ServicePaths } from '@/services/servicePaths';
+
 import { avatarPath } from './avatars';
 import {
   DATA_FILES,
@@ -319,10 +321,10 @@ function expertUrls(
   id: number,
 ): Pick<ExpertEntry, 'contactLive' | 'contactLiveVoice' | 'contactOffline' | 'reviews'> {
   return {
-    contactLive: `/pages/live-contact.aspx?expertId=${id}&mode=chat`,
-    contactLiveVoice: `/pages/live-contact.aspx?expertId=${id}&mode=voice`,
+    contactLive: `${ServicePaths.liveContact}?expertId=${id}&mode=chat`,
+    contactLiveVoice: `${ServicePaths.liveContact}?expertId=${id}&mode=voice`,
     contactOffline: `/pages/offline-message.aspx?expertId=${id}`,
-    reviews: `/experts.svc/1.1/experts/${id}/reviews/json?sort=recent`,
+    reviews: `${reviewsPath(String(id))}?sort=recent`,
   };
 }
 

@@ -1,3 +1,5 @@
+import { ServicePaths } from '@/services/servicePaths';
+
 import { bridgeScript } from './bridge';
 import { html, raw, SafeHtml } from './html';
 
@@ -90,7 +92,7 @@ export function renderPage(o: PageOptions): string {
       </head>
       <body>
         <header id="${HEADER_ID}" class="site-header">
-          <a class="brand" href="${o.brandHref ?? '/pages/Default.aspx'}"
+          <a class="brand" href="${o.brandHref ?? ServicePaths.start}"
             ><span class="brand-mark" aria-hidden="true"></span>${o.brandName ?? 'Orvanta'}</a
           >
           <nav class="site-nav" aria-label="Site">${o.nav}</nav>

@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { ServicePaths } from '@/services/servicePaths';
+
 import { startServer, type RunningServer } from './server';
 import {
   browse,
@@ -33,7 +35,11 @@ function assertServicePage(page: Browsed, status = 200): void {
   assert.match(page.response.headers.get('content-type') ?? '', /^text\/html/);
   assert.ok(hasId(page.body, HEADER), `${page.url} carries the service header`);
   assert.ok(page.body.includes(BRIDGE_MARK), `${page.url} carries the bridge`);
-  assert.ok(page.body.includes(`"status":${status}}`), `${page.url} bridge reports ${status}`);
+  assert.match(
+    page.body,
+    new RegExp(`"status":${status}[,}]`),
+    `${page.url} bridge reports ${status}`,
+  );
   assertFrameable(page);
 }
 
@@ -46,7 +52,7 @@ describe('service pages', () => {
     await signUp(s.server, jar);
     const chat = await browse(
       jar,
-      `${s.server.url}/pages/live-contact.aspx?expertId=10001&mode=chat`,
+      `${s.server.url}${ServicePaths.liveContact}?expertId=10001&mode=chat`,
     );
     const paid = await browse(jar, `${new URL(chat.url).origin}/pay`, {
       ...TEST_CARD,
@@ -57,9 +63,9 @@ describe('service pages', () => {
   });
 
   const signInPages = [
-    '/pages/sign-in.aspx?BanID=2200171',
-    '/pages/registration/sign-up.aspx?BanID=2200171',
-    '/pages/registration/online-registration.aspx',
+    `${ServicePaths.signIn}?BanID=2200171`,
+    `${ServicePaths.signUp}?BanID=2200171`,
+    ServicePaths.onlineRegistration,
   ];
   for (const page of signInPages) {
     it(`${page} carries the header and the social sign-in parts`, async () => {
@@ -71,14 +77,14 @@ describe('service pages', () => {
   }
 
   const signedInPages = [
-    '/pages/Default.aspx',
-    '/pages/MyExperts.aspx',
-    '/pages/MyExperts.aspx?Favorites',
-    '/pages/session/online/',
-    '/pages/session/online/chat?expertId=10001',
-    '/pages/session-selector.aspx?ExpID=10001&banid=2200171&isPhone=True&CatID=1402',
+    ServicePaths.start,
+    ServicePaths.myExperts,
+    `${ServicePaths.myExperts}?Favorites`,
+    ServicePaths.sessionOnline,
+    `${ServicePaths.chat}?expertId=10001`,
+    `${ServicePaths.selector}?ExpID=10001&banid=2200171&isPhone=True&CatID=1402`,
     '/pages/offline-message.aspx?expertId=10001',
-    '/pages/promotion.aspx',
+    ServicePaths.promotion,
     '/support',
   ];
   for (const page of signedInPages) {
@@ -105,18 +111,22 @@ describe('service pages', () => {
   it('the selector page links to the advisor’s chat and call entries', async () => {
     const shown = await browse(
       jar,
-      `${s.server.url}/pages/session-selector.aspx?ExpID=10001&banid=2200171&isPhone=True&CatID=1402`,
+      `${s.server.url}${ServicePaths.selector}?ExpID=10001&banid=2200171&isPhone=True&CatID=1402`,
     );
     assert.ok(
-      shown.body.includes(`${s.server.url}/pages/live-contact.aspx?expertId=10001&amp;mode=chat`),
+      shown.body.includes(
+        `${s.server.url}${ServicePaths.liveContact}?expertId=10001&amp;mode=chat`,
+      ),
     );
     assert.ok(
-      shown.body.includes(`${s.server.url}/pages/live-contact.aspx?expertId=10001&amp;mode=voice`),
+      shown.body.includes(
+        `${s.server.url}${ServicePaths.liveContact}?expertId=10001&amp;mode=voice`,
+      ),
     );
   });
 
   it('escapes what a visitor typed when a form is shown again', async () => {
-    const shown = await browse(new CookieJar(), `${s.server.url}/pages/sign-in.aspx`, {
+    const shown = await browse(new CookieJar(), `${s.server.url}${ServicePaths.signIn}`, {
       email: '"><script>alert(1)</script>',
       password: '',
     });
@@ -128,49 +138,49 @@ describe('service pages', () => {
     const cases: { name: string; path: string; form: Record<string, string>; message: RegExp }[] = [
       {
         name: 'sign-up without fields',
-        path: '/pages/registration/sign-up.aspx?BanID=2200171',
+        path: `${ServicePaths.signUp}?BanID=2200171`,
         form: { name: '', email: '', password: '' },
         message: /Please fill in: Nickname, Email, Password\./,
       },
       {
         name: 'sign-up without the password',
-        path: '/pages/registration/sign-up.aspx?BanID=2200171',
+        path: `${ServicePaths.signUp}?BanID=2200171`,
         form: { name: 'Ann', email: 'ann@example.com', password: '', terms: 'yes' },
         message: /Please fill in: Password\./,
       },
       {
         name: 'sign-up with a bad email',
-        path: '/pages/registration/sign-up.aspx',
+        path: ServicePaths.signUp,
         form: { name: 'Ann', email: 'ann', password: 'secret-pass', terms: 'yes' },
         message: /valid email address/,
       },
       {
         name: 'sign-up with a short password',
-        path: '/pages/registration/online-registration.aspx',
+        path: ServicePaths.onlineRegistration,
         form: { name: 'Ann', email: 'ann@example.com', password: 'abc', terms: 'yes' },
         message: /at least 6 characters/,
       },
       {
         name: 'sign-up without accepting the terms',
-        path: '/pages/registration/sign-up.aspx',
+        path: ServicePaths.signUp,
         form: { name: 'Ann', email: 'ann@example.com', password: 'secret-pass' },
         message: /accept the Terms/,
       },
       {
         name: 'sign-in without fields',
-        path: '/pages/sign-in.aspx?BanID=2200171',
+        path: `${ServicePaths.signIn}?BanID=2200171`,
         form: {},
         message: /Please fill in: Email, Password\./,
       },
       {
         name: 'sign-in with an unknown account',
-        path: '/pages/sign-in.aspx?BanID=2200171',
+        path: `${ServicePaths.signIn}?BanID=2200171`,
         form: { email: 'nobody@example.com', password: 'secret-pass' },
         message: /email or password is not correct/,
       },
       {
         name: 'Google sign-in',
-        path: '/pages/sign-in.aspx',
+        path: ServicePaths.signIn,
         form: { provider: 'google' },
         message: /Google sign-in is not available/,
       },
@@ -192,16 +202,12 @@ describe('service pages', () => {
     }
 
     it('keeps the entered nickname and email, never the password', async () => {
-      const shown = await browse(
-        new CookieJar(),
-        `${s.server.url}/pages/registration/sign-up.aspx`,
-        {
-          name: 'Ann',
-          email: 'ann@example.com',
-          password: 'abc',
-          terms: 'yes',
-        },
-      );
+      const shown = await browse(new CookieJar(), `${s.server.url}${ServicePaths.signUp}`, {
+        name: 'Ann',
+        email: 'ann@example.com',
+        password: 'abc',
+        terms: 'yes',
+      });
       assert.ok(shown.body.includes('value="Ann"'));
       assert.ok(shown.body.includes('value="ann@example.com"'));
       assert.ok(!shown.body.includes('value="abc"'));
@@ -209,20 +215,12 @@ describe('service pages', () => {
 
     it('refuses a second account for the same email', async () => {
       const form = { name: 'Bo', email: 'Bo@Example.com', password: 'secret-pass', terms: 'yes' };
-      const first = await browse(
-        new CookieJar(),
-        `${s.server.url}/pages/registration/sign-up.aspx`,
-        form,
-      );
+      const first = await browse(new CookieJar(), `${s.server.url}${ServicePaths.signUp}`, form);
       assert.match(first.url, /\/pages\/Default\.aspx$/);
-      const second = await browse(
-        new CookieJar(),
-        `${s.server.url}/pages/registration/sign-up.aspx`,
-        {
-          ...form,
-          email: 'bo@example.com',
-        },
-      );
+      const second = await browse(new CookieJar(), `${s.server.url}${ServicePaths.signUp}`, {
+        ...form,
+        email: 'bo@example.com',
+      });
       assert.match(second.body, /already exists/);
     });
 
@@ -254,9 +252,9 @@ describe('service pages', () => {
       ['/pages/no/such/page', 'html'],
       ['/no/such/picture.png', 'html'],
       ['/pages/nothing.aspx', 'html'],
-      ['/pages/live-contact.aspx?expertId=1', 'html'],
-      ['/pages/live-contact.aspx', 'html'],
-      ['/pages/session-selector.aspx?ExpID=nobody', 'html'],
+      [`${ServicePaths.liveContact}?expertId=1`, 'html'],
+      [ServicePaths.liveContact, 'html'],
+      [`${ServicePaths.selector}?ExpID=nobody`, 'html'],
       ['/experts.svc/1.1/nothing', 'json'],
       ['/categories.svc/2.0/json', 'json'],
       ['/__dev/nothing', 'json'],
@@ -272,7 +270,7 @@ describe('service pages', () => {
         } else {
           assert.match(type, /^text\/html/);
           const body = await response.text();
-          assert.ok(hasId(body, HEADER) && body.includes(`"status":404}`));
+          assert.ok(hasId(body, HEADER) && /"status":404[,}]/.test(body));
         }
       });
     }

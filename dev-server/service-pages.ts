@@ -3,6 +3,8 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ServicePaths } from '@/services/servicePaths';
+
 import { onOrigin } from './catalogue';
 import type { ExpertEntry } from './catalogue-types';
 import { notFoundPage, sendPage, type PageReply, type ServerContext } from './context';
@@ -13,20 +15,11 @@ import type { Account, Session } from './service-state';
 
 export const SESSION_COOKIE = 'orvanta_session';
 
+/** The app's paths, and the pages only the service's own links lead to. */
 export const PAGES = {
-  signUp: '/pages/registration/sign-up.aspx',
-  onlineRegistration: '/pages/registration/online-registration.aspx',
-  signIn: '/pages/sign-in.aspx',
+  ...ServicePaths,
   signOut: '/pages/sign-out.aspx',
-  start: '/pages/Default.aspx',
-  myExperts: '/pages/MyExperts.aspx',
-  sessionOnline: '/pages/session/online/',
-  chat: '/pages/session/online/chat',
-  selector: '/pages/session-selector.aspx',
-  liveContact: '/pages/live-contact.aspx',
   offlineMessage: '/pages/offline-message.aspx',
-  promotion: '/pages/promotion.aspx',
-  support: '/support',
 } as const;
 
 type Query = Record<string, unknown>;

@@ -6,6 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
+import { ServicePaths, startPageAddress } from '@/services/servicePaths';
+
 import { startServer, type RunningServer, type ServerOptions } from './server';
 
 /** Starts a server for the enclosing suite and stops it afterwards. */
@@ -125,13 +127,13 @@ let counter = 0;
 export async function signUp(server: RunningServer, jar: CookieJar): Promise<string> {
   counter++;
   const email = `user${counter}.${process.pid}@example.com`;
-  const done = await browse(jar, `${server.url}/pages/registration/sign-up.aspx?BanID=2200171`, {
+  const done = await browse(jar, startPageAddress(server.url, 'Signup', '2200171'), {
     name: `User ${counter}`,
     email,
     password: 'secret-pass',
     terms: 'yes',
   });
-  if (!done.url.endsWith('/pages/Default.aspx')) throw new Error(`sign-up ended at ${done.url}`);
+  if (!done.url.endsWith(ServicePaths.start)) throw new Error(`sign-up ended at ${done.url}`);
   return email;
 }
 

@@ -2,6 +2,8 @@
 // the one-time popup.
 import type { Page } from '@playwright/test';
 
+import { expertsPath } from '@/services/servicePaths';
+
 import {
   advisorRows,
   rowName,
@@ -47,7 +49,7 @@ test('a promotion that starts the app of a signed-in user opens the discounted l
     // Straight to the list, during the splash.
     await expect(page.getByLabel('Discount: 70% off')).toBeVisible();
   });
-  expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
+  expect(url.pathname).toBe(expertsPath(1402));
   expect(url.search).toBe('?banner=123&count=300');
   await expectDiscountedList(page, '70', '$0.60');
   await lookAt(page, 'PsychicList-discount');
@@ -74,7 +76,7 @@ test('the popup opens once, 90 s after the start, over the screen then shown, an
   const url = await openAdvisorList(page, () =>
     page.getByRole('button', { name: 'Gain Calrity About Love' }).click(),
   );
-  expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
+  expect(url.pathname).toBe(expertsPath(1402));
   expect(url.search).toBe('?banner=2218765&count=300');
   await expectDiscountedList(page, '70', '$0.60');
 

@@ -2,6 +2,8 @@
 // under the test's control, and the few steps many journeys take on the way.
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 
+import { expertsPath, ServicePaths } from '@/services/servicePaths';
+
 import { Service } from './service';
 
 export { expect };
@@ -45,7 +47,7 @@ export async function reopenApp(page: Page, query?: string): Promise<void> {
 
 /** Ends the splash; the onboarding pages, built now, learn the service's category ids. */
 export async function pastSplash(page: Page): Promise<void> {
-  const categories = page.waitForResponse((r) => r.url().includes('/categories.svc/'));
+  const categories = page.waitForResponse((r) => r.url().includes(ServicePaths.categories));
   await page.clock.fastForward(SPLASH_MS);
   await categories;
 }
@@ -114,11 +116,12 @@ export async function listLoaded(page: Page): Promise<void> {
   await expect(finding).toBeHidden();
 }
 
+/** The expert catalogue of any one category. */
+const CATALOGUE_PATH = new RegExp('^' + expertsPath('[^/]+').replace(/\./g, '\\.') + '$');
+
 /** Does what opens the advisor list, lets it load, and gives the catalogue address it asked. */
 export async function openAdvisorList(page: Page, open: () => Promise<void>): Promise<URL> {
-  const request = page.waitForRequest((r) =>
-    /\/experts\.svc\/1\.1\/categories\/[^/]+\/json/.test(r.url()),
-  );
+  const request = page.waitForRequest((r) => CATALOGUE_PATH.test(new URL(r.url()).pathname));
   await open();
   await listLoaded(page);
   return new URL((await request).url());

@@ -2,7 +2,8 @@
 // the Love & Relationships advisors, an advisor's reviews, and the service's pages.
 import type { Page } from '@playwright/test';
 
-import { ANSWERS, QuestionBank } from '../screens/love_calculator/questionBank';
+import { ANSWERS, QuestionBank } from '@/screens/love_calculator/questionBank';
+import { expertsPath, reviewsPath } from '@/services/servicePaths';
 import {
   advisorRows,
   rowName,
@@ -140,7 +141,7 @@ test('the love test leads through the advisors and the service pages to a chat',
   const url = await openAdvisorList(page, () =>
     page.getByRole('button', { name: 'Find My Love Expert' }).click(),
   );
-  expect(url.pathname).toBe('/experts.svc/1.1/categories/1402/json');
+  expect(url.pathname).toBe(expertsPath('1402'));
   expect(url.search).toBe('?banner=2200171&count=300');
   await expect(advisorRows(page).first()).toHaveAccessibleName(rowName('Joanna Starling', '$1.99'));
   await lookAt(page, 'PsychicList');
@@ -173,7 +174,7 @@ test('the love test leads through the advisors and the service pages to a chat',
   await expect(onScreen('$0.99')).toBeVisible();
   await lookAt(page, 'PsychicDetails');
   const reviews = await service.get<{ reviews: { clientName: string }[] }>(
-    '/experts.svc/1.1/experts/10006/reviews/json?sort=recent&count=300',
+    reviewsPath('10006') + '?sort=recent&count=300',
   );
   const names = reviews.reviews.map((r) => r.clientName + ':');
   const reviewers = page.getByText(/:$/).filter({ visible: true });

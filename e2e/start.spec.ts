@@ -2,6 +2,8 @@
 // and a later start of a user who has signed in.
 import type { Page } from '@playwright/test';
 
+import { ServicePaths } from '@/services/servicePaths';
+
 import {
   createAccount,
   expect,
@@ -141,4 +143,17 @@ test('a user who signed in before sees the splash, then Home, and back does not 
   expect(page.url()).toBe('about:blank');
   await expect(page.getByText(/^Are You a Match Made in Heaven/)).toHaveCount(0);
   expect(await service.eventNames()).toEqual([]);
+});
+
+test("the header's menu opens the About page in the drawer, with the support address", async ({
+  page,
+  service,
+}) => {
+  await signInBefore(page);
+  await openApp(page, service);
+  await pastSplash(page);
+  await expect(homeScreen(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(page.getByText(service.url + ServicePaths.support, { exact: true })).toBeVisible();
 });

@@ -1,4 +1,6 @@
 // Each topic guide from its Home tile to the advisors of its topic.
+import { expertsPath } from '@/services/servicePaths';
+
 import { advisorRows, expect, openAdvisorList, startSignedIn, test } from './fixtures';
 import { lookAt } from './look';
 
@@ -65,7 +67,7 @@ for (const guide of guides) {
     const url = await openAdvisorList(page, () =>
       page.getByRole('button', { name: 'Find My Love Expert' }).click(),
     );
-    expect(url.pathname).toBe(`/experts.svc/1.1/categories/${guide.category}/json`);
+    expect(url.pathname).toBe(expertsPath(String(guide.category)));
     expect(url.searchParams.get('banner')).toBe('2200171');
     await expect(advisorRows(page).first()).toBeVisible();
     await expect(page.getByLabel('Search advisors by name')).toBeVisible();

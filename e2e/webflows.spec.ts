@@ -6,7 +6,8 @@ import {
   hideGoogleLogin,
   hideGPayButton,
   hideOrvantaHeader,
-} from '../screens/web/hidingScripts';
+} from '@/screens/web/hidingScripts';
+import { ServicePaths } from '@/services/servicePaths';
 import type { Page } from '@playwright/test';
 
 import {
@@ -64,7 +65,7 @@ test('each hiding script hides its elements in the service pages, and stops at a
       }
     }, script);
 
-  await page.goto(service.url + '/pages/sign-in.aspx');
+  await page.goto(service.url + ServicePaths.signIn);
   expect(await run(hideOrvantaHeader())).toBe('ran');
   expect(await run(hideGoogleLogin())).toBe('ran');
   expect(await display('#facebookHolder')).not.toBe('none');
@@ -74,7 +75,7 @@ test('each hiding script hides its elements in the service pages, and stops at a
   }
   expect(await display('#facebook-privacy')).not.toBe('none');
 
-  await page.goto(service.url + '/pages/registration/sign-up.aspx');
+  await page.goto(service.url + ServicePaths.signUp);
   expect(await run(hideFacebookLoginOnSignUp())).toBe('ran');
   for (const selector of ['#facebookHolder', '#facebook-privacy', '.or-container']) {
     expect(await display(selector)).toBe('none');
@@ -104,7 +105,7 @@ test("the browser's Back inside a web screen leaves the screen, and logs nothing
   page,
   service,
 }) => {
-  await openPromotion(page, service, service.url + '/pages/sign-in.aspx');
+  await openPromotion(page, service, service.url + ServicePaths.signIn);
   const frame = webView(page);
   await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   await frame.getByRole('link', { name: 'Create an account' }).click();

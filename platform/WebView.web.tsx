@@ -4,7 +4,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Endpoints } from '../services/endpoints';
 import { log } from '../services/log';
 import {
   isWebAddress,
@@ -53,9 +52,9 @@ export function originOf(url: string): string | null {
   }
 }
 
-/** The service's two sites and the address being shown. */
-export function expectedOrigins(source: string): Set<string> {
-  const all = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase, source].map(originOf);
+/** The trusted sites and the address being shown. */
+export function expectedOrigins(source: string, trustedSites: readonly string[] = []): Set<string> {
+  const all = [...trustedSites, source].map(originOf);
   return new Set(all.filter((o): o is string => o !== null));
 }
 
@@ -70,7 +69,7 @@ function readableAddress(frame: HTMLIFrameElement | null): string | null {
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, style, accessibilityLabel } = props;
+  const { source, style, accessibilityLabel, trustedSites } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   /** Origin of the page's last report: where injected scripts are sent. */
@@ -82,7 +81,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   /** Set while a page is shown: loads the last address again. */
   const reloadPage = useRef<() => void>(() => undefined);
   const loadable = isWebAddress(source);
-  const origins = useMemo(() => expectedOrigins(source), [source]);
+  // Compared by content: a caller may pass a new list of the same sites at every render.
+  const trustedKey = (trustedSites ?? []).join(' ');
+  const origins = useMemo(
+    () => expectedOrigins(source, trustedKey === '' ? [] : trustedKey.split(' ')),
+    [source, trustedKey],
+  );
 
   useEffect(() => {
     latest.current = props;

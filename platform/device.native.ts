@@ -1,8 +1,10 @@
 import { createNativePlatform } from './native';
-import type { Platform } from './types';
+import type { DeviceSettings, Platform } from './types';
 
 export function createDevicePlatform(): Platform {
   return createNativePlatform();
 }
 
-export async function prepareDevice(): Promise<void> {}
+export async function prepareDevice(): Promise<DeviceSettings> {
+  return {};
+}

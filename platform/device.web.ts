@@ -1,13 +1,13 @@
-import { setPaymentSiteBase } from '../services/endpoints';
-import type { Platform } from './types';
+import type { DeviceSettings, Platform } from './types';
 import { createWebPlatform, fetchDevConfig } from './web';
 
 export function createDevicePlatform(): Platform {
   return createWebPlatform();
 }
 
-/** One web build runs on any ports: learn the payment origin from the stand-in. */
-export async function prepareDevice(): Promise<void> {
+/** One web build runs on any ports: the stand-in tells the payment origin. */
+export async function prepareDevice(): Promise<DeviceSettings> {
   const config = await fetchDevConfig();
-  if (config?.paymentOrigin) setPaymentSiteBase(config.paymentOrigin);
+  const paymentOrigin = config?.paymentOrigin;
+  return typeof paymentOrigin === 'string' ? { paymentOrigin } : {};
 }

@@ -1,2 +1,7 @@
 export { platform, setPlatform } from './current';
 export type * from './types';
+// The buses by which the device layer reaches what the app draws itself, and the decoding of
+// remote values that push data shares.
+export { decodeRemoteText } from './remoteValue';
+export { onInAppToast } from './toastBus';
+export { onPresentInPage, openFromPage } from './webNotificationBus';

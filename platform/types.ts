@@ -114,3 +114,9 @@ export interface Platform {
   dialogs: Dialogs;
   crashReports: CrashReports;
 }
+
+/** What the device layer learns at start-up about the service it runs against. */
+export interface DeviceSettings {
+  /** The web build's payment site, when the stand-in serving it says where. */
+  paymentOrigin?: string;
+}

@@ -69,6 +69,11 @@ export interface WebViewProps {
    * screen leaves, as the phone's back button makes it; the page's report is not passed on.
    */
   onHistoryBack?: () => void;
+  /**
+   * Web build: the sites (origins or addresses), besides the address shown, whose pages may
+   * report to the app: the service's own, which its pages move between.
+   */
+  trustedSites?: readonly string[];
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }

@@ -1,6 +1,7 @@
 // Where the advisor service lives. Build-time settings (EXPO_PUBLIC_*), each an
 // origin or address without a trailing slash; the defaults are the local stand-in.
 // EXPO_PUBLIC_* must be read by their literal names for the bundler to inline them.
+import { ServicePaths } from './servicePaths';
 
 export interface EndpointSet {
   ServiceSiteBase: string;
@@ -30,9 +31,9 @@ export function buildEndpoints(settings: EndpointSettings, pageOrigin?: string):
   return {
     ServiceSiteBase: base,
     PaymentSiteBase: given(settings.PaymentSiteBase) ?? LOCAL_PAYMENT_SITE,
-    CategoryApiUrl: given(settings.CategoryApiUrl) ?? base + '/categories.svc/1.1/json',
+    CategoryApiUrl: given(settings.CategoryApiUrl) ?? base + ServicePaths.categories,
     ExpertApiBase: given(settings.ExpertApiBase) ?? base,
-    SupportSiteUrl: given(settings.SupportSiteUrl) ?? base + '/support',
+    SupportSiteUrl: given(settings.SupportSiteUrl) ?? base + ServicePaths.support,
   };
 }
 

@@ -2,10 +2,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
+import { DrawerContent } from '@/components/DrawerContent';
+import { AboutContent } from '@/screens/promotions/AboutContent';
 import { resetPressGuard } from '../components/pressGuard';
 import { routeTable } from '../app/routeTable';
 import type { RootStackParamList, RouteName } from '../app/routes';
@@ -44,6 +46,11 @@ function Blank() {
   return null;
 }
 
+/** The drawer's page, as the app hands it in. */
+function AppProviders({ children }: { children: ReactNode }) {
+  return <DrawerContent.Provider value={<AboutContent />}>{children}</DrawerContent.Provider>;
+}
+
 export function renderWithStack(initial: RouteName, options: StackOptions = {}) {
   resetPressGuard(); // a fresh app: no press of an earlier test still under way
   const rows = new Map<RouteName, ComponentType>(routeTable.map((r) => [r.name, r.getComponent()]));
@@ -66,6 +73,7 @@ export function renderWithStack(initial: RouteName, options: StackOptions = {}) 
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: AppProviders },
   );
   if (options.below) act(() => (navigationRef.navigate as (name: RouteName) => void)(initial));
   return { ...utils, stackNames, currentRoute };

@@ -27,11 +27,15 @@ function fakeFrame() {
   };
 }
 
-function renderFrame(source = ENTRY, extra: { onHistoryBack?: () => void } = {}) {
+function renderFrame(
+  source = ENTRY,
+  extra: { onHistoryBack?: () => void; trustedSites?: readonly string[] } = {},
+) {
   const frame = fakeFrame();
   const { reports, props: recording } = recordReports();
   const ref = createRef<WebViewHandle>();
-  render(<WebView ref={ref} source={source} {...recording} {...extra} />, {
+  const sites = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase];
+  render(<WebView ref={ref} source={source} trustedSites={sites} {...recording} {...extra} />, {
     createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
   });
   const post = (data: object, origin: string, source: unknown = frame.contentWindow) =>
@@ -117,6 +121,20 @@ describe('the web build web view', () => {
     },
   );
 
+  it('takes reports from the sites it is given besides the address shown, and only those', () => {
+    const checkout = `${PAYMENT}/checkout`;
+    const untrusted = renderFrame(ENTRY, { trustedSites: [] });
+    untrusted.page('loaded', checkout);
+    expect(untrusted.reports).toEqual([`start ${ENTRY}`, `nav ${ENTRY} loading`]);
+    const trusted = renderFrame(ENTRY, { trustedSites: [PAYMENT + '/'] });
+    trusted.page('loaded', checkout);
+    expect(trusted.reports.slice(2)).toEqual([
+      `success ${checkout}`,
+      `end ${checkout}`,
+      `nav ${checkout}`,
+    ]);
+  });
+
   it("sends scripts only to the origin of the page's last report", () => {
     clearLog();
     const { ref, frame, page } = renderFrame();
@@ -152,9 +170,13 @@ describe('the web build web view', () => {
     const startStyles = [
       { whenAddressContains: ['/pages/sign-in.aspx'], css: '#GoogleConnect { display: none; }' },
     ];
-    render(<WebView source={ENTRY} startStyles={startStyles} {...recording} />, {
-      createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
-    });
+    const sites = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase];
+    render(
+      <WebView source={ENTRY} startStyles={startStyles} trustedSites={sites} {...recording} />,
+      {
+        createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
+      },
+    );
     const starting = (url: string, origin = new URL(url).origin) =>
       act(() => {
         const data = { bridge: 'orvanta-page', type: 'starting', url };

@@ -5,6 +5,7 @@ import { AppConstants } from '../../app/constants';
 import type { OS } from '../../platform';
 import { getApiResponse } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { expertCatalogueAddress } from '@/services/servicePaths';
 import { discoverCategoryIds } from '../../services/categoryIds';
 import { storeItem } from '../../services/localStore';
 import { errorText, log } from '../../services/log';
@@ -204,16 +205,11 @@ export function performSearch(
  * id such as "123&count=1" stays one query value. Callers never ask without a category id.
  */
 export function catalogueUrl(categoryId: unknown, bannerId: unknown, count: unknown): string {
-  const part = (value: unknown) => encodeURIComponent(asText(value));
-  return (
-    Endpoints.ExpertApiBase +
-    '/experts.svc/1.1/categories/' +
-    part(categoryId) +
-    '/json' +
-    '?banner=' +
-    part(bannerId) +
-    '&count=' +
-    part(count)
+  return expertCatalogueAddress(
+    Endpoints.ExpertApiBase,
+    asText(categoryId),
+    asText(bannerId),
+    asText(count),
   );
 }
 

@@ -8,7 +8,7 @@ import { LargeImageButton } from '../../components/LargeImageButton';
 import { Screen } from '../../components/Screen';
 import { Palette, Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
-import { useUserRecordOnce } from '../love_calculator/useUserRecord';
+import { useUserRecordOnce } from '@/services/useUserRecord';
 import { greetingFor } from './guidesLogic';
 
 const STEPS = [

@@ -15,7 +15,7 @@ import {
   takeMeToAPsychic,
 } from './loveCalcLogic';
 import { loveCalcStyles } from './loveCalcStyles';
-import { useUserRecordOnce } from './useUserRecord';
+import { useUserRecordOnce } from '@/services/useUserRecord';
 
 // The match result, and the way on to the advisors.
 export function LCResult() {

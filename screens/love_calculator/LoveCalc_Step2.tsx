@@ -22,7 +22,7 @@ import {
   type QuestionnaireAction,
   type QuestionnaireState,
 } from './questionnaire';
-import { useUserRecordOnce } from './useUserRecord';
+import { useUserRecordOnce } from '@/services/useUserRecord';
 
 interface Run {
   record: UserRecord;

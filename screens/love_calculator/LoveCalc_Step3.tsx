@@ -9,7 +9,7 @@ import { Images } from '../../images';
 import { log } from '../../services/log';
 import { LOVE_CALC_TITLE, revealTitle } from './loveCalcLogic';
 import { loveCalcStyles as styles } from './loveCalcStyles';
-import { useUserRecordOnce } from './useUserRecord';
+import { useUserRecordOnce } from '@/services/useUserRecord';
 
 // The reveal: announces the result and leads to it.
 export function LoveCalc_Step3() {

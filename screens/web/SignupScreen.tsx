@@ -54,6 +54,7 @@ export function SignupScreen() {
       {ended ? null : (
         <WebView
           ref={view}
+          trustedSites={[Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase]}
           source={displayUrl}
           startStyles={startStyles}
           cacheMode="cacheElseNetwork"

@@ -102,6 +102,7 @@ export function StartChat() {
       {ended ? null : (
         <WebView
           ref={view}
+          trustedSites={[Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase]}
           source={profileUrl}
           startStyles={startStyles}
           accessibilityLabel="Advisor chat"

@@ -68,6 +68,7 @@ export function WebViewScreen() {
       {ended || message ? null : (
         <WebView
           ref={view}
+          trustedSites={[Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase]}
           source={redirectTo}
           accessibilityLabel="Promotion"
           onHistoryBack={close}

@@ -1,18 +1,11 @@
 // StartChat's rules: the address it opens, what each reported address sets off,
 // and the one-time install event.
-import { AppConstants } from '../../app/constants';
-import type { OS } from '../../platform';
-import type { StartStyle } from '../../platform/webViewTypes';
-import { isFlagOn } from '../../services/remoteConfig';
-import {
-  injectIfOn,
-  logs,
-  servicePages,
-  startStyle,
-  stores,
-  type ServiceSites,
-  type WebEffect,
-} from './webEffects';
+import { AppConstants } from '@/app/constants';
+import type { OS } from '@/platform';
+import type { StartStyle } from '@/platform/webViewTypes';
+import { isFlagOn } from '@/services/remoteConfig';
+import { selectorAddress, servicePages, type ServiceSites } from '@/services/servicePaths';
+import { injectIfOn, logs, startStyle, stores, type WebEffect } from './webEffects';
 
 /** Appended exactly as written: the campaign value keeps its blank. */
 export const CAMPAIGN_QUERY =
@@ -51,17 +44,15 @@ export function chatAddress(
   if (!isRecord(psychic)) return { error: 'no selectedPsychic record' };
   if (os === 'ios' && wholeNumber(params.webview_url_type) === 2) {
     const category = present(params.category_id) ? params.category_id : params.original_category_id;
-    // The advisor id and category come from outside: kept as query values.
-    const part = (value: unknown) => encodeURIComponent(present(value) ? String(value) : '');
+    // The advisor id and category come from outside: the address keeps them as query values.
+    const text = (value: unknown) => (present(value) ? String(value) : '');
     return {
-      url:
-        sites.ServiceSiteBase +
-        '/pages/session-selector.aspx?ExpID=' +
-        part(psychic.id) +
-        '&banid=' +
-        AppConstants.bannerID +
-        '&isPhone=True&CatID=' +
-        part(category),
+      url: selectorAddress(
+        sites.ServiceSiteBase,
+        text(psychic.id),
+        AppConstants.bannerID,
+        text(category),
+      ),
     };
   }
   if (typeof psychic.contactLive !== 'string')

@@ -1,7 +1,7 @@
 // WebViewScreen's rule: a promotion address comes from outside (push data, a link), so
 // only the service's own sites and the listed hosts are shown under the app's header.
-import { isWebAddress } from '../../platform/webViewTypes';
-import type { ServiceSites } from './webEffects';
+import { isWebAddress } from '@/platform/webViewTypes';
+import type { ServiceSites } from '@/services/servicePaths';
 
 export type PromotionTarget =
   { kind: 'inApp'; url: string } | { kind: 'browser'; url: string } | { kind: 'notWeb' };

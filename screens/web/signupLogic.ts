@@ -1,15 +1,8 @@
 // SignupScreen's rules: what it loads and what each reported address sets off.
-import type { StartStyle } from '../../platform/webViewTypes';
-import { isFlagOn } from '../../services/remoteConfig';
-import {
-  injectIfOn,
-  logs,
-  servicePages,
-  startStyle,
-  stores,
-  type ServiceSites,
-  type WebEffect,
-} from './webEffects';
+import type { StartStyle } from '@/platform/webViewTypes';
+import { isFlagOn } from '@/services/remoteConfig';
+import { servicePages, type ServiceSites } from '@/services/servicePaths';
+import { injectIfOn, logs, startStyle, stores, type WebEffect } from './webEffects';
 
 export type SignupAddress = { url: string } | { error: string };
 

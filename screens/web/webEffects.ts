@@ -14,27 +14,6 @@ export type WebEffect =
   | { kind: 'goBack' }
   | { kind: 'replaceWithHome' };
 
-/** The service's two sites, as the address tests read them. */
-export interface ServiceSites {
-  ServiceSiteBase: string;
-  PaymentSiteBase: string;
-}
-
-/** The address texts that the screens test reports against (substrings of the address). */
-export function servicePages(sites: ServiceSites) {
-  const service = sites.ServiceSiteBase;
-  return {
-    chat: service + '/pages/session/online/chat',
-    online: service + '/pages/session/online/',
-    experts: service + '/pages/MyExperts.aspx',
-    start: service + '/pages/Default.aspx',
-    signIn: service + '/pages/sign-in.aspx',
-    signUp: service + '/pages/registration/sign-up.aspx',
-    onlineRegistration: service + '/pages/registration/online-registration.aspx',
-    payment: sites.PaymentSiteBase + '/',
-  };
-}
-
 export const logs = (event: AnalyticsEvent): WebEffect => ({ kind: 'log', event });
 export const stores = (key: 'loginComplete' | 'appInstalled'): WebEffect => ({
   kind: 'store',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TARGET, Palette, Type } from '../../components/theme';
 import type { LocalNotification } from '../../platform/types';
-import { onPresentInPage, openFromPage } from '../../platform/webNotificationBus';
+import { onPresentInPage, openFromPage } from '@/platform';
 
 const MAX_SHOWN = 3;
 

@@ -6,6 +6,7 @@ import { Endpoints } from '../../services/endpoints';
 import { retrieveItem, storeItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import { getRemoteConfig } from '../../services/remoteConfig';
+import { startPageAddress, type StartPageKind } from '@/services/servicePaths';
 import { setupNotifications } from './notifications';
 import type { WelcomeScreen } from './welcomeState';
 
@@ -13,15 +14,14 @@ export const SPLASH_MS = 3000;
 export const POPUP_MS = 90_000;
 export const PAGE_COUNT = 3;
 
-const START_PAGES: Record<string, string> = {
-  Signup: '/pages/registration/sign-up.aspx?BanID=',
-  Signin: '/pages/sign-in.aspx?BanID=',
-};
+const isStartPageKind = (kind: string): kind is StartPageKind =>
+  kind === 'Signup' || kind === 'Signin';
 
 /** The service page that "Sign Up" ("Signup") or "Log In" ("Signin") opens. */
 export function startPageUrl(kind: string): string | null {
-  const path = Object.prototype.hasOwnProperty.call(START_PAGES, kind) ? START_PAGES[kind] : null;
-  return path ? Endpoints.ServiceSiteBase + path + AppConstants.bannerID : null;
+  return isStartPageKind(kind)
+    ? startPageAddress(Endpoints.ServiceSiteBase, kind, AppConstants.bannerID)
+    : null;
 }
 
 /** Returns its store-then-move, so the press that started it lasts until the move is made. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { UserRecord } from '../../services/storeKeys';
-import { readJson } from '../../services/storeReads';
-import { useMountTask } from '../../services/useMountTask';
+import type { UserRecord } from './storeKeys';
+import { readJson } from './storeReads';
+import { useMountTask } from './useMountTask';
 
 /**
  * Reads the UserRecord once, when the screen is first shown, and hands it (or null when none

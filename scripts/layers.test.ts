@@ -1,0 +1,99 @@
+// The layer rule in eslint.config.js: a deliberate import across a layer fails the lint, the
+// imports the layers allow pass, and the tree as it stands passes.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+const ROOT = join(__dirname, '..');
+const RULE = 'import/no-restricted-paths';
+const eslint = new ESLint({ cwd: ROOT });
+
+/** The layer-rule messages for a file of this one import, as if it lay at `file`. */
+async function layerErrors(file: string, from: string): Promise<string[]> {
+  const code = `import * as m from '${from}';\n\nexport const used = m;\n`;
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+  return result!.messages.filter((m) => m.ruleId === RULE).map((m) => m.message);
+}
+
+describe('the layer rule', () => {
+  const refused: [string, string, string][] = [
+    ['platform/fixture.ts', '../screens/home/homeLogic', 'never import screens'],
+    ['platform/fixture.ts', '@/screens/home/homeLogic', 'never import screens'],
+    ['platform/fixture.ts', '../components/Palette', 'never import components'],
+    ['platform/fixture.ts', '../services/endpoints', 'only the log of services'],
+    ['services/fixture.ts', '../app/navigation', 'only app/routes and app/constants'],
+    ['services/fixture.ts', '../screens/web/webEffects', 'never import screens'],
+    [
+      'components/fixture.tsx',
+      '../screens/promotions/AboutContent',
+      'components never import screens',
+    ],
+    [
+      'components/fixture.tsx',
+      '../app/routeTable',
+      'only app/routes, app/constants and app/navigation',
+    ],
+    [
+      'screens/home/fixture.ts',
+      '../../app/App',
+      'only app/routes, app/constants and app/navigation',
+    ],
+    ['screens/guides/fixture.ts', '../love_calculator/userRecord', 'another screen folder'],
+    ['screens/guides/fixture.ts', '@/screens/love_calculator/userRecord', 'another screen folder'],
+    ['screens/welcome/fixture.ts', '../../platform/remoteValue', 'through its index'],
+    ['screens/welcome/fixture.ts', '@/platform/fake', 'through its index'],
+    ['services/fixture.ts', './../platform/toastBus', 'through its index'],
+    [
+      'screens/home/__tests__/fixture.test.ts',
+      '../../advisors/psychicListLogic',
+      'another screen folder',
+    ],
+  ];
+  for (const [file, from, says] of refused) {
+    it(`refuses ${from} in ${file}`, async () => {
+      const errors = await layerErrors(file, from);
+      assert.equal(errors.length, 1, `${file} importing ${from}: ${JSON.stringify(errors)}`);
+      assert.match(errors[0]!, new RegExp(says.replace(/[/.]/g, '\\$&')));
+    });
+  }
+
+  const allowed: [string, string][] = [
+    ['platform/fixture.ts', '../services/log'],
+    ['services/fixture.ts', '../app/constants'],
+    ['services/fixture.ts', '@/app/routes'],
+    ['services/fixture.ts', '../platform'],
+    ['components/fixture.tsx', '../app/navigation'],
+    ['screens/web/fixture.ts', '../../platform/WebView'],
+    ['screens/web/fixture.ts', '@/platform/webViewTypes'],
+    ['screens/web/fixture.ts', '../../components/LoadingDialog'],
+    ['screens/web/fixture.ts', './webEffects'],
+    ['screens/home/fixture.ts', '@/services/servicePaths'],
+    ['app/fixture.ts', '../platform/links'],
+    ['app/fixture.ts', '../screens/home/Home'],
+    // Tests may put the layers together, the fake device layer among them.
+    ['components/__tests__/fixture.test.tsx', '../../screens/love_calculator/questionnaire'],
+    ['screens/home/__tests__/fixture.test.ts', '../../../platform/fake'],
+  ];
+  for (const [file, from] of allowed) {
+    it(`allows ${from} in ${file}`, async () => {
+      assert.deepEqual(await layerErrors(file, from), []);
+    });
+  }
+
+  it('passes on the tree as it stands', async () => {
+    const results = await eslint.lintFiles([
+      'app',
+      'components',
+      'platform',
+      'screens',
+      'services',
+    ]);
+    const broken = results.flatMap((r) =>
+      r.messages.filter((m) => m.ruleId === RULE).map((m) => `${r.filePath}: ${m.message}`),
+    );
+    assert.ok(results.length > 100, `linted ${results.length} files`);
+    assert.deepEqual(broken, []);
+  });
+});
