@@ -1,11 +1,11 @@
-import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MIN_TARGET, Palette, Type } from '../../components/theme';
 
 export interface UnderlinedTextInputProps {
   /** Receives the field's handle, through which the screen gives it the keyboard focus. */
-  inputRef: Ref<TextInput>;
+  inputRef: RefObject<TextInput | null>;
   style?: StyleProp<ViewStyle>;
   placeholder: string;
   value: string;
@@ -20,8 +20,14 @@ export function UnderlinedTextInput({
   value,
   onChangeText,
 }: UnderlinedTextInputProps) {
+  // A touch anywhere in the box, not only on the 40-high field, gives the field the keyboard.
+  // The box is not a control of its own: a screen reader meets the field alone.
   return (
-    <View style={[styles.box, style]}>
+    <Pressable
+      style={[styles.box, style]}
+      onPress={() => inputRef.current?.focus()}
+      accessible={false}
+    >
       <TextInput
         ref={inputRef}
         style={styles.field}
@@ -33,7 +39,7 @@ export function UnderlinedTextInput({
         multiline={false}
         returnKeyType="next"
       />
-    </View>
+    </Pressable>
   );
 }
 

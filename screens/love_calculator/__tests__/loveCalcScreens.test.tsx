@@ -244,3 +244,18 @@ describe('the result screen', () => {
     expect(fake().events).toEqual(['Take_Me_Results_Tool', 'Results_Low_CTA']);
   });
 });
+
+describe('the name fields', () => {
+  it.each(['Your name', "Your loved one's name"])(
+    'take the keyboard from a touch anywhere in their box (%s)',
+    async (field) => {
+      renderWithStack('LoveCalc_Step1', { screens });
+      await flush();
+      const input = screen.getByPlaceholderText(field);
+      // The box around the field reaches the full touch target.
+      fireEvent.press(input.parent!.parent!);
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.contexts[0]).toMatchObject({ props: { placeholder: field } });
+    },
+  );
+});
