@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../components/Fonts';
 import { Palette } from '../../components/Palette';
+import { guardPress } from '../../components/pressGuard';
 import type { AdvisorRecord } from '../../services/storeKeys';
 import { priceLines, reviewCount } from './advisorText';
 import { getDisplayTitle } from './psychicListLogic';
@@ -28,7 +29,7 @@ export const PsychicRow = memo(function PsychicRow({
   // A part with no value is left out, never shown as half a text.
   const label = [record.title, price && `${price} per minute`].filter(Boolean).join(', ');
   const picture = width * 0.2;
-  const choose = () => onChoose(index);
+  const choose = (e: unknown) => guardPress(() => onChoose(index), e);
   return (
     <Pressable
       style={styles.row}

@@ -15,6 +15,7 @@ import { useStack } from '../../app/navigation';
 import { Fonts } from '../../components/Fonts';
 import { Header } from '../../components/Header';
 import { LargeImageButton } from '../../components/LargeImageButton';
+import { guardPress } from '../../components/pressGuard';
 import { Palette } from '../../components/Palette';
 import { Images } from '../../images';
 import type { RemoteValue } from '../../platform';
@@ -79,7 +80,7 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={(e) => guardPress(onPress, e)}
       accessibilityRole="button"
       accessibilityLabel={tile.lines.join(' ')}
       style={({ pressed }) => [
