@@ -211,4 +211,25 @@ describe('a double tap on a control that moves', () => {
         .filter((e) => e !== 'Screen_View'),
     ).toEqual(events);
   });
+
+  it("the details' own back arrow goes back one screen", async () => {
+    await storeItem('source', 'LoveRelationships');
+    await storeItem('LoveRelationships', '1101');
+    list(['Amy']);
+    renderWithStack('PsychicList', { screens: standIns({ Home: 'home' }), below: 'Home' });
+    await flush();
+    wait(2000);
+    await flush(10);
+    fireEvent.press(button(amy));
+    await flush();
+    expect(stackNames()).toEqual(['Home', 'PsychicList', 'PsychicDetails']);
+    wait(MOVE_SETTLE_MS);
+    // The details' own arrow: the last one drawn, over the list's.
+    const back = () => screen.getAllByRole('button', { name: 'Back' }).at(-1)!;
+    fireEvent.press(back());
+    wait(100);
+    fireEvent.press(back());
+    await flush();
+    expect(stackNames()).toEqual(['Home', 'PsychicList']);
+  });
 });

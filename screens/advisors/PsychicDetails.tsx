@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStack } from '../../app/navigation';
 import { ImageButton } from '../../components/ImageButton';
+import { guardPress } from '../../components/pressGuard';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Fonts } from '../../components/Fonts';
 import { Palette } from '../../components/Palette';
@@ -131,7 +132,7 @@ export function PsychicDetails() {
           {getUserImage()}
           <Pressable
             style={styles.back}
-            onPress={goBack}
+            onPress={(e) => guardPress(goBack, e)}
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={10}
