@@ -33,7 +33,7 @@ const KEYS: StoreKey[] = [
 ];
 
 // What each key holds instead of its own form, as the raw text in the store.
-const DAMAGE: [string, string][] = [
+const DAMAGE: [string, string | null][] = [
   ['a number', '42'],
   [
     'an object with members of the wrong form',
@@ -60,6 +60,8 @@ const DAMAGE: [string, string][] = [
   ['a huge text', JSON.stringify('x'.repeat(300_000))],
   ['true', 'true'],
   ['an empty text', '""'],
+  // Every read fails, as a full or broken disk makes it.
+  ['a store that cannot be read', null],
 ];
 
 const routes = routeTable.map((row) => row.name);
@@ -82,7 +84,8 @@ describe.each(['android', 'ios', 'web'] as const)(
     describe.each(DAMAGE)('as %s', (_form, raw) => {
       it.each(routes)('%s draws', async (route: RouteName) => {
         setPlatform(createFakePlatform(os));
-        for (const key of KEYS) fake().storeData.set(key, raw);
+        if (raw === null) fake().failReads = true;
+        else for (const key of KEYS) fake().storeData.set(key, raw);
         const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
         try {
           renderWithStack(route);
