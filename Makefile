@@ -43,7 +43,7 @@ service: install
 	@echo "node --test dev-server/*.test.ts"
 	@$(NODE_TEST) dev-server/*.test.ts
 
-# The Android and iOS projects generated into temporary copies and checked.
+# The Android and iOS projects and the web export, generated into temporary copies and checked.
 android: install
 	@echo "node --test scripts/*.test.ts"
 	@$(NODE_TEST) scripts/*.test.ts

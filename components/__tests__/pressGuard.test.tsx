@@ -5,6 +5,7 @@ import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { setRandomSource } from '../../screens/love_calculator/questionnaire';
 import {
+  fake,
   flush,
   putStored,
   renderWithStack,
@@ -12,6 +13,8 @@ import {
   standIns,
 } from '../../test-utils/renderWithStack';
 import { MOVE_SETTLE_MS } from '../pressGuard';
+import { storeItem } from '../../services/localStore';
+import { fakeExpert, fakeFetch } from '../../screens/advisors/__fixtures__/advisors';
 
 const screens = standIns({ Home: 'home', LCResult: 'result', FindMyAdvisor: 'advisor' });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -95,5 +98,138 @@ describe('one press is one action', () => {
     fromOutside();
     press('Take Me to the Results');
     expect(stackNames()).toEqual(['Home', 'LoveCalc_Step3', 'LoveCalc_Step3', 'LCResult']);
+  });
+});
+
+// Each control that moves, tapped twice 100 ms apart on the phone: one move, one event.
+describe('a double tap on a control that moves', () => {
+  const targets = standIns({
+    GetTips: 'tips',
+    LoveCalc_Step1: 'names',
+    LoveCalc_Step2: 'questions',
+    FindMyAdvisor: 'advisor',
+    PsychicDetails: 'details',
+  });
+  const list = (names: string[]) =>
+    fakeFetch(() => ({ body: { experts: names.map((name) => fakeExpert({ name })) } }));
+
+  async function open(route: 'Home' | 'LCResult' | 'PopupScreen' | 'PsychicList') {
+    await storeItem('source', 'LoveRelationships');
+    await storeItem('LoveRelationships', '1101');
+    list(['Amy']);
+    putStored({ user: { userName: 'Ann', partnerName: 'Bo', score: 7 } });
+    renderWithStack(route, { screens: targets, below: route === 'Home' ? undefined : 'Home' });
+    await flush();
+    wait(2000);
+    await flush(10);
+  }
+  async function openNames() {
+    renderWithStack('LoveCalc_Step1', { screens: { ...targets, LoveCalc_Step1: undefined } });
+    await flush();
+    fireEvent.changeText(screen.getByPlaceholderText('Your name'), 'Ann');
+    fireEvent.changeText(screen.getByPlaceholderText("Your loved one's name"), 'Bo');
+  }
+  const amy = 'Amy, $3.00 per minute';
+  // By its own label, also where a screen above hides it.
+  const button = (label: string) =>
+    screen
+      .getAllByRole('button', { includeHiddenElements: true })
+      .find((b) => b.props.accessibilityLabel === label)!;
+
+  // [control, how it is reached, first press, second press (the same unless named), stack, events]
+  it.each([
+    [
+      'a Home tile',
+      () => open('Home'),
+      'Single & Dating',
+      null,
+      ['Home', 'GetTips'],
+      ['Single_Dating'],
+    ],
+    [
+      "Home's love test",
+      () => open('Home'),
+      'Start The Love Test',
+      null,
+      ['Home', 'LoveCalc_Step1'],
+      ['Start_Tool'],
+    ],
+    [
+      "the names' Next",
+      openNames,
+      'Next',
+      null,
+      ['LoveCalc_Step1', 'LoveCalc_Step2'],
+      ['Start_Tool'],
+    ],
+    [
+      "the result's button",
+      () => open('LCResult'),
+      'Take Me to a Love Psychic',
+      null,
+      ['Home', 'LCResult', 'FindMyAdvisor'],
+      ['Take_Me_Results_Tool', 'Results_Low_CTA'],
+    ],
+    // The list takes the popup's place; the second touch lands on its back arrow.
+    [
+      "the popup's button",
+      () => open('PopupScreen'),
+      'Gain Calrity About Love',
+      'Back',
+      ['Home', 'PsychicList'],
+      [],
+    ],
+    [
+      'an advisor row',
+      () => open('PsychicList'),
+      amy,
+      null,
+      ['Home', 'PsychicList', 'PsychicDetails'],
+      ['Choose_Psychic'],
+    ],
+    [
+      "a row's Start Now",
+      () => open('PsychicList'),
+      'Start Now with Amy',
+      null,
+      ['Home', 'PsychicList', 'PsychicDetails'],
+      ['Choose_Psychic'],
+    ],
+  ])('%s', async (_c, openScreen, name, second, stack, events) => {
+    await openScreen();
+    const before = fake().events.length;
+    fireEvent.press(button(name));
+    await flush();
+    wait(100);
+    // The same control is still drawn beneath the screen that has come over it.
+    fireEvent.press(button(second ?? name));
+    await flush();
+    expect(stackNames()).toEqual(stack);
+    expect(
+      fake()
+        .events.slice(before)
+        .filter((e) => e !== 'Screen_View'),
+    ).toEqual(events);
+  });
+
+  it("the details' own back arrow goes back one screen", async () => {
+    await storeItem('source', 'LoveRelationships');
+    await storeItem('LoveRelationships', '1101');
+    list(['Amy']);
+    renderWithStack('PsychicList', { screens: standIns({ Home: 'home' }), below: 'Home' });
+    await flush();
+    wait(2000);
+    await flush(10);
+    fireEvent.press(button(amy));
+    await flush();
+    expect(stackNames()).toEqual(['Home', 'PsychicList', 'PsychicDetails']);
+    wait(MOVE_SETTLE_MS);
+    // The details' own arrow: the last one drawn, over the list's.
+    const back = () => screen.getAllByRole('button', { name: 'Back' }).at(-1)!;
+    fireEvent.press(back());
+    wait(100);
+    fireEvent.press(back());
+    await flush();
+    expect(stackNames()).toEqual(['Home', 'PsychicList']);
   });
 });

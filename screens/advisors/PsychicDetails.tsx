@@ -12,6 +12,7 @@ import {
 
 import { useStack } from '../../app/navigation';
 import { ImageButton } from '../../components/ImageButton';
+import { guardPress } from '../../components/pressGuard';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { TextButton } from '../../components/TextButton';
@@ -133,7 +134,7 @@ export function PsychicDetails() {
           {getUserImage()}
           <Pressable
             style={styles.back}
-            onPress={goBack}
+            onPress={(e) => guardPress(goBack, e)}
             accessibilityRole="button"
             accessibilityLabel="Back"
           >

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { guardPress } from '../../components/pressGuard';
 import { Palette, Spacing, Type } from '../../components/theme';
 import type { AdvisorRecord } from '../../services/storeKeys';
 import { priceLines, reviewCount } from './advisorText';
@@ -30,7 +31,7 @@ export const PsychicRow = memo(function PsychicRow({
   const title = getDisplayTitle(record.title);
   const { price, struck } = priceLines(record);
   const picture = width * 0.2;
-  const choose = () => onChoose(index);
+  const choose = (e: unknown) => guardPress(() => onChoose(index), e);
   return (
     <Pressable
       style={styles.row}

@@ -5,6 +5,7 @@ import { useStack } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
 import { LargeImageButton } from '../../components/LargeImageButton';
+import { guardPress } from '../../components/pressGuard';
 import { Screen } from '../../components/Screen';
 import { Palette, Spacing } from '../../components/theme';
 import { Images } from '../../images';
@@ -73,7 +74,7 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={(e) => guardPress(onPress, e)}
       accessibilityRole="button"
       accessibilityLabel={tile.lines.join(' ')}
       style={({ pressed }) => [

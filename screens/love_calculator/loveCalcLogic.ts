@@ -31,7 +31,12 @@ export interface NamesScreenUi {
 }
 
 /** "Next" on the names screen: a fresh record with the two names, then the questions. */
-export function acceptNames(userName: string, partnerName: string, ui: NamesScreenUi): void {
+/** The promise keeps the press under way until the move, so a double tap moves once. */
+export function acceptNames(
+  userName: string,
+  partnerName: string,
+  ui: NamesScreenUi,
+): Promise<void> | void {
   const check = checkNames(userName, partnerName);
   if (!check.ok) {
     ui.alert(AppConstants.appTitle, check.message);
@@ -40,7 +45,7 @@ export function acceptNames(userName: string, partnerName: string, ui: NamesScre
   }
   void storeItem('user', check.record);
   // The store applies writes in order, so the questions screen reads the new record.
-  void storeItem('questionsDisplayed', []).then(() => {
+  return storeItem('questionsDisplayed', []).then(() => {
     logEvent('Start_Tool');
     ui.toQuestions();
   });
@@ -153,7 +158,7 @@ export function resultEvents(level: MatchLevel): AnalyticsEvent[] {
 }
 
 /** The result button: its events, the love topic for the advisor list, then the hand-over. */
-export function takeMeToAPsychic(level: MatchLevel, toFindMyAdvisor: () => void): void {
+export function takeMeToAPsychic(level: MatchLevel, toFindMyAdvisor: () => void): Promise<void> {
   resultEvents(level).forEach(logEvent);
-  void storeItem('source', 'LoveRelationships').then(toFindMyAdvisor);
+  return storeItem('source', 'LoveRelationships').then(toFindMyAdvisor);
 }

@@ -45,7 +45,7 @@ export function PopupScreen() {
           <ImageButton
             title="Gain Calrity About Love"
             style={{ width: width * 0.6, marginTop: 16 }}
-            onPress={() => void gotoNextScreen(stack)}
+            onPress={() => gotoNextScreen(stack)}
             accessibilityLabel="Gain Calrity About Love"
           />
         </View>

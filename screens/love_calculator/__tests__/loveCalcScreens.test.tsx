@@ -45,6 +45,8 @@ async function enterNames(userName: string, partnerName: string) {
   fireEvent.changeText(screen.getByPlaceholderText("Your loved one's name"), partnerName);
   press('Next');
   await flush();
+  // The user waits for the questions before answering.
+  letMovesSettle();
 }
 
 describe('the names screen', () => {

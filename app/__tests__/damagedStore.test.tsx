@@ -1,0 +1,105 @@
+// Every stored value damaged at once (a value another build wrote, a cut-off write, a hand
+// edit): each screen still draws, nothing throws, and no promise fails unseen.
+import { act, screen } from '@testing-library/react-native';
+
+import { routeTable } from '../routeTable';
+import type { RouteName } from '../routes';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
+import { fakeFetch } from '../../screens/advisors/__fixtures__/advisors';
+import { storeSettled } from '../../services/localStore';
+import { fake, flush, renderWithStack } from '../../test-utils/renderWithStack';
+import type { StoreKey } from '../../services/storeKeys';
+
+const KEYS: StoreKey[] = [
+  'loginComplete',
+  'popupDisplayed',
+  'displayUrl',
+  'redirectTo',
+  'source',
+  'LoveRelationships',
+  'DivorceBreakup',
+  'Cheating',
+  'SingleDating',
+  'user',
+  'questionsDisplayed',
+  'selectedPsychic',
+  'iosRemoteParams',
+  'hide_gpay_button',
+  'hide_google_login',
+  'appInstalled',
+  'all_user_notification_status',
+  'notificationDetails',
+];
+
+// What each key holds instead of its own form, as the raw text in the store.
+const DAMAGE: [string, string | null][] = [
+  ['a number', '42'],
+  [
+    'an object with members of the wrong form',
+    JSON.stringify({
+      title: { a: 1 },
+      description: [1],
+      userName: 7,
+      partnerName: null,
+      score: 'high',
+      reviewRating: { x: 1 },
+      totalReviews: 'many',
+      rate: {},
+      discountedRate: 5,
+      discount: {},
+      contactLive: 9,
+      reviews: {},
+      category_id: { a: 1 },
+      expert_count: 'x',
+      id: { a: 1 },
+    }),
+  ],
+  ['a list', JSON.stringify([1, { a: 1 }, null])],
+  ['text that is no JSON', '{"title": "cut off'],
+  ['a huge text', JSON.stringify('x'.repeat(300_000))],
+  ['true', 'true'],
+  ['an empty text', '""'],
+  // Every read fails, as a full or broken disk makes it.
+  ['a store that cannot be read', null],
+];
+
+const routes = routeTable.map((row) => row.name);
+
+let unseen: unknown[];
+const onRejection = (reason: unknown) => unseen.push(reason);
+beforeAll(() => process.on('unhandledRejection', onRejection));
+afterAll(() => process.off('unhandledRejection', onRejection));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  unseen = [];
+  fakeFetch(() => ({ body: { experts: [], categories: [] } }));
+});
+afterEach(() => jest.useRealTimers());
+
+describe.each(['android', 'ios', 'web'] as const)(
+  'on %s, with every stored value damaged',
+  (os) => {
+    describe.each(DAMAGE)('as %s', (_form, raw) => {
+      it.each(routes)('%s draws', async (route: RouteName) => {
+        setPlatform(createFakePlatform(os));
+        if (raw === null) fake().failReads = true;
+        else for (const key of KEYS) fake().storeData.set(key, raw);
+        const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        try {
+          renderWithStack(route);
+          await flush();
+          act(() => jest.advanceTimersByTime(3000));
+          await flush(10);
+          await act(() => storeSettled());
+          expect(screen.toJSON()).not.toBeNull();
+          expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
+          expect(unseen).toEqual([]);
+        } finally {
+          errors.mockRestore();
+        }
+      });
+    });
+  },
+);
