@@ -129,12 +129,14 @@ describe('a double tap on a control that moves', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Your name'), 'Ann');
     fireEvent.changeText(screen.getByPlaceholderText("Your loved one's name"), 'Bo');
   }
-  const amy = 'Amy, $3.00 per minute';
-  // By its own label, also where a screen above hides it.
+  // The advisor row is one control named by what it shows; found by its test id.
+  const amy = 'advisor-row';
+  const hidden = { includeHiddenElements: true };
+  // By its own label (else its test id or its text), also where a screen above hides it.
   const button = (label: string) =>
-    screen
-      .getAllByRole('button', { includeHiddenElements: true })
-      .find((b) => b.props.accessibilityLabel === label)!;
+    screen.getAllByRole('button', hidden).find((b) => b.props.accessibilityLabel === label) ??
+    screen.queryAllByTestId(label, hidden)[0] ??
+    screen.getAllByText(label, hidden)[0]!;
 
   // [control, how it is reached, first press, second press (the same unless named), stack, events]
   it.each([
@@ -190,7 +192,7 @@ describe('a double tap on a control that moves', () => {
     [
       "a row's Start Now",
       () => open('PsychicList'),
-      'Start Now with Amy',
+      'Start Now',
       null,
       ['Home', 'PsychicList', 'PsychicDetails'],
       ['Choose_Psychic'],
