@@ -8,13 +8,13 @@ import { log } from '../../services/log';
 import { signupAddress, signupReportEffects, signupStartStyles } from './signupLogic';
 import { useHideSwitches } from './useHideSwitches';
 import { applyEffects } from './webEffects';
-import { SERVICE_SITES, useServicePage } from './useServicePage';
+import { useServicePage } from './useServicePage';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** The service's sign-up or sign-in page; a signed-in page takes the user to Home. */
 export function SignupScreen() {
-  const { ended, close, view, loading, targets, frame } = useServicePage('SignupScreen');
-  const { reports, settleWithoutPage } = loading;
+  const { ended, loading, targets, frame, page } = useServicePage('SignupScreen');
+  const { settleWithoutPage } = loading;
   const [displayUrl, setDisplayUrl] = useState('');
   const { current: flags, switches } = useHideSwitches();
   const startStyles = useMemo(() => signupStartStyles(switches, Endpoints), [switches]);
@@ -40,14 +40,11 @@ export function SignupScreen() {
     <WebScreenFrame {...frame}>
       {ended ? null : (
         <WebView
-          ref={view}
-          trustedSites={SERVICE_SITES}
+          {...page}
           source={displayUrl}
           startStyles={startStyles}
           cacheMode="cacheElseNetwork"
           accessibilityLabel="Sign up or log in"
-          onHistoryBack={close}
-          {...reports}
           onNavigationStateChange={onNavigationStateChange}
         />
       )}

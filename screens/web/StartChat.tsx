@@ -16,7 +16,7 @@ import {
 } from './chatLogic';
 import { useHideSwitches } from './useHideSwitches';
 import { applyEffects } from './webEffects';
-import { SERVICE_SITES, useServicePage } from './useServicePage';
+import { useServicePage } from './useServicePage';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** Held for the screen type, not per opening: a later record without the flag keeps it. */
@@ -24,8 +24,8 @@ export const chatScreenType = { facebookFlag: 0 };
 
 /** The service's contact page for the chosen advisor, watched for the user's progress. */
 export function StartChat() {
-  const { stack, ended, close, view, loading, targets, frame } = useServicePage('StartChat');
-  const { state: load, reports, settleWithoutPage } = loading;
+  const { stack, ended, loading, targets, frame, page } = useServicePage('StartChat');
+  const { state: load, settleWithoutPage } = loading;
   const [profileUrl, setProfileUrl] = useState('');
   const { current: flags, switches } = useHideSwitches();
   const os = platform().os;
@@ -76,13 +76,10 @@ export function StartChat() {
     <WebScreenFrame onBack={stack.goBack} {...frame}>
       {ended ? null : (
         <WebView
-          ref={view}
-          trustedSites={SERVICE_SITES}
+          {...page}
           source={profileUrl}
           startStyles={startStyles}
           accessibilityLabel="Advisor chat"
-          onHistoryBack={close}
-          {...reports}
           onNavigationStateChange={onNavigationStateChange}
         />
       )}

@@ -8,7 +8,7 @@ import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import type { PageMessageProps } from './PageMessage';
 import { promotionTarget } from './promotionLogic';
-import { SERVICE_SITES, useServicePage } from './useServicePage';
+import { useServicePage } from './useServicePage';
 import { WebScreenFrame } from './WebScreenFrame';
 
 const NOT_WEB: PageMessageProps = { text: 'This address cannot be opened.' };
@@ -21,8 +21,8 @@ function openInBrowser(url: string) {
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
-  const { stack, ended, close, view, loading, frame } = useServicePage('WebViewScreen');
-  const { reports, settleWithoutPage } = loading;
+  const { stack, ended, loading, frame, page } = useServicePage('WebViewScreen');
+  const { settleWithoutPage } = loading;
   const [redirectTo, setRedirectTo] = useState('');
   const [message, setMessage] = useState<PageMessageProps | null>(null);
 
@@ -56,14 +56,7 @@ export function WebViewScreen() {
   return (
     <WebScreenFrame onBack={stack.goBack} message={message} {...frame}>
       {ended || message ? null : (
-        <WebView
-          ref={view}
-          trustedSites={SERVICE_SITES}
-          source={redirectTo}
-          accessibilityLabel="Promotion"
-          onHistoryBack={close}
-          {...reports}
-        />
+        <WebView {...page} source={redirectTo} accessibilityLabel="Promotion" />
       )}
     </WebScreenFrame>
   );

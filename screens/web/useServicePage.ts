@@ -11,7 +11,7 @@ export const SERVICE_SITES = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBa
 
 /**
  * What each web screen holds around its page: how it ends, the page's handle, the loading
- * dialog, the frame's props and what the page's reports act on.
+ * dialog, the frame's and the web view's props and what the page's reports act on.
  */
 export function useServicePage(screenName: string) {
   const exits = useWebScreenExits();
@@ -33,5 +33,6 @@ export function useServicePage(screenName: string) {
   );
 
   const frame = { onLogo: goHome, isLoading, failed, onReload: reload };
-  return { ...exits, view, loading, targets, frame };
+  const page = { ref: view, trustedSites: SERVICE_SITES, onHistoryBack: close, ...loading.reports };
+  return { ...exits, loading, targets, frame, page };
 }
