@@ -4,13 +4,7 @@ import { stackFor } from '../../app/navigation';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { setRandomSource } from '../../screens/love_calculator/questionnaire';
-import {
-  flush,
-  putStored,
-  renderWithStack,
-  stackNames,
-  standIns,
-} from '../../test-utils/renderWithStack';
+import { flush, putStored, renderWithStack, stackNames, standIns } from '@/test-utils';
 import { MOVE_SETTLE_MS } from '../pressGuard';
 
 const screens = standIns({ Home: 'home', LCResult: 'result', FindMyAdvisor: 'advisor' });

@@ -3,23 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { FINISH_GRACE_MS } from '../../../platform/WebView.native';
 import {
-  injectedScripts,
-  nativeWebView,
-  reportFailedLoad,
-  reportFinish,
-  reportLoad,
-} from '../../../platform/WebView.testDriver';
-import { Endpoints } from '../../../services/endpoints';
-import { logLines } from '../../../services/log';
-import {
   currentRoute,
   fake,
   flush,
+  injectedScripts,
+  nativeWebView,
   putStored,
   renderWithStack,
+  reportFailedLoad,
+  reportFinish,
+  reportLoad,
   stackNames,
   standIns,
-} from '../../../test-utils/renderWithStack';
+} from '@/test-utils';
+import { Endpoints } from '../../../services/endpoints';
+import { logLines } from '../../../services/log';
 import { hideGoogleLogin, hideGPayButton, hidingStyle } from '../hidingScripts';
 
 const S = Endpoints.ServiceSiteBase;

@@ -4,24 +4,22 @@ import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import {
+  currentRoute,
+  fake,
+  flush,
   injectedScripts,
   nativeWebView,
+  putStored,
+  renderWithStack,
   reportFailedLoad,
   reportFinish,
   reportLoad,
   reportStart,
-} from '../../../platform/WebView.testDriver';
-import { Endpoints } from '../../../services/endpoints';
-import { logLines } from '../../../services/log';
-import {
-  currentRoute,
-  fake,
-  flush,
-  putStored,
-  renderWithStack,
   stackNames,
   standIns,
-} from '../../../test-utils/renderWithStack';
+} from '@/test-utils';
+import { Endpoints } from '../../../services/endpoints';
+import { logLines } from '../../../services/log';
 import { CAMPAIGN_QUERY } from '../chatLogic';
 import { hidingScripts, hidingStyle, type HidingScriptName } from '../hidingScripts';
 import { chatScreenType } from '../StartChat';

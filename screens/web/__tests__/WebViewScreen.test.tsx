@@ -2,21 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import {
-  injectedScripts,
-  nativeWebView,
-  reportFailedLoad,
-  reportLoad,
-} from '../../../platform/WebView.testDriver';
-import { Endpoints } from '../../../services/endpoints';
-import {
   currentRoute,
   fake,
   flush,
+  injectedScripts,
+  nativeWebView,
   putStored,
   renderWithStack,
+  reportFailedLoad,
+  reportLoad,
   stackNames,
   standIns,
-} from '../../../test-utils/renderWithStack';
+} from '@/test-utils';
+import { Endpoints } from '../../../services/endpoints';
 
 const PROMO = `${Endpoints.ServiceSiteBase}/pages/promotion.aspx?code=SPRING`;
 

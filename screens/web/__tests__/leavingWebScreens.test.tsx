@@ -7,21 +7,19 @@ import { navigationRef } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routes';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import {
+  fake,
+  flush,
   hasNativeWebView,
   nativeWebView,
+  putStored,
+  renderWithStack,
   reportFailedLoad,
   reportLoad,
   reportStart,
-} from '../../../platform/WebView.testDriver';
-import { Endpoints } from '../../../services/endpoints';
-import {
-  fake,
-  flush,
-  putStored,
-  renderWithStack,
   stackNames,
   standIns,
-} from '../../../test-utils/renderWithStack';
+} from '@/test-utils';
+import { Endpoints } from '../../../services/endpoints';
 
 const S = Endpoints.ServiceSiteBase;
 const CONTACT = `${S}/pages/live-contact.aspx?ExpID=42`;

@@ -12,9 +12,11 @@ import {
   flush,
   putStored,
   renderWithStack,
+  reply,
+  serveFetch,
   stackNames,
-} from '../../../test-utils/renderWithStack';
-import { reply, serveFetch, stored } from '../testSupport';
+  stored,
+} from '@/test-utils';
 
 // The app started by opening a notification: the real welcome screen, routed during its
 // splash, and where the user stands once the splash has ended.

@@ -11,9 +11,9 @@ import {
   putStored,
   renderWithStack,
   stackNames,
-} from '../../../test-utils/renderWithStack';
+  stored,
+} from '@/test-utils';
 import { redirectOnNotification } from '../pushRouting';
-import { stored } from '../testSupport';
 import { createWelcomeScreen, type WelcomeScreen } from '../welcomeState';
 
 // The routing runs against the real stack: the welcome stand-in hands out its own moves.
