@@ -5,3 +5,4 @@ export * from './recordingStack';
 export * from './renderWithStack';
 export * from './webViewDriver';
 export * from './webViewReports';
+export * from './webScreens';

@@ -7,14 +7,14 @@ import {
   fake,
   flush,
   injectedScripts,
+  loadingDialog,
   nativeWebView,
-  putStored,
-  renderWithStack,
+  openWebScreen,
   reportFailedLoad,
   reportFinish,
   reportLoad,
   stackNames,
-  standIns,
+  fakeTimersEachTest,
 } from '@/test-utils';
 import { Endpoints } from '../../../services/endpoints';
 import { logLines } from '../../../services/log';
@@ -26,15 +26,12 @@ const SIGN_UP = `${S}/pages/registration/sign-up.aspx?BanID=2200171`;
 
 /** Opens the screen as the welcome screen does: it replaced itself, so nothing is below. */
 async function openSignup(store: Record<string, unknown> = { displayUrl: SIGN_UP }) {
-  putStored(store);
-  renderWithStack('SignupScreen', { screens: standIns({ Home: 'home' }) });
-  await flush();
+  await openWebScreen('SignupScreen', store, { others: { Home: 'home' } });
 }
 
-const loading = () => screen.queryByText('Loading...');
+const loading = loadingDialog;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 describe('SignupScreen', () => {
   it('loads the stored page, cached copy first, and hides Google sign-in at each report', async () => {

@@ -8,15 +8,14 @@ import {
   fake,
   flush,
   injectedScripts,
+  loadingDialog,
   nativeWebView,
-  putStored,
-  renderWithStack,
+  openWebScreen,
   reportFailedLoad,
   reportFinish,
   reportLoad,
   reportStart,
   stackNames,
-  standIns,
 } from '@/test-utils';
 import { Endpoints } from '../../../services/endpoints';
 import { logLines } from '../../../services/log';
@@ -40,12 +39,11 @@ const androidParams = {
 
 /** Opens the chat from a details screen with the given store, as JSON-encoded texts. */
 async function openChat(store: Record<string, unknown> = {}) {
-  putStored({ iosRemoteParams: androidParams, selectedPsychic: advisor, ...store });
-  renderWithStack('StartChat', {
-    below: 'PsychicDetails',
-    screens: standIns({ PsychicDetails: 'details', Home: 'home' }),
-  });
-  await flush();
+  await openWebScreen(
+    'StartChat',
+    { iosRemoteParams: androidParams, selectedPsychic: advisor, ...store },
+    { below: 'PsychicDetails', others: { PsychicDetails: 'details', Home: 'home' } },
+  );
 }
 
 /** Which hiding scripts reached the page, by name. */
@@ -55,7 +53,7 @@ function injectedNames(): HidingScriptName[] {
 }
 
 const stored = (key: string) => fake().storeData.get(key);
-const loading = () => screen.queryByText('Loading...');
+const loading = loadingDialog;
 
 beforeEach(() => {
   jest.useFakeTimers();

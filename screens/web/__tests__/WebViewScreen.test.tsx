@@ -6,28 +6,25 @@ import {
   fake,
   flush,
   injectedScripts,
+  loadingDialog,
   nativeWebView,
-  putStored,
-  renderWithStack,
+  openWebScreen,
   reportFailedLoad,
   reportLoad,
   stackNames,
-  standIns,
+  fakeTimersEachTest,
 } from '@/test-utils';
 import { Endpoints } from '../../../services/endpoints';
 
 const PROMO = `${Endpoints.ServiceSiteBase}/pages/promotion.aspx?code=SPRING`;
 
 async function openPromotion(store: { redirectTo?: unknown } = { redirectTo: PROMO }) {
-  putStored(store);
-  renderWithStack('WebViewScreen', { below: 'Home', screens: standIns({ Home: 'below' }) });
-  await flush();
+  await openWebScreen('WebViewScreen', store, { below: 'Home', others: { Home: 'below' } });
 }
 
-const loading = () => screen.queryByText('Loading...');
+const loading = loadingDialog;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 describe('WebViewScreen', () => {
   it('shows the stored promotion page and watches nothing', async () => {

@@ -11,13 +11,11 @@ import {
   flush,
   hasNativeWebView,
   nativeWebView,
-  putStored,
-  renderWithStack,
+  openWebScreen,
   reportFailedLoad,
   reportLoad,
   reportStart,
   stackNames,
-  standIns,
 } from '@/test-utils';
 import { Endpoints } from '../../../services/endpoints';
 
@@ -45,17 +43,10 @@ async function open(
   below: RouteName | undefined,
   store: Record<string, unknown>,
 ) {
-  putStored(store);
-  renderWithStack(route, {
+  await openWebScreen(route, store, {
     below,
-    screens: standIns({
-      PsychicDetails: 'details',
-      PsychicList: 'list',
-      Home: 'home',
-      PopupScreen: 'popup',
-    }),
+    others: { PsychicDetails: 'details', PsychicList: 'list', Home: 'home', PopupScreen: 'popup' },
   });
-  await flush();
 }
 
 beforeEach(() => jest.useFakeTimers());
