@@ -6,3 +6,4 @@ export * from './renderWithStack';
 export * from './webViewDriver';
 export * from './webViewReports';
 export * from './webScreens';
+export * from './welcome';

@@ -8,6 +8,7 @@ import {
   blankScreens,
   currentRoute,
   fake,
+  PUSH_TARGETS,
   putStored,
   renderWithStack,
   stackNames,
@@ -25,16 +26,7 @@ function WelcomeStandIn() {
   }, [stack]);
   return null;
 }
-const routes: RouteName[] = [
-  'Home',
-  'PsychicList',
-  'WebViewScreen',
-  'LoveCalc_Step1',
-  'DBStep1',
-  'GetTips',
-  'CheatingStep1',
-];
-const screens = { ...blankScreens(routes), OnBoarding: WelcomeStandIn };
+const screens = { ...blankScreens(PUSH_TARGETS), OnBoarding: WelcomeStandIn };
 
 const plan = [
   { duration: 24, message_android: 'Take the love test', redirect_to: 'love_tool' },
