@@ -31,6 +31,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// A test's stand-in for fetch (test-utils/fetch.ts) ends with the test.
+const realFetch = global.fetch;
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
 beforeEach(() => {
   setPlatform(createFakePlatform());
   clearLog();

@@ -1,7 +1,7 @@
 // The three web builds the bench compares, each exported in its own temporary folder:
 // the app as the working tree holds it, the same app with the advisor list drawn all at
 // once, and a blank Expo app with React Navigation. node_modules is linked, never installed.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   copyFileSync,
   cpSync,
@@ -11,51 +11,17 @@ import {
   readdirSync,
   renameSync,
   statSync,
-  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const repoRoot = path.resolve(__dirname, '..');
+import { copyWorkTreeInto, linkModules, repoRoot } from '../scripts/workCopy';
 
-// Working-tree leftovers that are not source.
-const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios', 'bench/out']);
-
-/** The files a checkout holds (tracked, and new ones git does not ignore). */
-function sourceFiles(): string[] | null {
-  const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
-    cwd: repoRoot,
-    encoding: 'utf8',
-  });
-  if (listed.status !== 0) return null;
-  return listed.stdout.split('\0').filter((f) => f !== '');
-}
-
-function linkModules(dest: string): void {
-  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dest, 'node_modules'), 'dir');
-}
+export { repoRoot, linkModules };
 
 /** Copies the app's source, as the working tree holds it now, into `dest`. */
-export function snapshotApp(dest: string): void {
-  mkdirSync(dest, { recursive: true });
-  const files = sourceFiles();
-  if (files) {
-    for (const file of files) {
-      const from = path.join(repoRoot, file);
-      // Deleted but not yet committed: git still lists it.
-      if (!existsSync(from) || !statSync(from).isFile()) continue;
-      mkdirSync(path.dirname(path.join(dest, file)), { recursive: true });
-      copyFileSync(from, path.join(dest, file));
-    }
-  } else {
-    cpSync(repoRoot, dest, {
-      recursive: true,
-      filter: (from) => !SKIPPED.has(path.relative(repoRoot, from)),
-    });
-  }
-  linkModules(dest);
-}
+export const snapshotApp = copyWorkTreeInto;
 
 /** A second copy of a snapshot, so that both builds come from the same source. */
 export function cloneSnapshot(snapshot: string, dest: string): void {

@@ -43,6 +43,19 @@ const STATUS_TEXT: Record<number, string> = {
   5: 'Available by phone and chat',
 };
 
+/** A labelled field of the account forms; a password is never written back. */
+function formField(
+  name: string,
+  label: string,
+  type: string,
+  autocomplete: string,
+  value?: string,
+): SafeHtml {
+  const refill = value === undefined ? null : html`value="${value}"`;
+  return html`<label for="${name}">${label}</label>
+    <input type="${type}" id="${name}" name="${name}" autocomplete="${autocomplete}" ${refill} />`;
+}
+
 export function registerServicePages(app: FastifyInstance, ctx: ServerContext): void {
   const { service, catalogue } = ctx;
 
@@ -130,24 +143,9 @@ export function registerServicePages(app: FastifyInstance, ctx: ServerContext): 
           <p>${reg.intro}</p>
           ${errorBox(message)} ${socialBlock(self)}
           <form method="post" action="${self}" novalidate class="card">
-            <label for="name">Nickname</label>
-            <input
-              type="text"
-              id="name"
-              name="name"
-              autocomplete="nickname"
-              value="${values.name ?? ''}"
-            />
-            <label for="email">Email</label>
-            <input
-              type="email"
-              id="email"
-              name="email"
-              autocomplete="email"
-              value="${values.email ?? ''}"
-            />
-            <label for="password">Password</label>
-            <input type="password" id="password" name="password" autocomplete="new-password" />
+            ${formField('name', 'Nickname', 'text', 'nickname', values.name ?? '')}
+            ${formField('email', 'Email', 'email', 'email', values.email ?? '')}
+            ${formField('password', 'Password', 'password', 'new-password')}
             <label class="check"
               ><input type="checkbox" name="terms" value="yes" />
               <span>I am over 18 and agree to the Terms of Use and the Privacy Policy.</span></label
@@ -233,10 +231,8 @@ export function registerServicePages(app: FastifyInstance, ctx: ServerContext): 
         }
         ${errorBox(message)} ${socialBlock(self)}
         <form method="post" action="${self}" novalidate class="card">
-          <label for="email">Email</label>
-          <input type="email" id="email" name="email" autocomplete="username" value="${email}" />
-          <label for="password">Password</label>
-          <input type="password" id="password" name="password" autocomplete="current-password" />
+          ${formField('email', 'Email', 'email', 'username', email)}
+          ${formField('password', 'Password', 'password', 'current-password')}
           <button class="button" type="submit" id="signInButton">Log in</button>
         </form>
         <p>New to Orvanta? <a href="${register}">Create an account</a></p>`,

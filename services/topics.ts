@@ -68,6 +68,18 @@ function topic<
   return declaration;
 }
 
+/** A guide's last step: has the user had help before? Either answer stores the topic. */
+function yesNoStep<const R extends string>(route: R, title: string) {
+  return {
+    route,
+    title,
+    picture: 'db_step2',
+    pictureHeight: 0.33,
+    buttons: [{ title: 'Yes' }, { title: 'No' }],
+    storesTopic: true,
+  } as const;
+}
+
 /** In the order the category catalogue is searched. */
 export const TOPICS = [
   topic({
@@ -107,14 +119,7 @@ export const TOPICS = [
           { title: 'Before', event: 'Before_Divorce' },
         ],
       },
-      {
-        route: 'DBStep2',
-        title: 'OK, Have You Received Help Before?',
-        picture: 'db_step2',
-        pictureHeight: 0.33,
-        buttons: [{ title: 'Yes' }, { title: 'No' }],
-        storesTopic: true,
-      },
+      yesNoStep('DBStep2', 'OK, Have You Received Help Before?'),
     ],
   }),
   topic({
@@ -140,15 +145,7 @@ export const TOPICS = [
           { title: 'My Partner is Cheating', event: 'Partner_Cheat' },
         ],
       },
-      {
-        route: 'CheatingStep2',
-        title: 'OK, Have You Ever Talked About This with Someone Before?',
-        // The same picture as the divorce guide's second step.
-        picture: 'db_step2',
-        pictureHeight: 0.33,
-        buttons: [{ title: 'Yes' }, { title: 'No' }],
-        storesTopic: true,
-      },
+      yesNoStep('CheatingStep2', 'OK, Have You Ever Talked About This with Someone Before?'),
     ],
   }),
   topic({

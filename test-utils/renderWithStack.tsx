@@ -102,6 +102,19 @@ export function putStored(values: Record<string, unknown>): void {
   }
 }
 
+/** Every key the fake store holds, decoded; fcmToken stays raw. */
+export function stored(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, text] of fake().storeData) {
+    try {
+      out[key] = key === 'fcmToken' ? text : JSON.parse(text);
+    } catch {
+      out[key] = text;
+    }
+  }
+  return out;
+}
+
 /** Lets pending promises (store reads, fake replies) settle inside act(). */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) {

@@ -7,6 +7,7 @@ import { platform, setPlatform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { createWebCrashReports } from '../../platform/web';
 import { logLines } from '../../services/log';
+import { stubFetch } from '@/test-utils';
 import { App } from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';
 
@@ -102,25 +103,22 @@ describe('a screen that fails to draw', () => {
 });
 
 describe('a render error on the web build', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
-
   it('reaches the stand-in service, which lists it', async () => {
     const service = Fastify();
     registerCrashReportRoutes(service, { appOrigins: () => [] });
     await service.ready();
     // The web build's requests go to the stand-in's routes, in memory.
-    global.fetch = (async (input: string, init?: RequestInit) => {
-      const res = await service.inject({
-        method: (init?.method ?? 'GET') as 'GET',
-        url: input,
-        headers: init?.headers as Record<string, string>,
-        payload: init?.body as string,
-      });
-      return { ok: res.statusCode < 400, status: res.statusCode };
-    }) as unknown as typeof fetch;
+    stubFetch(
+      jest.fn(async (input: string, init?: RequestInit) => {
+        const res = await service.inject({
+          method: (init?.method ?? 'GET') as 'GET',
+          url: input,
+          headers: init?.headers as Record<string, string>,
+          payload: init?.body as string,
+        });
+        return { ok: res.statusCode < 400, status: res.statusCode };
+      }),
+    );
     setPlatform({ ...platform(), crashReports: createWebCrashReports() });
 
     render(

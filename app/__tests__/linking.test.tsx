@@ -2,12 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import {
   blankScreens,
+  currentRoute,
   flush,
   putStored,
   renderWithStack,
   stackNames,
-  currentRoute,
-} from '../../test-utils/renderWithStack';
+} from '@/test-utils';
 import {
   documentTitle,
   kebabCase,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { currentRoute, renderWithStack, stackNames } from '../../test-utils/renderWithStack';
+import { currentRoute, renderWithStack, stackNames } from '@/test-utils';
 import { useStack, type Stack } from '../navigation';
 
 // Each test screen exposes its stack so a test can act as that screen, also after it has left.

@@ -10,17 +10,19 @@ import { storeSettled } from '../../services/localStore';
 import { TopicTags } from '../../services/storeKeys';
 import { TOPICS } from '../../services/topics';
 import { REDIRECT_ROUTES, redirectOnNotification } from '../../screens/welcome/pushRouting';
-import { recordingStack, serveFetch, stored } from '../../screens/welcome/testSupport';
-import { createWelcomeScreen } from '../../screens/welcome/welcomeState';
 import {
   currentRoute,
   fake,
   flush,
   putStored,
+  recordingStack,
   renderWithStack,
+  serveFetch,
   stackNames,
   standIns,
-} from '../../test-utils/renderWithStack';
+  stored,
+} from '@/test-utils';
+import { createWelcomeScreen } from '../../screens/welcome/welcomeState';
 import { linkData } from '../linking';
 import type { RouteName } from '../routes';
 

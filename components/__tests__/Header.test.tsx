@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Modal, StyleSheet, View } from 'react-native';
 
-import { renderWithStack, stackNames, standIns } from '../../test-utils/renderWithStack';
+import { renderWithStack, stackNames, standIns } from '@/test-utils';
 import { Header, type HeaderProps } from '../Header';
 
 // Run the timings in JS so the offsets can be read from the rendered row.

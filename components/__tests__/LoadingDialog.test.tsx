@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderWithStack, stackNames, standIns } from '../../test-utils/renderWithStack';
+import { renderWithStack, stackNames, standIns } from '@/test-utils';
 import { LoadingDialog } from '../LoadingDialog';
 
 function Waiting() {

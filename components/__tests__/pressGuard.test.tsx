@@ -6,15 +6,16 @@ import { createFakePlatform } from '../../platform/fake';
 import { setRandomSource } from '../../screens/love_calculator/questionnaire';
 import {
   fake,
+  fakeExpert,
+  fakeFetch,
   flush,
   putStored,
   renderWithStack,
   stackNames,
   standIns,
-} from '../../test-utils/renderWithStack';
+} from '@/test-utils';
 import { MOVE_SETTLE_MS } from '../pressGuard';
 import { storeItem } from '../../services/localStore';
-import { fakeExpert, fakeFetch } from '../../screens/advisors/__fixtures__/advisors';
 
 const screens = standIns({ Home: 'home', LCResult: 'result', FindMyAdvisor: 'advisor' });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -2,18 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { clearLog, logLines } from '../../services/log';
-import { recordReports } from '../../test-utils/webViewReports';
-import { WebView } from '../WebView.native';
 import {
   askToOpen,
   injectedScripts,
   nativeWebView,
+  recordReports,
   reportFailedLoad,
   reportFinish,
   reportHttpErrorLoad,
   reportLoad,
   reportStart,
-} from '../WebView.testDriver';
+} from '@/test-utils';
+import { WebView } from '../WebView.native';
 import { LOAD_TIMEOUT_MS, type WebViewHandle, type WebViewProps } from '../webViewTypes';
 
 const PAGE = 'https://m.orvanta.test/pages/sign-in.aspx';

@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 
 import { Endpoints } from '../../services/endpoints';
 import { clearLog, logLines } from '../../services/log';
-import { recordReports } from '../../test-utils/webViewReports';
+import { recordReports } from '@/test-utils';
 import { AFTER_FRAME_LOAD_MS, HISTORY_STEP_MS, WebView } from '../WebView.web';
 import { LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
 

@@ -1,24 +1,22 @@
 // The web layer's reports to the stand-in, with fetch stubbed.
+import { stubFetch } from '@/test-utils';
 import { createWebPlatform } from '../web';
 
 type Pending = { body: { id: string }; answer: () => void };
 
 describe('the web layer', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
-
   it('reports scheduled notifications in the order they were scheduled, whatever answers first', async () => {
     const pending: Pending[] = [];
     const arrived: string[] = [];
-    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
-      const body = JSON.parse(String(init?.body)) as { id: string };
-      arrived.push(body.id);
-      return new Promise<Response>((resolve) => {
-        pending.push({ body, answer: () => resolve({ ok: true, status: 200 } as Response) });
-      });
-    }) as typeof fetch;
+    stubFetch(
+      jest.fn((_url: unknown, init?: RequestInit) => {
+        const body = JSON.parse(String(init?.body)) as { id: string };
+        arrived.push(body.id);
+        return new Promise<Response>((resolve) => {
+          pending.push({ body, answer: () => resolve({ ok: true, status: 200 } as Response) });
+        });
+      }),
+    );
 
     const { notifications } = createWebPlatform();
     const sent = ['notification_24', 'notification_72', 'notification_168'].map((id) =>
@@ -39,12 +37,14 @@ describe('the web layer', () => {
   it('still reports the next notification after one report failed', async () => {
     const arrived: string[] = [];
     let first = true;
-    global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
-      arrived.push((JSON.parse(String(init?.body)) as { id: string }).id);
-      const ok = !first;
-      first = false;
-      return { ok, status: ok ? 200 : 500 } as Response;
-    }) as typeof fetch;
+    stubFetch(
+      jest.fn(async (_url: unknown, init?: RequestInit) => {
+        arrived.push((JSON.parse(String(init?.body)) as { id: string }).id);
+        const ok = !first;
+        first = false;
+        return { ok, status: ok ? 200 : 500 } as Response;
+      }),
+    );
 
     const { notifications } = createWebPlatform();
     const a = notifications.schedule({ id: 'a', title: '', body: '' } as never, 0);

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeTable } from '../../app/routeTable';
 import type { RouteName } from '../../app/routes';
-import { flush, renderWithStack } from '../../test-utils/renderWithStack';
+import { flush, renderWithStack, stubFetch } from '@/test-utils';
 
 // The onboarding pages are routes too, but no screen moves to them: they are drawn inside the
 // welcome screen's pager, within its frame.
@@ -14,7 +14,7 @@ const ALL = ['bottom', 'left', 'right', 'top'];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
+  stubFetch(jest.fn(() => new Promise<Response>(() => {})));
 });
 afterEach(() => jest.useRealTimers());
 

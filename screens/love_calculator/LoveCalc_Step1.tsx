@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -11,19 +10,19 @@ import {
 
 import { useStack } from '../../app/navigation';
 import { Header } from '../../components/Header';
-import { ImageButton } from '../../components/ImageButton';
 import { Screen } from '../../components/Screen';
 import { Spacing, Type } from '../../components/theme';
 import { Images } from '../../images';
 import { platform } from '../../platform';
 import { acceptNames, LOVE_CALC_TITLE } from './loveCalcLogic';
 import { loveCalcStyles } from './loveCalcStyles';
+import { PictureAndNext } from './PictureAndNext';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
 
 // The love test's first step: the two names.
 export function LoveCalc_Step1() {
   const stack = useStack();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [userName, setUserName] = useState('');
   const [partnerName, setPartnerName] = useState('');
   const userField = useRef<TextInput>(null);
@@ -63,15 +62,10 @@ export function LoveCalc_Step1() {
             onChangeText={f.onChange}
           />
         ))}
-        <Image
-          source={Images.lc_step1}
-          style={{ width, height: height * 0.3, marginVertical: 16 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <ImageButton
+        <PictureAndNext
+          picture={Images.lc_step1}
+          heightShare={0.3}
           title="Next"
-          style={{ width: width * 0.9, height: height * 0.07 }}
           onPress={gotoNextScreen}
         />
       </Pressable>

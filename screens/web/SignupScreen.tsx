@@ -1,36 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
+import { WebView, type WebViewNavigationState } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
 import { Endpoints } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import { signupAddress, signupReportEffects, signupStartStyles } from './signupLogic';
 import { useHideSwitches } from './useHideSwitches';
-import { usePageLoading } from './usePageLoading';
-import { applyEffects, type EffectTargets } from './webEffects';
-import { useWebScreenExits } from './useWebScreenExits';
+import { applyEffects } from './webEffects';
+import { useServicePage } from './useServicePage';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** The service's sign-up or sign-in page; a signed-in page takes the user to Home. */
 export function SignupScreen() {
-  const { stack, ended, close, goHome } = useWebScreenExits();
-  const view = useRef<WebViewHandle>(null);
-  const reload = useCallback(() => view.current?.reload(), []);
-  const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('SignupScreen');
+  const { ended, loading, targets, frame, page } = useServicePage('SignupScreen');
+  const { settleWithoutPage } = loading;
   const [displayUrl, setDisplayUrl] = useState('');
   const { current: flags, switches } = useHideSwitches();
   const startStyles = useMemo(() => signupStartStyles(switches, Endpoints), [switches]);
-
-  const targets = useMemo<EffectTargets>(
-    () => ({
-      injectJavaScript: (script) => view.current?.injectJavaScript(script),
-      goBack: close,
-      // A second completion report finds this screen gone: the replace then does nothing.
-      replaceWithHome: () => stack.replace('Home'),
-    }),
-    [stack, close],
-  );
 
   useEffect(() => {
     void retrieveItem('displayUrl').then((stored) => {
@@ -50,17 +37,14 @@ export function SignupScreen() {
   }
 
   return (
-    <WebScreenFrame onLogo={goHome} isLoading={isLoading} failed={failed} onReload={reload}>
+    <WebScreenFrame {...frame}>
       {ended ? null : (
         <WebView
-          ref={view}
-          trustedSites={[Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase]}
+          {...page}
           source={displayUrl}
           startStyles={startStyles}
           cacheMode="cacheElseNetwork"
           accessibilityLabel="Sign up or log in"
-          onHistoryBack={close}
-          {...reports}
           onNavigationStateChange={onNavigationStateChange}
         />
       )}

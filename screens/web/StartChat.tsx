@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { platform } from '../../platform';
-import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
+import { WebView, type WebViewNavigationState } from '../../platform/WebView';
 import { isWebAddress } from '../../platform/webViewTypes';
 import { Endpoints } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
@@ -15,9 +15,8 @@ import {
   isRecord,
 } from './chatLogic';
 import { useHideSwitches } from './useHideSwitches';
-import { usePageLoading } from './usePageLoading';
-import { applyEffects, type EffectTargets } from './webEffects';
-import { useWebScreenExits } from './useWebScreenExits';
+import { applyEffects } from './webEffects';
+import { useServicePage } from './useServicePage';
 import { WebScreenFrame } from './WebScreenFrame';
 
 /** Held for the screen type, not per opening: a later record without the flag keeps it. */
@@ -25,16 +24,8 @@ export const chatScreenType = { facebookFlag: 0 };
 
 /** The service's contact page for the chosen advisor, watched for the user's progress. */
 export function StartChat() {
-  const { stack, ended, close, goHome } = useWebScreenExits();
-  const view = useRef<WebViewHandle>(null);
-  const reload = useCallback(() => view.current?.reload(), []);
-  const {
-    isLoading,
-    failed,
-    state: load,
-    reports,
-    settleWithoutPage,
-  } = usePageLoading('StartChat');
+  const { stack, ended, loading, targets, frame, page } = useServicePage('StartChat');
+  const { state: load, settleWithoutPage } = loading;
   const [profileUrl, setProfileUrl] = useState('');
   const { current: flags, switches } = useHideSwitches();
   const os = platform().os;
@@ -42,16 +33,6 @@ export function StartChat() {
   const startStyles = useMemo(
     () => chatStartStyles({ os, facebookFlag, ...switches }, Endpoints),
     [os, facebookFlag, switches],
-  );
-
-  const targets = useMemo<EffectTargets>(
-    () => ({
-      injectJavaScript: (script) => view.current?.injectJavaScript(script),
-      // Only ever this screen, also when another has come over it.
-      goBack: close,
-      replaceWithHome: () => stack.replace('Home'),
-    }),
-    [stack, close],
   );
 
   useEffect(() => {
@@ -92,22 +73,13 @@ export function StartChat() {
   }
 
   return (
-    <WebScreenFrame
-      onBack={stack.goBack}
-      onLogo={goHome}
-      isLoading={isLoading}
-      failed={failed}
-      onReload={reload}
-    >
+    <WebScreenFrame onBack={stack.goBack} {...frame}>
       {ended ? null : (
         <WebView
-          ref={view}
-          trustedSites={[Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase]}
+          {...page}
           source={profileUrl}
           startStyles={startStyles}
           accessibilityLabel="Advisor chat"
-          onHistoryBack={close}
-          {...reports}
           onNavigationStateChange={onNavigationStateChange}
         />
       )}

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { platform } from '../../platform';
-import { WebView, type WebViewHandle } from '../../platform/WebView';
+import { WebView } from '../../platform/WebView';
 import { schemeOf } from '../../platform/webViewTypes';
 import { Endpoints, InAppHosts } from '../../services/endpoints';
 import { retrieveItem } from '../../services/localStore';
 import { log } from '../../services/log';
 import type { PageMessageProps } from './PageMessage';
 import { promotionTarget } from './promotionLogic';
-import { usePageLoading } from './usePageLoading';
-import { useWebScreenExits } from './useWebScreenExits';
+import { useServicePage } from './useServicePage';
 import { WebScreenFrame } from './WebScreenFrame';
 
 const NOT_WEB: PageMessageProps = { text: 'This address cannot be opened.' };
@@ -22,10 +21,8 @@ function openInBrowser(url: string) {
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
-  const { stack, ended, close, goHome } = useWebScreenExits();
-  const view = useRef<WebViewHandle>(null);
-  const reload = useCallback(() => view.current?.reload(), []);
-  const { isLoading, failed, reports, settleWithoutPage } = usePageLoading('WebViewScreen');
+  const { stack, ended, loading, frame, page } = useServicePage('WebViewScreen');
+  const { settleWithoutPage } = loading;
   const [redirectTo, setRedirectTo] = useState('');
   const [message, setMessage] = useState<PageMessageProps | null>(null);
 
@@ -57,23 +54,9 @@ export function WebViewScreen() {
   }, [settleWithoutPage]);
 
   return (
-    <WebScreenFrame
-      onBack={stack.goBack}
-      onLogo={goHome}
-      isLoading={isLoading}
-      failed={failed}
-      onReload={reload}
-      message={message}
-    >
+    <WebScreenFrame onBack={stack.goBack} message={message} {...frame}>
       {ended || message ? null : (
-        <WebView
-          ref={view}
-          trustedSites={[Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase]}
-          source={redirectTo}
-          accessibilityLabel="Promotion"
-          onHistoryBack={close}
-          {...reports}
-        />
+        <WebView {...page} source={redirectTo} accessibilityLabel="Promotion" />
       )}
     </WebScreenFrame>
   );

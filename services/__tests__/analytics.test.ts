@@ -1,6 +1,6 @@
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { fake } from '../../test-utils/renderWithStack';
+import { fake } from '@/test-utils';
 import { logEvent } from '../analytics';
 import { logLines } from '../log';
 

@@ -1,19 +1,12 @@
 import { getApiResponse, REQUEST_TIMEOUT_MS } from '../api';
 import { logLines } from '../log';
-
-function reply(status: number, body: string): Response {
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    text: async () => body,
-  } as Response;
-}
+import { reply, stubFetch } from '@/test-utils';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 
 beforeEach(() => {
   fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  stubFetch(fetchMock);
 });
 
 describe('getApiResponse', () => {
@@ -24,7 +17,7 @@ describe('getApiResponse', () => {
   ])(
     'returns the decoded body of %s and logs the status',
     async (_c, status, body, result, line) => {
-      fetchMock.mockResolvedValue(reply(status, body));
+      fetchMock.mockResolvedValue(reply(body, status));
       await expect(getApiResponse('http://x/api')).resolves.toEqual(result);
       expect(logLines()).toEqual(['Calling url: http://x/api', line]);
     },
@@ -34,12 +27,12 @@ describe('getApiResponse', () => {
     ['an HTML error page', 500, '<html>Server error</html>'],
     ['an empty body', 200, ''],
   ])('fails on %s', async (_c, status, body) => {
-    fetchMock.mockResolvedValue(reply(status, body));
+    fetchMock.mockResolvedValue(reply(body, status));
     await expect(getApiResponse('http://x/api')).rejects.toThrow();
   });
 
   it('sends a plain GET with no headers of its own', async () => {
-    fetchMock.mockResolvedValue(reply(200, '{}'));
+    fetchMock.mockResolvedValue(reply('{}', 200));
     await getApiResponse('http://x/api?a=1');
     const [url, init] = fetchMock.mock.calls[0]!;
     expect(url).toBe('http://x/api?a=1');

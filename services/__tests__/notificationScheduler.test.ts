@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fake } from '../../test-utils/renderWithStack';
+import { fake } from '@/test-utils';
 import {
   createNotificationChannel,
   fireTime,

@@ -1,6 +1,6 @@
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { fake } from '../../test-utils/renderWithStack';
+import { fake } from '@/test-utils';
 import { retrieveItem, storeItem } from '../localStore';
 import { logLines } from '../log';
 import { getRemoteConfig, isFlagOn, RemoteConfigManager } from '../remoteConfig';

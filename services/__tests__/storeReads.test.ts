@@ -1,21 +1,12 @@
-import { fake } from '../../test-utils/renderWithStack';
+import { fake, fakeAdvisor } from '@/test-utils';
 import { readCategoryId, readJson, readText, type JsonKey, type TextKey } from '../storeReads';
 
-const joanna = {
-  id: 7,
-  title: 'Joanna Reed',
-  description: 'Reads the cards.',
-  userImage: 'http://127.0.0.1/avatars/7.png',
-  reviewRating: 4.8,
-  totalReviews: 7,
+const joanna = fakeAdvisor({
   rate: 1.99,
   discountedRate: '0.60',
   discount: '70',
-  contactLive: 'http://127.0.0.1/live?expertId=7',
-  contactOffline: null,
   profile: { since: 2011 },
-  reviews: 'http://127.0.0.1/reviews/7?sort=recent',
-};
+});
 
 const emptyAdvisor = {
   id: undefined,

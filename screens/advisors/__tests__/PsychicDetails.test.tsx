@@ -10,11 +10,13 @@ import type { AdvisorRecord } from '../../../services/storeKeys';
 import {
   currentRoute,
   fake,
+  fakeAdvisor,
+  fakeFetch,
+  fakeReviews,
   flush,
   renderWithStack,
   standIns,
-} from '../../../test-utils/renderWithStack';
-import { fakeAdvisor, fakeFetch, fakeReviews } from '../__fixtures__/advisors';
+} from '@/test-utils';
 
 const screens = standIns({ Home: 'home', StartChat: 'chat' });
 

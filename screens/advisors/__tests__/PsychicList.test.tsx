@@ -13,12 +13,13 @@ import { Endpoints } from '../../../services/endpoints';
 import {
   currentRoute,
   fake,
+  fakeExpert,
+  fakeFetch,
   flush,
   renderWithStack,
   stackNames,
   standIns,
-} from '../../../test-utils/renderWithStack';
-import { fakeExpert, fakeFetch } from '../__fixtures__/advisors';
+} from '@/test-utils';
 
 const base = Endpoints.ExpertApiBase + '/experts.svc/1.1/categories/';
 

@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../../platform/fake';
 import { retrieveItem, storeItem } from '../../../services/localStore';
 import { logLines } from '../../../services/log';
 import { Endpoints } from '../../../services/endpoints';
-import { fakeAdvisor, fakeExpert, fakeFetch } from '../__fixtures__/advisors';
+import { fakeAdvisor, fakeExpert, fakeFetch } from '@/test-utils';
 import {
   applyDiscount,
   buildAdvisorList,

@@ -1,4 +1,4 @@
-import { fakeAdvisor, fakeReviews } from '../__fixtures__/advisors';
+import { fakeAdvisor, fakeReviews } from '@/test-utils';
 import {
   initialReviewsState,
   nextPress,

@@ -4,8 +4,16 @@ import { FlatList } from 'react-native';
 
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { storeItem } from '../../../services/localStore';
-import { fake, flush, renderWithStack, standIns } from '../../../test-utils/renderWithStack';
-import { fakeAdvisor, fakeExpert, fakeFetch, fakeReviews } from '../__fixtures__/advisors';
+import {
+  fake,
+  fakeAdvisor,
+  fakeExpert,
+  fakeFetch,
+  fakeReviews,
+  flush,
+  renderWithStack,
+  standIns,
+} from '@/test-utils';
 
 const screens = standIns({ Home: 'home', PsychicDetails: 'details' });
 const detailScreens = standIns({ Home: 'home', StartChat: 'chat' });

@@ -1,5 +1,5 @@
 import { retrieveItem } from '../../../services/localStore';
-import { fake } from '../../../test-utils/renderWithStack';
+import { fake } from '@/test-utils';
 import {
   GuideSteps,
   greetingFor,

@@ -6,14 +6,7 @@ import { createFakePlatform } from '../../../platform/fake';
 import type { RemoteValue } from '../../../platform';
 import { storeSettled } from '../../../services/localStore';
 import { logLines } from '../../../services/log';
-import {
-  currentRoute,
-  fake,
-  flush,
-  renderWithStack,
-  stackNames,
-  standIns,
-} from '../../../test-utils/renderWithStack';
+import { currentRoute, fake, flush, renderWithStack, stackNames, standIns } from '@/test-utils';
 
 // The flows Home opens are other screens; here they only need to show up on the stack.
 const targets = standIns({

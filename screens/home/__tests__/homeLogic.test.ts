@@ -1,4 +1,4 @@
-import { fake } from '../../../test-utils/renderWithStack';
+import { fake } from '@/test-utils';
 import { logLines } from '../../../services/log';
 import {
   getConfigValue,

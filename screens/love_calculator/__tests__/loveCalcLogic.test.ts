@@ -1,6 +1,6 @@
 import * as localStore from '../../../services/localStore';
 import { logLines } from '../../../services/log';
-import { fake } from '../../../test-utils/renderWithStack';
+import { fake } from '@/test-utils';
 import {
   checkNames,
   matchLevel,

@@ -12,7 +12,7 @@ import {
   renderWithStack,
   stackNames,
   standIns,
-} from '../../../test-utils/renderWithStack';
+} from '@/test-utils';
 import { QuestionBank } from '../questionBank';
 import { setRandomSource } from '../questionnaire';
 

@@ -5,7 +5,7 @@ import { Fonts } from '../../../components/theme';
 import { platform } from '../../../platform';
 import { Endpoints } from '../../../services/endpoints';
 import { logLines } from '../../../services/log';
-import { fake, flush, renderWithStack } from '../../../test-utils/renderWithStack';
+import { fake, flush, renderWithStack } from '@/test-utils';
 
 const allText = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children as unknown);
 

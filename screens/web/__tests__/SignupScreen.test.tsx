@@ -3,23 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { FINISH_GRACE_MS } from '../../../platform/WebView.native';
 import {
-  injectedScripts,
-  nativeWebView,
-  reportFailedLoad,
-  reportFinish,
-  reportLoad,
-} from '../../../platform/WebView.testDriver';
-import { Endpoints } from '../../../services/endpoints';
-import { logLines } from '../../../services/log';
-import {
   currentRoute,
   fake,
   flush,
-  putStored,
-  renderWithStack,
+  injectedScripts,
+  loadingDialog,
+  nativeWebView,
+  openWebScreen,
+  reportFailedLoad,
+  reportFinish,
+  reportLoad,
   stackNames,
-  standIns,
-} from '../../../test-utils/renderWithStack';
+  fakeTimersEachTest,
+} from '@/test-utils';
+import { Endpoints } from '../../../services/endpoints';
+import { logLines } from '../../../services/log';
 import { hideGoogleLogin, hideGPayButton, hidingStyle } from '../hidingScripts';
 
 const S = Endpoints.ServiceSiteBase;
@@ -28,15 +26,12 @@ const SIGN_UP = `${S}/pages/registration/sign-up.aspx?BanID=2200171`;
 
 /** Opens the screen as the welcome screen does: it replaced itself, so nothing is below. */
 async function openSignup(store: Record<string, unknown> = { displayUrl: SIGN_UP }) {
-  putStored(store);
-  renderWithStack('SignupScreen', { screens: standIns({ Home: 'home' }) });
-  await flush();
+  await openWebScreen('SignupScreen', store, { others: { Home: 'home' } });
 }
 
-const loading = () => screen.queryByText('Loading...');
+const loading = loadingDialog;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 describe('SignupScreen', () => {
   it('loads the stored page, cached copy first, and hides Google sign-in at each report', async () => {

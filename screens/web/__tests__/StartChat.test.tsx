@@ -4,24 +4,21 @@ import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import {
+  currentRoute,
+  fake,
+  flush,
   injectedScripts,
+  loadingDialog,
   nativeWebView,
+  openWebScreen,
   reportFailedLoad,
   reportFinish,
   reportLoad,
   reportStart,
-} from '../../../platform/WebView.testDriver';
+  stackNames,
+} from '@/test-utils';
 import { Endpoints } from '../../../services/endpoints';
 import { logLines } from '../../../services/log';
-import {
-  currentRoute,
-  fake,
-  flush,
-  putStored,
-  renderWithStack,
-  stackNames,
-  standIns,
-} from '../../../test-utils/renderWithStack';
 import { CAMPAIGN_QUERY } from '../chatLogic';
 import { hidingScripts, hidingStyle, type HidingScriptName } from '../hidingScripts';
 import { chatScreenType } from '../StartChat';
@@ -42,12 +39,11 @@ const androidParams = {
 
 /** Opens the chat from a details screen with the given store, as JSON-encoded texts. */
 async function openChat(store: Record<string, unknown> = {}) {
-  putStored({ iosRemoteParams: androidParams, selectedPsychic: advisor, ...store });
-  renderWithStack('StartChat', {
-    below: 'PsychicDetails',
-    screens: standIns({ PsychicDetails: 'details', Home: 'home' }),
-  });
-  await flush();
+  await openWebScreen(
+    'StartChat',
+    { iosRemoteParams: androidParams, selectedPsychic: advisor, ...store },
+    { below: 'PsychicDetails', others: { PsychicDetails: 'details', Home: 'home' } },
+  );
 }
 
 /** Which hiding scripts reached the page, by name. */
@@ -57,7 +53,7 @@ function injectedNames(): HidingScriptName[] {
 }
 
 const stored = (key: string) => fake().storeData.get(key);
-const loading = () => screen.queryByText('Loading...');
+const loading = loadingDialog;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,34 +2,29 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import {
-  injectedScripts,
-  nativeWebView,
-  reportFailedLoad,
-  reportLoad,
-} from '../../../platform/WebView.testDriver';
-import { Endpoints } from '../../../services/endpoints';
-import {
   currentRoute,
   fake,
   flush,
-  putStored,
-  renderWithStack,
+  injectedScripts,
+  loadingDialog,
+  nativeWebView,
+  openWebScreen,
+  reportFailedLoad,
+  reportLoad,
   stackNames,
-  standIns,
-} from '../../../test-utils/renderWithStack';
+  fakeTimersEachTest,
+} from '@/test-utils';
+import { Endpoints } from '../../../services/endpoints';
 
 const PROMO = `${Endpoints.ServiceSiteBase}/pages/promotion.aspx?code=SPRING`;
 
 async function openPromotion(store: { redirectTo?: unknown } = { redirectTo: PROMO }) {
-  putStored(store);
-  renderWithStack('WebViewScreen', { below: 'Home', screens: standIns({ Home: 'below' }) });
-  await flush();
+  await openWebScreen('WebViewScreen', store, { below: 'Home', others: { Home: 'below' } });
 }
 
-const loading = () => screen.queryByText('Loading...');
+const loading = loadingDialog;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 describe('WebViewScreen', () => {
   it('shows the stored promotion page and watches nothing', async () => {

@@ -7,21 +7,17 @@ import { navigationRef } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routes';
 import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
 import {
+  fake,
+  flush,
   hasNativeWebView,
   nativeWebView,
+  openWebScreen,
   reportFailedLoad,
   reportLoad,
   reportStart,
-} from '../../../platform/WebView.testDriver';
-import { Endpoints } from '../../../services/endpoints';
-import {
-  fake,
-  flush,
-  putStored,
-  renderWithStack,
   stackNames,
-  standIns,
-} from '../../../test-utils/renderWithStack';
+} from '@/test-utils';
+import { Endpoints } from '../../../services/endpoints';
 
 const S = Endpoints.ServiceSiteBase;
 const CONTACT = `${S}/pages/live-contact.aspx?ExpID=42`;
@@ -47,17 +43,10 @@ async function open(
   below: RouteName | undefined,
   store: Record<string, unknown>,
 ) {
-  putStored(store);
-  renderWithStack(route, {
+  await openWebScreen(route, store, {
     below,
-    screens: standIns({
-      PsychicDetails: 'details',
-      PsychicList: 'list',
-      Home: 'home',
-      PopupScreen: 'popup',
-    }),
+    others: { PsychicDetails: 'details', PsychicList: 'list', Home: 'home', PopupScreen: 'popup' },
   });
-  await flush();
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -15,9 +15,11 @@ import {
   flush,
   putStored,
   renderWithStack,
+  reply,
+  serveFetch,
   stackNames,
-} from '../../../test-utils/renderWithStack';
-import { reply, serveFetch, stored } from '../testSupport';
+  stored,
+} from '@/test-utils';
 
 const others: RouteName[] = [
   'Home',

@@ -6,9 +6,8 @@ import { Endpoints } from '../../../services/endpoints';
 import { storeSettled } from '../../../services/localStore';
 import { logLines } from '../../../services/log';
 import type { TopicTag } from '../../../services/storeKeys';
-import { putStored } from '../../../test-utils/renderWithStack';
+import { putStored, reply, serveFetch, stored } from '@/test-utils';
 import { discoverCategoryIds, getCategoryIds, SOUGHT_TOPICS } from '../categoryIds';
-import { reply, serveFetch, stored } from '../testSupport';
 
 const c = (name: unknown, id: unknown, subCategories?: unknown) =>
   subCategories === undefined ? { name, id } : { name, id, subCategories };

@@ -10,24 +10,18 @@ import {
   currentRoute,
   fake,
   flush,
+  PUSH_TARGETS,
   putStored,
   renderWithStack,
+  reply,
+  serveFetch,
   stackNames,
-} from '../../../test-utils/renderWithStack';
-import { reply, serveFetch, stored } from '../testSupport';
+  stored,
+} from '@/test-utils';
 
 // The app started by opening a notification: the real welcome screen, routed during its
 // splash, and where the user stands once the splash has ended.
-const screens = blankScreens([
-  'Home',
-  'PsychicList',
-  'WebViewScreen',
-  'LoveCalc_Step1',
-  'DBStep1',
-  'GetTips',
-  'CheatingStep1',
-  'SignupScreen',
-]);
+const screens = blankScreens([...PUSH_TARGETS, 'SignupScreen']);
 
 const plan = [{ duration: 24, message_android: 'Take the love test', redirect_to: 'love_tool' }];
 const promo = { type: 'promo', banid: '123', rate: '70' };

@@ -4,9 +4,8 @@ import type { ReceivedNotification } from '../../../platform/types';
 import * as logModule from '../../../services/log';
 import { logLines } from '../../../services/log';
 import { storeSettled } from '../../../services/localStore';
-import { fake, putStored } from '../../../test-utils/renderWithStack';
+import { fake, putStored, recordingStack, reply, serveFetch, stored } from '@/test-utils';
 import { checkFirebasePermission, setupNotifications } from '../notifications';
-import { recordingStack, reply, serveFetch, stored } from '../testSupport';
 import { createWelcomeScreen } from '../welcomeState';
 
 const FILE_URL = 'http://localhost:8080/__dev/storage/Notifications.json';

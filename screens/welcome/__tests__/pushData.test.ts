@@ -3,9 +3,8 @@ import * as fc from 'fast-check';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake';
 import { storeSettled } from '../../../services/localStore';
-import { fake, putStored } from '../../../test-utils/renderWithStack';
+import { fake, putStored, recordingStack, stored } from '@/test-utils';
 import { isNumeric, redirectOnNotification } from '../pushRouting';
-import { recordingStack, stored } from '../testSupport';
 import { createWelcomeScreen } from '../welcomeState';
 
 describe('isNumeric', () => {

@@ -8,12 +8,13 @@ import {
   blankScreens,
   currentRoute,
   fake,
+  PUSH_TARGETS,
   putStored,
   renderWithStack,
   stackNames,
-} from '../../../test-utils/renderWithStack';
+  stored,
+} from '@/test-utils';
 import { redirectOnNotification } from '../pushRouting';
-import { stored } from '../testSupport';
 import { createWelcomeScreen, type WelcomeScreen } from '../welcomeState';
 
 // The routing runs against the real stack: the welcome stand-in hands out its own moves.
@@ -25,16 +26,7 @@ function WelcomeStandIn() {
   }, [stack]);
   return null;
 }
-const routes: RouteName[] = [
-  'Home',
-  'PsychicList',
-  'WebViewScreen',
-  'LoveCalc_Step1',
-  'DBStep1',
-  'GetTips',
-  'CheatingStep1',
-];
-const screens = { ...blankScreens(routes), OnBoarding: WelcomeStandIn };
+const screens = { ...blankScreens(PUSH_TARGETS), OnBoarding: WelcomeStandIn };
 
 const plan = [
   { duration: 24, message_android: 'Take the love test', redirect_to: 'love_tool' },

@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setPlatform } from '../../../platform';
 import { createWebPlatform } from '../../../platform/web';
 import { storeSettled } from '../../../services/localStore';
-import { putStored } from '../../../test-utils/renderWithStack';
+import { putStored, recordingStack, stubFetch } from '@/test-utils';
 import { NotificationBanner } from '../NotificationBanner';
 import { setupNotifications } from '../notifications';
-import { recordingStack } from '../testSupport';
 import { createWelcomeScreen } from '../welcomeState';
 
 // The stand-in service's push stream, driven by the test.
@@ -27,9 +26,11 @@ class FakeEventSource {
 beforeEach(() => {
   FakeEventSource.last = undefined;
   (globalThis as { EventSource?: unknown }).EventSource = FakeEventSource;
-  global.fetch = jest.fn(async () => {
-    throw new TypeError('offline');
-  }) as unknown as typeof fetch;
+  stubFetch(
+    jest.fn(async () => {
+      throw new TypeError('offline');
+    }),
+  );
 });
 afterEach(() => {
   delete (globalThis as { EventSource?: unknown }).EventSource;

@@ -1,5 +1,5 @@
-// Catalogue entries, reviews and a faked request for the advisor tests.
-import type { AdvisorRecord } from '../../../services/storeKeys';
+// Catalogue entries, stored advisors and reviews, for the tests that show advisors.
+import type { AdvisorRecord } from '../services/storeKeys';
 
 let nextId = 1;
 
@@ -48,22 +48,4 @@ export function fakeReviews(count: number): Record<string, unknown>[] {
     rating: 5,
     comment: `Review number ${i + 1}`,
   }));
-}
-
-type Answer = { status?: number; body: unknown } | Error;
-
-/** Replaces fetch: each call is answered by `answer(url)`; the calls' addresses are kept. */
-export function fakeFetch(answer: (url: string) => Answer | Promise<Answer>) {
-  const urls: string[] = [];
-  const mock = jest.fn(async (input: unknown) => {
-    const url = String(input);
-    urls.push(url);
-    const a = await answer(url);
-    if (a instanceof Error) throw a;
-    const status = a.status ?? 200;
-    const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
-    return { ok: status < 300, status, text: async () => text } as Response;
-  });
-  global.fetch = mock as unknown as typeof fetch;
-  return urls;
 }

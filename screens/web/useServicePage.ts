@@ -1,0 +1,38 @@
+import { useCallback, useMemo, useRef } from 'react';
+
+import type { WebViewHandle } from '../../platform/WebView';
+import { Endpoints } from '../../services/endpoints';
+import { usePageLoading } from './usePageLoading';
+import type { EffectTargets } from './webEffects';
+import { useWebScreenExits } from './useWebScreenExits';
+
+/** The sites whose pages may run the app's scripts; one array, so the web view sees no change. */
+export const SERVICE_SITES = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase];
+
+/**
+ * What each web screen holds around its page: how it ends, the page's handle, the loading
+ * dialog, the frame's and the web view's props and what the page's reports act on.
+ */
+export function useServicePage(screenName: string) {
+  const exits = useWebScreenExits();
+  const { stack, close, goHome } = exits;
+  const view = useRef<WebViewHandle>(null);
+  const reload = useCallback(() => view.current?.reload(), []);
+  const loading = usePageLoading(screenName);
+  const { isLoading, failed } = loading;
+
+  const targets = useMemo<EffectTargets>(
+    () => ({
+      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      // Only ever this screen, also when another has come over it.
+      goBack: close,
+      // A second completion report finds this screen gone: the replace then does nothing.
+      replaceWithHome: () => stack.replace('Home'),
+    }),
+    [stack, close],
+  );
+
+  const frame = { onLogo: goHome, isLoading, failed, onReload: reload };
+  const page = { ref: view, trustedSites: SERVICE_SITES, onHistoryBack: close, ...loading.reports };
+  return { ...exits, loading, targets, frame, page };
+}
