@@ -20,18 +20,56 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
   );
 });
 
+/** Whether two lists hold the same reviews in [from, to). */
+function sameRange(
+  a: readonly ReviewRecord[],
+  b: readonly ReviewRecord[],
+  from: number,
+  to: number,
+) {
+  for (let i = from; i < to; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+interface ReviewPageProps {
+  reviews: readonly ReviewRecord[];
+  from: number;
+  to: number;
+}
+
+/**
+ * The review items of `reviews[from, to)`. A press adds a page of ten: a page whose reviews
+ * are the same as before is skipped whole, so a press costs as much at 300 reviews as at 20.
+ */
+export const ReviewPage = memo(
+  function ReviewPage({ reviews, from, to }: ReviewPageProps) {
+    const items = [];
+    for (let i = from; i < to; i++) items.push(<ReviewItem key={i} review={reviews[i]!} />);
+    return <>{items}</>;
+  },
+  (before, after) =>
+    before.from === after.from &&
+    before.to === after.to &&
+    sameRange(before.reviews, after.reviews, after.from, after.to),
+);
+
 const styles = StyleSheet.create({
   item: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.separatorGrey,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: Palette.black },
-  // At the line's right end, with or without a name before it.
-  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
-  star: { width: 14, height: 14, marginRight: 4 },
+  // The star and the rating sit in this line, at its right end with or without a name.
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    flexShrink: 1,
+    marginRight: 8,
+    fontFamily: Fonts.semiBold,
+    fontSize: 14,
+    color: Palette.black,
+  },
+  star: { width: 14, height: 14, marginLeft: 'auto' as const, marginRight: 4 },
   text: { fontFamily: Fonts.regular, fontSize: 13, color: Palette.grey },
 });
 
-const ratingStyles = { line: styles.rating, star: styles.star, text: styles.text };
+const ratingStyles = { star: styles.star, text: styles.text };
