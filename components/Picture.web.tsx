@@ -4,22 +4,23 @@ import type { PictureProps } from './Picture';
 
 export type { PictureProps, PictureStyle } from './Picture';
 
-const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
+const SIZE = { contain: 'contain', cover: 'cover', stretch: '100% 100%' } as const;
 
 function uriOf(source: ImageSourcePropType): string | null {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
   return typeof source.uri === 'string' && source.uri !== '' ? source.uri : null;
 }
 
-// A picture that fails to load shows nothing, as on the phone, not the browser's broken icon.
-const hide = (e: { currentTarget: HTMLImageElement }) => {
-  e.currentTarget.style.visibility = 'hidden';
-};
+/** The address as a CSS url(): quoted, so nothing in it can end the value early. */
+export function cssUrl(uri: string): string {
+  return `url("${uri.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
 
 /**
- * A plain <img> on the web: react-native-web's Image watches its own layout, loads the file
- * through a script and draws again once it has, which a list pays for on every row it adds.
- * The box has a fixed size, so there is nothing to measure.
+ * A box with the picture as its background, as react-native-web draws a picture too, without
+ * the rest of its Image: that one watches its own layout, loads the file through a script and
+ * draws again once it has, which a list pays for on every row it adds. The box has a fixed
+ * size, so there is nothing to measure, and a file that fails to load leaves it empty.
  */
 export function Picture({ source, style, resizeMode = 'cover' }: PictureProps) {
   const uri = uriOf(source);
@@ -34,13 +35,15 @@ export function Picture({ source, style, resizeMode = 'cover' }: PictureProps) {
     );
   }
   return (
-    <img
-      src={uri}
-      alt=""
-      draggable={false}
-      decoding="async"
-      onError={hide}
-      style={{ ...style, flexShrink: 0, objectFit: FIT[resizeMode] }}
+    <div
+      style={{
+        ...style,
+        flexShrink: 0,
+        backgroundImage: cssUrl(uri),
+        backgroundSize: SIZE[resizeMode],
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
     />
   );
 }

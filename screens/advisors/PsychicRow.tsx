@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../components/Fonts';
 import { Palette } from '../../components/Palette';
+import { Picture } from '../../components/Picture';
 import type { AdvisorRecord } from '../../services/storeKeys';
 import { priceLines, reviewCount } from './advisorText';
 import { getDisplayTitle } from './psychicListLogic';
@@ -39,11 +40,10 @@ export const PsychicRow = memo(function PsychicRow({
     >
       <View style={[styles.frame, { width: picture, height: picture, borderRadius: picture / 5 }]}>
         {record.userImage ? (
-          <Image
+          <Picture
             source={{ uri: record.userImage }}
             style={{ width: picture, height: picture }}
             resizeMode="contain"
-            accessibilityIgnoresInvertColors
           />
         ) : null}
       </View>
