@@ -1,7 +1,7 @@
 // `tsx bench/profile.ts <scenario> [web export dir]`: one bench scenario under 4x CPU with a
 // Chrome trace and a CPU profile of the page, summed up as the main thread's time by kind
 // (script, style, layout, paint) and the functions that took the most of it. Scenarios:
-// list (first rows at 300), typing (the bench's word at 10,000), reviews (ten presses).
+// list (first rows at 300), typing (the bench's word at 10,000), reviews (thirty presses).
 // Without an export dir the working tree is exported first. The trace and the profile are
 // written to bench/out/ for Chrome's Performance panel.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -257,7 +257,7 @@ async function main(): Promise<void> {
     } else {
       await loadList(p, 90_000);
       const { result } = await profiled(p, 'reviews', () =>
-        pressMoreReviews(p, 10, catalogue.reviewed),
+        pressMoreReviews(p, 30, catalogue.reviewed),
       );
       console.log(`  per press ${result.perPress.map((x) => x.toFixed(0)).join(', ')} ms`);
     }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../../components/Fonts';
 import { Palette } from '../../components/Palette';
@@ -9,7 +9,7 @@ import { StarRating } from './StarRating';
 /** One review: the reviewer and the rating on one line, the comment below. */
 export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewRecord }) {
   return (
-    <View style={styles.item}>
+    <View style={[styles.item, offScreen]}>
       <View style={styles.line}>
         {/* A review without a name or rating leaves that part out, not a bare ":" or star. */}
         {review.userName ? <Text style={styles.name}>{review.userName}:</Text> : null}
@@ -73,3 +73,9 @@ const styles = StyleSheet.create({
 });
 
 const ratingStyles = { star: styles.star, text: styles.text };
+
+// On the web the browser skips the layout and paint of reviews out of view: without it each
+// press laid out the whole growing column again (twice as long by press 25).
+const offScreen = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } : null
+) as ViewStyle | null;
