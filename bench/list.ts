@@ -257,7 +257,13 @@ export async function pressMoreReviews(
     if (lastText === reviewText(reviews[before - 1]!)) {
       throw new Error(`reviews ${before} and ${shown} read alike: the press could not be timed`);
     }
-    const t = await timed(p, 'click', { kind: 'reviews', lastText }, () => more.click());
+    // A tap where the button is, as a finger gives it: a locator's click would also run
+    // Playwright's own hit-target checks in the page's event handlers, inside the timing.
+    await more.scrollIntoViewIfNeeded();
+    const box = await more.boundingBox();
+    if (!box) throw new Error('"Get More Reviews" has no box to tap');
+    const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const t = await timed(p, 'click', { kind: 'reviews', lastText }, tap);
     perPress.push(t.painted - t.start);
     if (t.elementTiming) exactPresses++;
   }

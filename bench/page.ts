@@ -230,7 +230,17 @@ function installProbe(): void {
       (el) => el.childElementCount === 0 && el.textContent?.endsWith(':'),
     );
   const reviewRows = () => reviewNames().length;
-  const lastReviewText = () => reviewNames().pop()?.parentElement?.parentElement?.textContent;
+  // Checked every frame while a press is timed: from the end, as the last review is near it
+  // and the page grows to hundreds of texts.
+  const lastReviewName = () => {
+    const texts = document.querySelectorAll('[dir="auto"]');
+    for (let i = texts.length - 1; i >= 0; i--) {
+      const el = texts[i]!;
+      if (el.childElementCount === 0 && el.textContent?.endsWith(':')) return el;
+    }
+    return undefined;
+  };
+  const lastReviewText = () => lastReviewName()?.parentElement?.parentElement?.textContent;
   // Rows that show at least in part in the window: one screenful.
   const screenRows = () => {
     let n = 0;
@@ -257,6 +267,11 @@ function installProbe(): void {
     const entries = perf.getEntriesByType('resource') as PerformanceResourceTiming[];
     const reply = entries.filter((e) => e.name.includes('/experts.svc/1.1/categories/')).pop();
     return reply ? reply.responseEnd : null;
+  };
+
+  // The timed windows, for a trace of the page (bench/profile.ts) to be cut to them.
+  const mark = (name: string, start: number, end: number) => {
+    if (end > start) perf.measure(name, { start, end });
   };
 
   let pending: Promise<Timed> | null = null;
@@ -296,8 +311,10 @@ function installProbe(): void {
             }
             const reviews = condition.kind === 'reviews';
             const rows = reviews ? reviewRows() : advisorRows();
-            whenPainted(reviews ? reviewNames().pop() : firstRowTitle(), (painted, exact) => {
+            whenPainted(reviews ? lastReviewName() : firstRowTitle(), (painted, exact) => {
               clearTimeout(timer);
+              mark('bench-timed', start, painted);
+              if (firstFrame) mark('bench-first-frame', start, firstFrame);
               resolve({ start, painted, elementTiming: exact, frames, rows, firstFrame });
             });
           };
@@ -323,6 +340,7 @@ function installProbe(): void {
       whenPainted(firstRowTitle(), (painted, exact) => {
         const rows = advisorRows();
         const reply = replyEnd();
+        if (reply !== null) mark('bench-timed', reply, painted);
         probe.firstRows = {
           start,
           painted,

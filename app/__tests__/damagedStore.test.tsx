@@ -6,7 +6,7 @@ import { routeTable } from '../routeTable';
 import type { RouteName } from '../routes';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { fakeFetch } from '../../screens/advisors/__fixtures__/advisors';
+import { fakeFetch } from '@/test-utils';
 import { storeSettled } from '../../services/localStore';
 import { fake, flush, renderWithStack } from '../../test-utils/renderWithStack';
 import type { StoreKey } from '../../services/storeKeys';

@@ -2,7 +2,7 @@
 // nothing is thrown or left to fail unseen.
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeAdvisor, fakeFetch } from '../../screens/advisors/__fixtures__/advisors';
+import { fakeAdvisor, fakeFetch } from '@/test-utils';
 import { storeItem } from '../../services/localStore';
 import { flush, renderWithStack } from '../../test-utils/renderWithStack';
 

@@ -24,9 +24,10 @@ import { errorText, log } from '../../services/log';
 import { readJson } from '../../services/storeReads';
 import { useMountTask } from '../../services/useMountTask';
 import { priceLines, reviewCount } from './advisorText';
-import { ReviewItem } from './ReviewItem';
+import { ReviewPage } from './ReviewItem';
 import {
   FETCH_COUNT,
+  REVIEW_DISPLAY_COUNT,
   fetchReviews,
   initialReviewsState,
   nextPress,
@@ -235,9 +236,17 @@ export function PsychicDetails() {
   );
 }
 
-/** The review items; they keep their places, as every reply starts again from the first review. */
+/**
+ * The review items, by pages of ten; they keep their places, as every reply starts again from
+ * the first review.
+ */
 function getReviewItems(reviews: readonly ReviewRecord[]) {
-  return reviews.map((review, index) => <ReviewItem key={index} review={review} />);
+  const pages = [];
+  for (let from = 0; from < reviews.length; from += REVIEW_DISPLAY_COUNT) {
+    const to = Math.min(from + REVIEW_DISPLAY_COUNT, reviews.length);
+    pages.push(<ReviewPage key={from} reviews={reviews} from={from} to={to} />);
+  }
+  return pages;
 }
 
 const BACK_ARROW = 25;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { guardPress } from '../../components/pressGuard';
 import { Palette, Spacing, Type } from '../../components/theme';
 import type { AdvisorRecord } from '../../services/storeKeys';
@@ -42,11 +43,10 @@ export const PsychicRow = memo(function PsychicRow({
     >
       <View style={[styles.frame, { width: picture, height: picture, borderRadius: picture / 5 }]}>
         {record.userImage ? (
-          <Image
+          <Picture
             source={{ uri: record.userImage }}
             style={{ width: picture, height: picture }}
             resizeMode="contain"
-            accessibilityIgnoresInvertColors
           />
         ) : null}
       </View>

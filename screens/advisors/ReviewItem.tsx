@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Palette, Spacing, Type } from '../../components/theme';
 import type { ReviewRecord } from './reviewsPaging';
@@ -8,7 +8,7 @@ import { StarRating } from './StarRating';
 /** One review: the reviewer and the rating on one line, the comment below. */
 export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewRecord }) {
   return (
-    <View style={styles.item}>
+    <View style={[styles.item, offScreen]}>
       <View style={styles.line}>
         {/* A review without a name or rating leaves that part out, not a bare ":" or star. */}
         {review.userName ? <Text style={styles.name}>{review.userName}:</Text> : null}
@@ -19,23 +19,56 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
   );
 });
 
+/** Whether two lists hold the same reviews in [from, to). */
+function sameRange(
+  a: readonly ReviewRecord[],
+  b: readonly ReviewRecord[],
+  from: number,
+  to: number,
+) {
+  for (let i = from; i < to; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+interface ReviewPageProps {
+  reviews: readonly ReviewRecord[];
+  from: number;
+  to: number;
+}
+
+/**
+ * The review items of `reviews[from, to)`. A press adds a page of ten: a page whose reviews
+ * are the same as before is skipped whole, so a press costs as much at 300 reviews as at 20.
+ */
+export const ReviewPage = memo(
+  function ReviewPage({ reviews, from, to }: ReviewPageProps) {
+    const items = [];
+    for (let i = from; i < to; i++) items.push(<ReviewItem key={i} review={reviews[i]!} />);
+    return <>{items}</>;
+  },
+  (before, after) =>
+    before.from === after.from &&
+    before.to === after.to &&
+    sameRange(before.reviews, after.reviews, after.from, after.to),
+);
+
 const styles = StyleSheet.create({
   item: {
     paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.separatorGrey,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { ...Type.label, flexShrink: 1 },
-  // At the line's right end, with or without a name before it.
-  rating: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 'auto',
-    paddingLeft: Spacing.sm,
-  },
-  star: { width: 14, height: 14, marginRight: 4 },
+  // The star and the rating sit in this line, at its right end with or without a name.
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { ...Type.label, flexShrink: 1, marginRight: Spacing.sm },
+  star: { width: 14, height: 14, marginLeft: 'auto' as const, marginRight: 4 },
   text: Type.caption,
 });
 
-const ratingStyles = { line: styles.rating, star: styles.star, text: styles.text };
+const ratingStyles = { star: styles.star, text: styles.text };
+
+// On the web the browser skips the layout and paint of reviews out of view: without it each
+// press laid out the whole growing column again (twice as long by press 25).
+const offScreen = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } : null
+) as ViewStyle | null;

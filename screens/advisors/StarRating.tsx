@@ -1,11 +1,13 @@
-import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Picture, type PictureStyle } from '../../components/Picture';
 import { Images } from '../../images';
 import { asText } from './advisorText';
 
 export interface StarRatingStyles {
-  line: ViewStyle;
-  star: ImageStyle;
+  /** The row of the star and the rating; without it they go into the caller's row. */
+  line?: ViewStyle;
+  star: PictureStyle;
   text: TextStyle;
 }
 
@@ -13,10 +15,11 @@ export interface StarRatingStyles {
 export function StarRating({ rating, styles }: { rating: unknown; styles: StarRatingStyles }) {
   const text = asText(rating);
   if (!text) return null;
-  return (
-    <View style={styles.line}>
-      <Image source={Images.star} style={styles.star} accessibilityIgnoresInvertColors />
+  const parts = (
+    <>
+      <Picture source={Images.star} style={styles.star} />
       <Text style={styles.text}>{text}</Text>
-    </View>
+    </>
   );
+  return styles.line ? <View style={styles.line}>{parts}</View> : parts;
 }

@@ -94,6 +94,25 @@ describe('the advisor details', () => {
     expect(screen.getAllByText(/^Review number/)).toHaveLength(7);
   });
 
+  it('shows a later reply in place of the reviews shown before, from the first one on', async () => {
+    let replies = 0;
+    fakeFetch((url) => {
+      replies += 1;
+      const count = Number(new URL(url).searchParams.get('count'));
+      const reviews = fakeReviews(count).map((r, i) =>
+        replies === 1 ? r : { ...r, comment: `Newer review ${i + 1}` },
+      );
+      return { body: { reviews } };
+    });
+    await openDetails();
+    await press(28);
+    expect(screen.getAllByText(/^Review number/)).toHaveLength(290);
+    await press(1);
+    expect(screen.queryByText(/^Review number/)).toBeNull();
+    const shown = screen.getAllByText(/^Newer review/).map((t) => t.props.children);
+    expect(shown).toEqual(Array.from({ length: 300 }, (_, i) => `Newer review ${i + 1}`));
+  });
+
   it('keeps the shown reviews when a later request fails, and asks the same count again', async () => {
     const urls = serveReviews(300, [2]);
     await openDetails();
