@@ -34,6 +34,8 @@ typecheck: install
 lint: install
 	npx eslint . --max-warnings 0
 	npx prettier --check .
+	@# imports that leave their top folder read as @/… (npx tsx scripts/alias-imports.ts rewrites them)
+	npx tsx scripts/alias-imports.ts --check
 
 unit: install
 	npx jest --ci

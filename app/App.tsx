@@ -8,11 +8,11 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DrawerContent } from '@/components/DrawerContent';
-import { Fonts } from '../components/Fonts';
-import { SplashPicture } from '../components/SplashPicture';
-import { ToastHost } from '../components/ToastHost';
+import { Fonts } from '@/components/Fonts';
+import { SplashPicture } from '@/components/SplashPicture';
+import { ToastHost } from '@/components/ToastHost';
 import { AboutContent } from '@/screens/promotions/AboutContent';
-import { NotificationBanner } from '../screens/welcome/NotificationBanner';
+import { NotificationBanner } from '@/screens/welcome/NotificationBanner';
 import { ErrorBoundary, useRestartState } from './ErrorBoundary';
 import { documentTitle, linking, useRestoredState } from './linking';
 import { navigationRef } from './navigation';

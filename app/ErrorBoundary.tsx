@@ -11,9 +11,9 @@ import {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../components/Palette';
-import { platform } from '../platform';
-import { logError } from '../services/log';
+import { Palette } from '@/components/Palette';
+import { platform } from '@/platform';
+import { logError } from '@/services/log';
 import type { RouteName } from './routes';
 
 const HOME: RouteName = 'Home';

@@ -10,12 +10,12 @@ import type {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { initialLink, onLink, pageAddress } from '../platform/links';
-import { isAbsent, retrieveItem } from '../services/localStore';
-import { errorText, log } from '../services/log';
-import type { StoreKey } from '../services/storeKeys';
-import { REDIRECT_ROUTES, redirectOnNotification } from '../screens/welcome/pushRouting';
-import { createWelcomeScreen } from '../screens/welcome/welcomeState';
+import { initialLink, onLink, pageAddress } from '@/platform/links';
+import { isAbsent, retrieveItem } from '@/services/localStore';
+import { errorText, log } from '@/services/log';
+import type { StoreKey } from '@/services/storeKeys';
+import { REDIRECT_ROUTES, redirectOnNotification } from '@/screens/welcome/pushRouting';
+import { createWelcomeScreen } from '@/screens/welcome/welcomeState';
 import { AppConstants } from './constants';
 import { navigationRef, stackFor } from './navigation';
 import { routeTable } from './routeTable';

@@ -12,39 +12,39 @@ export interface RouteRow {
 // start, so the first screen draws sooner. Metro keeps a require inside a function lazy;
 // each must name its file literally.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const findMyAdvisor = (): typeof import('../screens/guides/FindMyAdvisor') =>
-  require('../screens/guides/FindMyAdvisor');
-const getTips = (): typeof import('../screens/guides/GetTips') =>
-  require('../screens/guides/GetTips');
-const topicGuides = (): typeof import('../screens/guides/TopicGuides') =>
-  require('../screens/guides/TopicGuides');
-const lcResult = (): typeof import('../screens/love_calculator/LCResult') =>
-  require('../screens/love_calculator/LCResult');
-const loveCalcStep1 = (): typeof import('../screens/love_calculator/LoveCalc_Step1') =>
-  require('../screens/love_calculator/LoveCalc_Step1');
-const loveCalcStep2 = (): typeof import('../screens/love_calculator/LoveCalc_Step2') =>
-  require('../screens/love_calculator/LoveCalc_Step2');
-const loveCalcStep3 = (): typeof import('../screens/love_calculator/LoveCalc_Step3') =>
-  require('../screens/love_calculator/LoveCalc_Step3');
-const onBoarding = (): typeof import('../screens/welcome/OnBoarding') =>
-  require('../screens/welcome/OnBoarding');
-const onBoardingPages = (): typeof import('../screens/welcome/OnBoardingPages') =>
-  require('../screens/welcome/OnBoardingPages');
-const psychicDetails = (): typeof import('../screens/advisors/PsychicDetails') =>
-  require('../screens/advisors/PsychicDetails');
-const psychicList = (): typeof import('../screens/advisors/PsychicList') =>
-  require('../screens/advisors/PsychicList');
-const home = (): typeof import('../screens/home/Home') => require('../screens/home/Home');
-const aboutUs = (): typeof import('../screens/promotions/AboutUs') =>
-  require('../screens/promotions/AboutUs');
-const popupScreen = (): typeof import('../screens/promotions/PopupScreen') =>
-  require('../screens/promotions/PopupScreen');
-const signupScreen = (): typeof import('../screens/web/SignupScreen') =>
-  require('../screens/web/SignupScreen');
-const startChat = (): typeof import('../screens/web/StartChat') =>
-  require('../screens/web/StartChat');
-const webViewScreen = (): typeof import('../screens/web/WebViewScreen') =>
-  require('../screens/web/WebViewScreen');
+const findMyAdvisor = (): typeof import('@/screens/guides/FindMyAdvisor') =>
+  require('@/screens/guides/FindMyAdvisor');
+const getTips = (): typeof import('@/screens/guides/GetTips') =>
+  require('@/screens/guides/GetTips');
+const topicGuides = (): typeof import('@/screens/guides/TopicGuides') =>
+  require('@/screens/guides/TopicGuides');
+const lcResult = (): typeof import('@/screens/love_calculator/LCResult') =>
+  require('@/screens/love_calculator/LCResult');
+const loveCalcStep1 = (): typeof import('@/screens/love_calculator/LoveCalc_Step1') =>
+  require('@/screens/love_calculator/LoveCalc_Step1');
+const loveCalcStep2 = (): typeof import('@/screens/love_calculator/LoveCalc_Step2') =>
+  require('@/screens/love_calculator/LoveCalc_Step2');
+const loveCalcStep3 = (): typeof import('@/screens/love_calculator/LoveCalc_Step3') =>
+  require('@/screens/love_calculator/LoveCalc_Step3');
+const onBoarding = (): typeof import('@/screens/welcome/OnBoarding') =>
+  require('@/screens/welcome/OnBoarding');
+const onBoardingPages = (): typeof import('@/screens/welcome/OnBoardingPages') =>
+  require('@/screens/welcome/OnBoardingPages');
+const psychicDetails = (): typeof import('@/screens/advisors/PsychicDetails') =>
+  require('@/screens/advisors/PsychicDetails');
+const psychicList = (): typeof import('@/screens/advisors/PsychicList') =>
+  require('@/screens/advisors/PsychicList');
+const home = (): typeof import('@/screens/home/Home') => require('@/screens/home/Home');
+const aboutUs = (): typeof import('@/screens/promotions/AboutUs') =>
+  require('@/screens/promotions/AboutUs');
+const popupScreen = (): typeof import('@/screens/promotions/PopupScreen') =>
+  require('@/screens/promotions/PopupScreen');
+const signupScreen = (): typeof import('@/screens/web/SignupScreen') =>
+  require('@/screens/web/SignupScreen');
+const startChat = (): typeof import('@/screens/web/StartChat') =>
+  require('@/screens/web/StartChat');
+const webViewScreen = (): typeof import('@/screens/web/WebViewScreen') =>
+  require('@/screens/web/WebViewScreen');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Keyed by route name so that the compiler insists on every route, once.

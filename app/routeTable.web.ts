@@ -66,9 +66,9 @@ setTimeout(() => {
 
 // The welcome screen comes with the app, but its module is evaluated only when it is first
 // drawn (after the fonts), not before the launch picture.
-const welcome = (): typeof import('../screens/welcome/OnBoarding') =>
+const welcome = (): typeof import('@/screens/welcome/OnBoarding') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../screens/welcome/OnBoarding');
+  require('@/screens/welcome/OnBoarding');
 
 /** The one screen stack's routes; the stack starts on the first row. */
 export const routeTable: readonly RouteRow[] = [

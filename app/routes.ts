@@ -1,5 +1,5 @@
 // Route names and their parameters. Only PsychicList takes parameters.
-import type { TopicRouteName } from '../services/topics';
+import type { TopicRouteName } from '@/services/topics';
 
 export interface PsychicListParams {
   /** The service's banner id for listing and pricing. */

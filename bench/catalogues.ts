@@ -9,8 +9,8 @@ import {
   generateExperts,
   generateReviews,
   writeDataSet,
-} from '../dev-server/generate-data';
-import type { ExpertEntry, ReviewEntry } from '../dev-server/catalogue-types';
+} from '@/dev-server/generate-data';
+import type { ExpertEntry, ReviewEntry } from '@/dev-server/catalogue-types';
 
 /** The topic the bench reaches the list through: Single & Dating. */
 export const LISTED_CATEGORY = CATEGORY_IDS.SingleDating;

@@ -1,9 +1,9 @@
 // What the screen builds from a catalogue, and the search's filtering timed on its own.
 import { performance } from 'node:perf_hooks';
 
-import type { ExpertEntry } from '../dev-server/catalogue-types';
-import { buildAdvisorList, performSearch } from '../screens/advisors/psychicListLogic';
-import type { AdvisorRecord } from '../services/storeKeys';
+import type { ExpertEntry } from '@/dev-server/catalogue-types';
+import { buildAdvisorList, performSearch } from '@/screens/advisors/psychicListLogic';
+import type { AdvisorRecord } from '@/services/storeKeys';
 import { median } from './report';
 
 /** The advisors the list shows for a catalogue reply, in its order. */

@@ -1,9 +1,9 @@
 // The advisor list, its search and the reviews pages, driven in the browser as a user would.
 import type { Browser } from '@playwright/test';
 
-import type { ReviewEntry } from '../dev-server/catalogue-types';
-import type { AdvisorRecord } from '../services/storeKeys';
-import { getDisplayTitle, performSearch } from '../screens/advisors/psychicListLogic';
+import type { ReviewEntry } from '@/dev-server/catalogue-types';
+import type { AdvisorRecord } from '@/services/storeKeys';
+import { getDisplayTitle, performSearch } from '@/screens/advisors/psychicListLogic';
 import { LISTED_CATEGORY } from './catalogues';
 import { fieldTime, keystrokeTime, shownAfterPress } from './timing';
 import {

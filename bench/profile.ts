@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import type { CDPSession } from '@playwright/test';
 
-import { startServer } from '../dev-server/server';
+import { startServer } from '@/dev-server/server';
 import { writeCatalogue } from './catalogues';
 import { listedAdvisors } from './compute';
 import { loadList, openListPage, pressMoreReviews, typeWord, type ListPage } from './list';

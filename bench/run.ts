@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { startServer } from '../dev-server/server';
+import { startServer } from '@/dev-server/server';
 import { writeCatalogue, type Catalogue } from './catalogues';
 import { listedAdvisors, referenceWorkload, timeSearch, type ComputeRun } from './compute';
 import {

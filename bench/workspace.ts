@@ -16,7 +16,7 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { copyWorkTreeInto, linkModules, repoRoot } from '../scripts/workCopy';
+import { copyWorkTreeInto, linkModules, repoRoot } from '@/scripts/workCopy';
 
 export { repoRoot, linkModules };
 

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStack } from '../app/navigation';
-import { platform } from '../platform';
+import { useStack } from '@/app/navigation';
+import { platform } from '@/platform';
 import { Drawer } from './Drawer';
 import { useDrawer } from './drawerMotion';
 import { displayMenuOrBackButton } from './headerLogic';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images, type ImageName } from '../images';
+import { Images, type ImageName } from '@/images';
 import { guardPress } from './pressGuard';
 import { MIN_TARGET } from './theme';
 

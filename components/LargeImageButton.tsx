@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { Images } from '../images';
+import { Images } from '@/images';
 import type { ButtonProps } from './buttonProps';
 import { PictureButton } from './PictureButton';
 

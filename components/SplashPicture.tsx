@@ -1,6 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Images } from '../images';
+import { Images } from '@/images';
 
 /** The picture the welcome screen shows while the app starts, over the whole window. */
 export function SplashPicture() {

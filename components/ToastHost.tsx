@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onInAppToast, platform } from '../platform';
+import { onInAppToast, platform } from '@/platform';
 import { Palette, Spacing, Type } from './theme';
 
 /** The failure toast text shown by the screens that fetch. */

@@ -1,5 +1,5 @@
-import type { RouteName } from '../app/routes';
-import type { OS } from '../platform';
+import type { RouteName } from '@/app/routes';
+import type { OS } from '@/platform';
 
 export type LeftControl = 'menu' | 'back' | 'none';
 

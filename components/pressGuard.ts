@@ -1,7 +1,7 @@
 // One press is one action: while a move that a press started is under way, presses are ignored,
 // so the second touch of a double tap neither acts again nor presses what the next screen shows
 // under the finger.
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** The stack's slide on the phone (about 350 ms on Android), during which both screens show. */
 export const MOVE_SETTLE_MS = 400;

@@ -1,6 +1,6 @@
 // The stand-in for one journey, run as its own process by service.ts. It stops when
 // told to, and also when the test run that started it goes away (its stdin closes).
-import { startServer } from '../dev-server/server';
+import { startServer } from '@/dev-server/server';
 
 async function main(): Promise<void> {
   const server = await startServer({

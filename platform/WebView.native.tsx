@@ -10,7 +10,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 import {
   isAllowedNavigation,
   isWebAddress,

@@ -4,7 +4,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 import {
   isWebAddress,
   LOAD_TIMEOUT_MS,

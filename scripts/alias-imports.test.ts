@@ -62,7 +62,7 @@ describe('rewriteImports', () => {
     "jest.mock('../../platform/fake', () => ({}));",
     "const real = jest.requireActual('../../services/log');",
     "type T = typeof import('../../services/storeKeys');",
-    "import { logic } from '../homeLogic';",
+    "import { logic } from '@/homeLogic';",
     "const text = 'see ../../services/api';",
   ].join('\n');
   const after = [
@@ -75,7 +75,7 @@ describe('rewriteImports', () => {
     "jest.mock('@/platform/fake', () => ({}));",
     "const real = jest.requireActual('@/services/log');",
     "type T = typeof import('@/services/storeKeys');",
-    "import { logic } from '../homeLogic';",
+    "import { logic } from '@/homeLogic';",
     "const text = 'see ../../services/api';",
   ].join('\n');
 
@@ -107,7 +107,7 @@ describe('the command on a work tree', () => {
       'screens/home/__tests__/a.test.ts': wrapped,
       'screens/home/b.ts': "import { x } from './c';\n\nexport const y = x;\n",
       'eslint.config.js': "const z = require('./scripts/layers');\n",
-      'scripts/layers.js': "module.exports = require('../services/thing');\n",
+      'scripts/layers.js': "module.exports = require('@/services/thing');\n",
       '.prettierrc': '{ "singleQuote": true, "printWidth": 100 }\n',
     });
     try {
@@ -121,7 +121,7 @@ describe('the command on a work tree', () => {
       );
       assert.equal(
         readFileSync(join(root, 'scripts/layers.js'), 'utf8'),
-        "module.exports = require('../services/thing');\n",
+        "module.exports = require('@/services/thing');\n",
       );
       assert.deepEqual(await run(root, true), []);
     } finally {

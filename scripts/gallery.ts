@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { SHOTS_DIR } from '../e2e/look';
+import { SHOTS_DIR } from '@/e2e/look';
 import { repoRoot } from './workCopy';
 
 /** The screens in the order a user meets them. */

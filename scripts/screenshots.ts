@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { startServer } from '../dev-server/server';
+import { startServer } from '@/dev-server/server';
 import { copyWorkTree, repoRoot as root } from './workCopy';
 
 const outDir = path.join(root, 'screenshots');

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { errorText, log } from './log';
 import type { StoreKey, StoreValues } from './storeKeys';
 

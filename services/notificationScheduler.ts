@@ -1,5 +1,5 @@
-import { AppConstants } from '../app/constants';
-import { platform } from '../platform';
+import { AppConstants } from '@/app/constants';
+import { platform } from '@/platform';
 import { log } from './log';
 
 export function createNotificationChannel(): void {

@@ -1,4 +1,4 @@
-import { platform, type RemoteValue } from '../platform';
+import { platform, type RemoteValue } from '@/platform';
 import { storeItem } from './localStore';
 import { errorText, log } from './log';
 import type { RemoteParamKey, RemoteParams } from './storeKeys';

@@ -1,5 +1,5 @@
 // Catalogue entries, stored advisors and reviews, for the tests that show advisors.
-import type { AdvisorRecord } from '../services/storeKeys';
+import type { AdvisorRecord } from '@/services/storeKeys';
 
 let nextId = 1;
 

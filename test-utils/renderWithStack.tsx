@@ -5,14 +5,14 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '@/app/navigation';
 import { DrawerContent } from '@/components/DrawerContent';
 import { AboutContent } from '@/screens/promotions/AboutContent';
-import { resetPressGuard } from '../components/pressGuard';
-import { routeTable } from '../app/routeTable';
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { platform } from '../platform';
-import type { FakeControls, FakePlatform } from '../platform/fake';
+import { resetPressGuard } from '@/components/pressGuard';
+import { routeTable } from '@/app/routeTable';
+import type { RootStackParamList, RouteName } from '@/app/routes';
+import { platform } from '@/platform';
+import type { FakeControls, FakePlatform } from '@/platform/fake';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

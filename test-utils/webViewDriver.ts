@@ -2,7 +2,7 @@
 // jest.setup.ts) the way the library reports, and reads back what was injected.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FINISH_GRACE_MS } from '../platform/WebView.native';
+import { FINISH_GRACE_MS } from '@/platform/WebView.native';
 
 function nativeEvent(url: string, extra: object = {}) {
   return {

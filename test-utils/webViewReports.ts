@@ -1,4 +1,4 @@
-import type { WebViewProps } from '../platform/webViewTypes';
+import type { WebViewProps } from '@/platform/webViewTypes';
 
 type ReportProps = Pick<
   WebViewProps,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Images } from '../../images';
+import { Images } from '@/images';
 import { App } from '../App';
 
 jest.mock('expo-font', () => ({ useFonts: () => [false, null] }));

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Fastify from 'fastify';
 import { StyleSheet, Text } from 'react-native';
 
-import { registerCrashReportRoutes } from '../../dev-server/crash-reports';
-import { platform, setPlatform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake';
-import { createWebCrashReports } from '../../platform/web';
-import { logLines } from '../../services/log';
+import { registerCrashReportRoutes } from '@/dev-server/crash-reports';
+import { platform, setPlatform } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { createWebCrashReports } from '@/platform/web';
+import { logLines } from '@/services/log';
 import { stubFetch } from '@/test-utils';
 import { App } from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';

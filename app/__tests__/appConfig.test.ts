@@ -1,4 +1,4 @@
-import appConfig from '../../app.config';
+import appConfig from '@/app.config';
 import { AppConstants, AppNameRecord } from '../constants';
 import { APP_SCHEME } from '../linking';
 

@@ -4,12 +4,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { routeTable } from '../routeTable';
 import type { RouteName } from '../routes';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
 import { fakeFetch } from '@/test-utils';
-import { storeSettled } from '../../services/localStore';
-import { fake, flush, renderWithStack } from '../../test-utils/renderWithStack';
-import type { StoreKey } from '../../services/storeKeys';
+import { storeSettled } from '@/services/localStore';
+import { fake, flush, renderWithStack } from '@/test-utils/renderWithStack';
+import type { StoreKey } from '@/services/storeKeys';
 
 const KEYS: StoreKey[] = [
   'loginComplete',

@@ -3,8 +3,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeAdvisor, fakeFetch } from '@/test-utils';
-import { storeItem } from '../../services/localStore';
-import { flush, renderWithStack } from '../../test-utils/renderWithStack';
+import { storeItem } from '@/services/localStore';
+import { flush, renderWithStack } from '@/test-utils/renderWithStack';
 
 const odd = {
   name: { a: 1 },

@@ -4,12 +4,12 @@ import {
   buildPsychicList,
   initialRemoteParams,
   listSettings,
-} from '../../screens/advisors/psychicListLogic';
-import { getCategoryIds } from '../../services/categoryIds';
-import { storeSettled } from '../../services/localStore';
-import { TopicTags } from '../../services/storeKeys';
-import { TOPICS } from '../../services/topics';
-import { REDIRECT_ROUTES, redirectOnNotification } from '../../screens/welcome/pushRouting';
+} from '@/screens/advisors/psychicListLogic';
+import { getCategoryIds } from '@/services/categoryIds';
+import { storeSettled } from '@/services/localStore';
+import { TopicTags } from '@/services/storeKeys';
+import { TOPICS } from '@/services/topics';
+import { REDIRECT_ROUTES, redirectOnNotification } from '@/screens/welcome/pushRouting';
 import {
   currentRoute,
   fake,
@@ -22,14 +22,14 @@ import {
   standIns,
   stored,
 } from '@/test-utils';
-import { createWelcomeScreen } from '../../screens/welcome/welcomeState';
+import { createWelcomeScreen } from '@/screens/welcome/welcomeState';
 import { linkData } from '../linking';
 import type { RouteName } from '../routes';
 
 // A made-up topic added to the registry and nowhere else: Home, the category discovery and
 // push routing must find it by reading the registry, not lists of their own.
-jest.mock('../../services/topics', () => {
-  const actual = jest.requireActual('../../services/topics');
+jest.mock('@/services/topics', () => {
+  const actual = jest.requireActual('@/services/topics');
   return {
     ...actual,
     TOPICS: [

@@ -5,20 +5,20 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConstants } from '../../app/constants';
-import { useRouteParams } from '../../app/navigation';
-import { Header } from '../../components/Header';
-import { LoadingDialog } from '../../components/LoadingDialog';
-import { platform } from '../../platform';
-import type { AdvisorRecord } from '../../services/storeKeys';
-import { PsychicRow } from '../../screens/advisors/PsychicRow';
+import { AppConstants } from '@/app/constants';
+import { useRouteParams } from '@/app/navigation';
+import { Header } from '@/components/Header';
+import { LoadingDialog } from '@/components/LoadingDialog';
+import { platform } from '@/platform';
+import type { AdvisorRecord } from '@/services/storeKeys';
+import { PsychicRow } from '@/screens/advisors/PsychicRow';
 import {
   LIST_DELAY_MS,
   getRemoteConfigs,
   listSettings,
   performSearch,
   readSource,
-} from '../../screens/advisors/psychicListLogic';
+} from '@/screens/advisors/psychicListLogic';
 
 const ignoreChoice = () => undefined;
 

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Images } from '../../images';
+import { Images } from '@/images';
 import { Screen, type ScreenProps } from '../Screen';
 
 const metrics = {

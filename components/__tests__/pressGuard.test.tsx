@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stackFor } from '../../app/navigation';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
-import { setRandomSource } from '../../screens/love_calculator/questionnaire';
+import { stackFor } from '@/app/navigation';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { setRandomSource } from '@/screens/love_calculator/questionnaire';
 import {
   fake,
   fakeExpert,
@@ -15,7 +15,7 @@ import {
   standIns,
 } from '@/test-utils';
 import { MOVE_SETTLE_MS } from '../pressGuard';
-import { storeItem } from '../../services/localStore';
+import { storeItem } from '@/services/localStore';
 
 const screens = standIns({ Home: 'home', LCResult: 'result', FindMyAdvisor: 'advisor' });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

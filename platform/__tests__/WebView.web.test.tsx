@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
-import { Endpoints } from '../../services/endpoints';
-import { clearLog, logLines } from '../../services/log';
+import { Endpoints } from '@/services/endpoints';
+import { clearLog, logLines } from '@/services/log';
 import { recordReports } from '@/test-utils';
 import { AFTER_FRAME_LOAD_MS, HISTORY_STEP_MS, WebView } from '../WebView.web';
 import { LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';

@@ -10,19 +10,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { ImageButton } from '../../components/ImageButton';
-import { guardPress } from '../../components/pressGuard';
-import { LoadingDialog } from '../../components/LoadingDialog';
-import { Screen } from '../../components/Screen';
-import { TextButton } from '../../components/TextButton';
-import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
-import { showNetworkFailureToast } from '../../components/ToastHost';
-import { Images } from '../../images';
-import { logEvent } from '../../services/analytics';
-import { errorText, log } from '../../services/log';
-import { readJson } from '../../services/storeReads';
-import { useMountTask } from '../../services/useMountTask';
+import { useStack } from '@/app/navigation';
+import { ImageButton } from '@/components/ImageButton';
+import { guardPress } from '@/components/pressGuard';
+import { LoadingDialog } from '@/components/LoadingDialog';
+import { Screen } from '@/components/Screen';
+import { TextButton } from '@/components/TextButton';
+import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
+import { showNetworkFailureToast } from '@/components/ToastHost';
+import { Images } from '@/images';
+import { logEvent } from '@/services/analytics';
+import { errorText, log } from '@/services/log';
+import { readJson } from '@/services/storeReads';
+import { useMountTask } from '@/services/useMountTask';
 import { priceLines, reviewCount } from './advisorText';
 import { ReviewPage } from './ReviewItem';
 import {

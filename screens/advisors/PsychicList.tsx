@@ -11,21 +11,21 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { AppConstants } from '../../app/constants';
-import { useRouteParams, useStack } from '../../app/navigation';
-import { Header } from '../../components/Header';
-import { LoadingDialog } from '../../components/LoadingDialog';
-import { Screen } from '../../components/Screen';
-import { TextButton } from '../../components/TextButton';
-import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
-import { showNetworkFailureToast } from '../../components/ToastHost';
-import { Images } from '../../images';
-import { platform } from '../../platform';
-import { logEvent } from '../../services/analytics';
-import { storeItem } from '../../services/localStore';
-import { RemoteConfigManager } from '../../services/remoteConfig';
-import type { AdvisorRecord } from '../../services/storeKeys';
-import { useMountTask } from '../../services/useMountTask';
+import { AppConstants } from '@/app/constants';
+import { useRouteParams, useStack } from '@/app/navigation';
+import { Header } from '@/components/Header';
+import { LoadingDialog } from '@/components/LoadingDialog';
+import { Screen } from '@/components/Screen';
+import { TextButton } from '@/components/TextButton';
+import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
+import { showNetworkFailureToast } from '@/components/ToastHost';
+import { Images } from '@/images';
+import { platform } from '@/platform';
+import { logEvent } from '@/services/analytics';
+import { storeItem } from '@/services/localStore';
+import { RemoteConfigManager } from '@/services/remoteConfig';
+import type { AdvisorRecord } from '@/services/storeKeys';
+import { useMountTask } from '@/services/useMountTask';
 import { hasDiscount } from './advisorText';
 import {
   LIST_DELAY_MS,

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../components/Picture';
-import { guardPress } from '../../components/pressGuard';
-import { Palette, Spacing, Type } from '../../components/theme';
-import type { AdvisorRecord } from '../../services/storeKeys';
+import { Picture } from '@/components/Picture';
+import { guardPress } from '@/components/pressGuard';
+import { Palette, Spacing, Type } from '@/components/theme';
+import type { AdvisorRecord } from '@/services/storeKeys';
 import { priceLines, reviewCount } from './advisorText';
 import { getDisplayTitle } from './psychicListLogic';
 import { StarRating } from './StarRating';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Palette, Spacing, Type } from '../../components/theme';
+import { Palette, Spacing, Type } from '@/components/theme';
 import type { ReviewRecord } from './reviewsPaging';
 import { StarRating } from './StarRating';
 

@@ -1,7 +1,7 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Picture, type PictureStyle } from '../../components/Picture';
-import { Images } from '../../images';
+import { Picture, type PictureStyle } from '@/components/Picture';
+import { Images } from '@/images';
 import { asText } from './advisorText';
 
 export interface StarRatingStyles {

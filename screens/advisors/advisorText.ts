@@ -1,5 +1,5 @@
 // How catalogue values read on screen, shared by the list, its row and the details page.
-import type { AdvisorRecord } from '../../services/storeKeys';
+import type { AdvisorRecord } from '@/services/storeKeys';
 
 /** A catalogue value as received when it is text or a number; anything else reads as ''. */
 export function asText(value: unknown): string {

@@ -1,21 +1,21 @@
 // The advisor list's operations: settings from the route, the catalogue request,
 // the entry filter, prices, titles and search. The screen only draws what these return.
-import type { PsychicListParams } from '../../app/routes';
-import { AppConstants } from '../../app/constants';
-import type { OS } from '../../platform';
-import { getApiResponse } from '../../services/api';
-import { Endpoints } from '../../services/endpoints';
+import type { PsychicListParams } from '@/app/routes';
+import { AppConstants } from '@/app/constants';
+import type { OS } from '@/platform';
+import { getApiResponse } from '@/services/api';
+import { Endpoints } from '@/services/endpoints';
 import { expertCatalogueAddress } from '@/services/servicePaths';
-import { discoverCategoryIds } from '../../services/categoryIds';
-import { storeItem } from '../../services/localStore';
-import { errorText, log } from '../../services/log';
+import { discoverCategoryIds } from '@/services/categoryIds';
+import { storeItem } from '@/services/localStore';
+import { errorText, log } from '@/services/log';
 import {
   TopicTags,
   type AdvisorRecord,
   type RemoteParams,
   type TopicTag,
-} from '../../services/storeKeys';
-import { initialRemoteParams, readCategoryId, readJson, readText } from '../../services/storeReads';
+} from '@/services/storeKeys';
+import { initialRemoteParams, readCategoryId, readJson, readText } from '@/services/storeReads';
 import { asText, discountPercent, numericValue } from './advisorText';
 
 export const EXPERT_COUNT = 300;

@@ -1,8 +1,8 @@
 // The advisor details' reviews: the first load, paging ten at a time, and the larger
 // requests each time the shown reviews reach the count last asked for. The reducer is
 // pure; the screen makes the requests (fetchReviews) and dispatches what came back.
-import { getApiResponse } from '../../services/api';
-import type { AdvisorRecord } from '../../services/storeKeys';
+import { getApiResponse } from '@/services/api';
+import type { AdvisorRecord } from '@/services/storeKeys';
 import { asText } from './advisorText';
 
 export const FETCH_COUNT = 300;

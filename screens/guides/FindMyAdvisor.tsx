@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { Header } from '../../components/Header';
-import { LargeImageButton } from '../../components/LargeImageButton';
-import { Screen } from '../../components/Screen';
-import { Palette, Spacing, Type } from '../../components/theme';
-import { Images } from '../../images';
+import { useStack } from '@/app/navigation';
+import { Header } from '@/components/Header';
+import { LargeImageButton } from '@/components/LargeImageButton';
+import { Screen } from '@/components/Screen';
+import { Palette, Spacing, Type } from '@/components/theme';
+import { Images } from '@/images';
 import { useUserRecordOnce } from '@/services/useUserRecord';
 import { greetingFor } from './guidesLogic';
 

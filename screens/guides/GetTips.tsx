@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { ImageButton } from '../../components/ImageButton';
-import { retrieveItem } from '../../services/localStore';
+import { useStack } from '@/app/navigation';
+import { ImageButton } from '@/components/ImageButton';
+import { retrieveItem } from '@/services/localStore';
 import { GuideLayout } from './GuideLayout';
 import { GET_TIPS, pressGetTips } from './guidesLogic';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { Screen } from '../../components/Screen';
-import { Spacing, Type } from '../../components/theme';
-import { Images } from '../../images';
+import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
+import { Spacing, Type } from '@/components/theme';
+import { Images } from '@/images';
 import type { GuidePicture } from './guidesLogic';
 
 interface GuideLayoutProps {

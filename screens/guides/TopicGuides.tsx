@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { GradientTextButton } from '../../components/GradientTextButton';
+import { useStack } from '@/app/navigation';
+import { GradientTextButton } from '@/components/GradientTextButton';
 import { GuideLayout } from './GuideLayout';
 import { GuideSteps, pressGuideButton, type GuideRoute } from './guidesLogic';
 

@@ -1,9 +1,9 @@
 // The topic guides as a table of steps, and what their buttons do.
-import type { RouteName } from '../../app/routes';
-import { logEvent, type AnalyticsEvent } from '../../services/analytics';
-import { storeItem } from '../../services/localStore';
-import type { TopicTag } from '../../services/storeKeys';
-import { TOPICS, type GuideRouteName } from '../../services/topics';
+import type { RouteName } from '@/app/routes';
+import { logEvent, type AnalyticsEvent } from '@/services/analytics';
+import { storeItem } from '@/services/localStore';
+import type { TopicTag } from '@/services/storeKeys';
+import { TOPICS, type GuideRouteName } from '@/services/topics';
 
 export type GuideRoute = GuideRouteName;
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { AppText } from '../../components/AppText';
-import { Header } from '../../components/Header';
-import { LargeImageButton } from '../../components/LargeImageButton';
-import { guardPress } from '../../components/pressGuard';
-import { Screen } from '../../components/Screen';
-import { Palette, Spacing } from '../../components/theme';
-import { Images } from '../../images';
-import type { RemoteValue } from '../../platform';
-import { useMountTask } from '../../services/useMountTask';
+import { useStack } from '@/app/navigation';
+import { AppText } from '@/components/AppText';
+import { Header } from '@/components/Header';
+import { LargeImageButton } from '@/components/LargeImageButton';
+import { guardPress } from '@/components/pressGuard';
+import { Screen } from '@/components/Screen';
+import { Palette, Spacing } from '@/components/theme';
+import { Images } from '@/images';
+import type { RemoteValue } from '@/platform';
+import { useMountTask } from '@/services/useMountTask';
 import { getConfigValue, getRemoteConfigs, gotoLoveCalculator } from './homeLogic';
 import { HOME_TEXT, HOME_TILES, type HomeTile } from './homeTiles';
 

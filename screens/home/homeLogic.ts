@@ -1,11 +1,11 @@
 // What Home's controls do, and the remote reads it starts.
-import type { Stack } from '../../app/navigation';
-import type { RemoteValue } from '../../platform';
-import { logEvent } from '../../services/analytics';
-import { storeItem } from '../../services/localStore';
-import { errorText, log } from '../../services/log';
-import { fetchRemoteValue, RemoteConfigManager } from '../../services/remoteConfig';
-import { TOPICS, type TopicTag } from '../../services/topics';
+import type { Stack } from '@/app/navigation';
+import type { RemoteValue } from '@/platform';
+import { logEvent } from '@/services/analytics';
+import { storeItem } from '@/services/localStore';
+import { errorText, log } from '@/services/log';
+import { fetchRemoteValue, RemoteConfigManager } from '@/services/remoteConfig';
+import { TOPICS, type TopicTag } from '@/services/topics';
 
 export interface HomeServices {
   logEvent: typeof logEvent;

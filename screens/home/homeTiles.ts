@@ -1,6 +1,6 @@
-import type { ImageName } from '../../images';
-import type { Stack } from '../../app/navigation';
-import { TOPICS } from '../../services/topics';
+import type { ImageName } from '@/images';
+import type { Stack } from '@/app/navigation';
+import { TOPICS } from '@/services/topics';
 import { openTopic } from './homeLogic';
 
 export interface HomeTile {

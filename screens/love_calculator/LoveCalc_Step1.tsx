@@ -8,12 +8,12 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { Header } from '../../components/Header';
-import { Screen } from '../../components/Screen';
-import { Spacing, Type } from '../../components/theme';
-import { Images } from '../../images';
-import { platform } from '../../platform';
+import { useStack } from '@/app/navigation';
+import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
+import { Spacing, Type } from '@/components/theme';
+import { Images } from '@/images';
+import { platform } from '@/platform';
 import { acceptNames, LOVE_CALC_TITLE } from './loveCalcLogic';
 import { loveCalcStyles } from './loveCalcStyles';
 import { PictureAndNext } from './PictureAndNext';

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { GradientTextButton } from '../../components/GradientTextButton';
-import { Header } from '../../components/Header';
-import { Screen } from '../../components/Screen';
-import { Spacing, Type } from '../../components/theme';
-import { Images } from '../../images';
-import { log } from '../../services/log';
-import type { UserRecord } from '../../services/storeKeys';
+import { useStack } from '@/app/navigation';
+import { GradientTextButton } from '@/components/GradientTextButton';
+import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
+import { Spacing, Type } from '@/components/theme';
+import { Images } from '@/images';
+import { log } from '@/services/log';
+import type { UserRecord } from '@/services/storeKeys';
 import { LOVE_CALC_TITLE, storeMatchScore } from './loveCalcLogic';
 import { loveCalcStyles } from './loveCalcStyles';
 import { ANSWERS, type Answer } from './questionBank';

@@ -1,6 +1,6 @@
 import { Image, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { ImageButton } from '../../components/ImageButton';
+import { ImageButton } from '@/components/ImageButton';
 
 interface Props {
   picture: ImageSourcePropType;

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MIN_TARGET, Palette, Type } from '../../components/theme';
+import { MIN_TARGET, Palette, Type } from '@/components/theme';
 
 export interface UnderlinedTextInputProps {
   /** Receives the field's handle, through which the screen gives it the keyboard focus. */

@@ -1,9 +1,9 @@
 // The names check, the reveal title and the match result of the love test.
-import { AppConstants } from '../../app/constants';
-import { logEvent, type AnalyticsEvent } from '../../services/analytics';
-import { storeItem } from '../../services/localStore';
-import { errorText, log } from '../../services/log';
-import type { UserRecord } from '../../services/storeKeys';
+import { AppConstants } from '@/app/constants';
+import { logEvent, type AnalyticsEvent } from '@/services/analytics';
+import { storeItem } from '@/services/localStore';
+import { errorText, log } from '@/services/log';
+import type { UserRecord } from '@/services/storeKeys';
 import { fillPlaceholders } from './userRecord';
 
 export const LOVE_CALC_TITLE = 'The Love Calculator';

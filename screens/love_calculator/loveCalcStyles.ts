@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing, Type } from '../../components/theme';
+import { Spacing, Type } from '@/components/theme';
 
 // The column and title shared by the love-test screens.
 export const loveCalcStyles = StyleSheet.create({

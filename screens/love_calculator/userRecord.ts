@@ -1,6 +1,6 @@
 // Reading the stored UserRecord and putting names into texts, shared by the love-test screens
 // and the find-my-advisor screen.
-export { readUserRecord } from '../../services/storeReads';
+export { readUserRecord } from '@/services/storeReads';
 
 /**
  * Replaces the first occurrence of each placeholder. All are found in the template first, so a

@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppConstants } from '../../app/constants';
-import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
-import { Images } from '../../images';
-import { Endpoints } from '../../services/endpoints';
+import { AppConstants } from '@/app/constants';
+import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
+import { Images } from '@/images';
+import { Endpoints } from '@/services/endpoints';
 import {
   ABOUT_TITLE,
   BULLET,

@@ -1,4 +1,4 @@
-import { Screen } from '../../components/Screen';
+import { Screen } from '@/components/Screen';
 import { AboutContent } from './AboutContent';
 
 /** The AboutUs route: the same page as the drawer's, on its own. */

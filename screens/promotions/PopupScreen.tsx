@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useStack } from '../../app/navigation';
-import { ImageButton } from '../../components/ImageButton';
-import { Screen } from '../../components/Screen';
-import { Palette, Spacing, Type } from '../../components/theme';
-import { Images } from '../../images';
+import { useStack } from '@/app/navigation';
+import { ImageButton } from '@/components/ImageButton';
+import { Screen } from '@/components/Screen';
+import { Palette, Spacing, Type } from '@/components/theme';
+import { Images } from '@/images';
 import { gotoNextScreen } from './popupLogic';
 
 /** The one-time discount offer; the device's back button closes it. */

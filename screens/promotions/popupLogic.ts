@@ -1,7 +1,7 @@
 // The discount popup's one move: to the love-relationships advisors at a fixed discount.
-import type { Stack } from '../../app/navigation';
-import type { PsychicListParams } from '../../app/routes';
-import { storeItem } from '../../services/localStore';
+import type { Stack } from '@/app/navigation';
+import type { PsychicListParams } from '@/app/routes';
+import { storeItem } from '@/services/localStore';
 
 export const POPUP_LIST_PARAMS: Required<PsychicListParams> = {
   banId: '2218765',

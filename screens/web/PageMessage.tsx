@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TARGET, Palette, Spacing, Type } from '../../components/theme';
+import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
 
 export interface PageMessageProps {
   text: string;

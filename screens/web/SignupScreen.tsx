@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { WebView, type WebViewNavigationState } from '../../platform/WebView';
-import { isWebAddress } from '../../platform/webViewTypes';
-import { Endpoints } from '../../services/endpoints';
-import { retrieveItem } from '../../services/localStore';
-import { log } from '../../services/log';
+import { WebView, type WebViewNavigationState } from '@/platform/WebView';
+import { isWebAddress } from '@/platform/webViewTypes';
+import { Endpoints } from '@/services/endpoints';
+import { retrieveItem } from '@/services/localStore';
+import { log } from '@/services/log';
 import { signupAddress, signupReportEffects, signupStartStyles } from './signupLogic';
 import { useHideSwitches } from './useHideSwitches';
 import { applyEffects } from './webEffects';

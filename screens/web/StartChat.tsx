@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { platform } from '../../platform';
-import { WebView, type WebViewNavigationState } from '../../platform/WebView';
-import { isWebAddress } from '../../platform/webViewTypes';
-import { Endpoints } from '../../services/endpoints';
-import { retrieveItem } from '../../services/localStore';
-import { log } from '../../services/log';
+import { platform } from '@/platform';
+import { WebView, type WebViewNavigationState } from '@/platform/WebView';
+import { isWebAddress } from '@/platform/webViewTypes';
+import { Endpoints } from '@/services/endpoints';
+import { retrieveItem } from '@/services/localStore';
+import { log } from '@/services/log';
 import {
   chatAddress,
   chatReportEffects,

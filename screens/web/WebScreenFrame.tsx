@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackArrow, IconButton } from '../../components/IconButton';
-import { LoadingDialog } from '../../components/LoadingDialog';
-import { Screen } from '../../components/Screen';
-import { Palette } from '../../components/theme';
-import { TopRowTitle } from '../../components/TopRowTitle';
+import { BackArrow, IconButton } from '@/components/IconButton';
+import { LoadingDialog } from '@/components/LoadingDialog';
+import { Screen } from '@/components/Screen';
+import { Palette } from '@/components/theme';
+import { TopRowTitle } from '@/components/TopRowTitle';
 import { PageMessage, type PageMessageProps } from './PageMessage';
 
 export interface WebScreenFrameProps {

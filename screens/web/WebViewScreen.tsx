@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { platform } from '../../platform';
-import { WebView } from '../../platform/WebView';
-import { schemeOf } from '../../platform/webViewTypes';
-import { Endpoints, InAppHosts } from '../../services/endpoints';
-import { retrieveItem } from '../../services/localStore';
-import { log } from '../../services/log';
+import { platform } from '@/platform';
+import { WebView } from '@/platform/WebView';
+import { schemeOf } from '@/platform/webViewTypes';
+import { Endpoints, InAppHosts } from '@/services/endpoints';
+import { retrieveItem } from '@/services/localStore';
+import { log } from '@/services/log';
 import type { PageMessageProps } from './PageMessage';
 import { promotionTarget } from './promotionLogic';
 import { useServicePage } from './useServicePage';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { retrieveItem } from '../../services/localStore';
+import { retrieveItem } from '@/services/localStore';
 
 export interface HideSwitches {
   hideGPayButton: unknown;

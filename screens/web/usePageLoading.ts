@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { showNetworkFailureToast } from '../../components/ToastHost';
-import { log } from '../../services/log';
-import type { WebViewFailure } from '../../platform/webViewTypes';
+import { showNetworkFailureToast } from '@/components/ToastHost';
+import { log } from '@/services/log';
+import type { WebViewFailure } from '@/platform/webViewTypes';
 import { initialLoadState, nextLoadState, type LoadEvent, type LoadState } from './webEffects';
 
 /**

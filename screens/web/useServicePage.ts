@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import type { WebViewHandle } from '../../platform/WebView';
-import { Endpoints } from '../../services/endpoints';
+import type { WebViewHandle } from '@/platform/WebView';
+import { Endpoints } from '@/services/endpoints';
 import { usePageLoading } from './usePageLoading';
 import type { EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';

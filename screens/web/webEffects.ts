@@ -1,9 +1,9 @@
 // What a web screen does in answer to a report: computed as data by plain
 // functions, then carried out in order by `applyEffects`.
-import { logEvent, type AnalyticsEvent } from '../../services/analytics';
-import { storeItem } from '../../services/localStore';
-import { isFlagOn } from '../../services/remoteConfig';
-import type { StartStyle } from '../../platform/webViewTypes';
+import { logEvent, type AnalyticsEvent } from '@/services/analytics';
+import { storeItem } from '@/services/localStore';
+import { isFlagOn } from '@/services/remoteConfig';
+import type { StartStyle } from '@/platform/webViewTypes';
 import { hidingScripts, hidingStyle, type HidingScriptName } from './hidingScripts';
 
 export type WebEffect =

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TARGET, Palette, Type } from '../../components/theme';
-import type { LocalNotification } from '../../platform/types';
+import { MIN_TARGET, Palette, Type } from '@/components/theme';
+import type { LocalNotification } from '@/platform/types';
 import { onPresentInPage, openFromPage } from '@/platform';
 
 const MAX_SHOWN = 3;

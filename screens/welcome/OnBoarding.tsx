@@ -11,12 +11,12 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStack } from '../../app/navigation';
-import { Header } from '../../components/Header';
-import { ImageButton } from '../../components/ImageButton';
-import { Screen } from '../../components/Screen';
-import { SplashPicture } from '../../components/SplashPicture';
-import { Images } from '../../images';
+import { useStack } from '@/app/navigation';
+import { Header } from '@/components/Header';
+import { ImageButton } from '@/components/ImageButton';
+import { Screen } from '@/components/Screen';
+import { SplashPicture } from '@/components/SplashPicture';
+import { Images } from '@/images';
 import { ONBOARDING_PAGES } from './OnBoardingPages';
 import { logPageIndex, pageAt, progressPicture, startNow, startWelcome } from './welcomeLogic';
 import { createWelcomeScreen } from './welcomeState';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Palette, Spacing } from '../../components/theme';
-import { Images } from '../../images';
+import { AppText } from '@/components/AppText';
+import { Palette, Spacing } from '@/components/theme';
+import { Images } from '@/images';
 import { discoverCategoryIds } from './categoryIds';
 
 interface PageProps {

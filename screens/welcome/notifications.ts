@@ -1,17 +1,17 @@
 // Notification set-up (permission, token, definitions file, the one-time plan, listeners).
 // Runs from the welcome screen and outlives it; opened notifications go to pushRouting.
-import { AppConstants } from '../../app/constants';
-import { platform, type ReceivedNotification } from '../../platform';
-import { getApiResponse } from '../../services/api';
-import { isAbsent, retrieveItem, storeItem } from '../../services/localStore';
-import { errorText, log, logError } from '../../services/log';
+import { AppConstants } from '@/app/constants';
+import { platform, type ReceivedNotification } from '@/platform';
+import { getApiResponse } from '@/services/api';
+import { isAbsent, retrieveItem, storeItem } from '@/services/localStore';
+import { errorText, log, logError } from '@/services/log';
 import {
   createNotificationChannel,
   hoursFromDuration,
   notificationId,
   scheduleFirebaseNotification,
-} from '../../services/notificationScheduler';
-import { FCM_TOKEN_KEY } from '../../services/storeKeys';
+} from '@/services/notificationScheduler';
+import { FCM_TOKEN_KEY } from '@/services/storeKeys';
 import { member, textMember } from './members';
 import { redirectOnNotification } from './pushRouting';
 import type { WelcomeScreen } from './welcomeState';

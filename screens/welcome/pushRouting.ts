@@ -1,11 +1,11 @@
 // Where an opened notification leads: one ordered rule table over the push data, read once.
 // The notification that started the app and those opened later take the same path.
-import type { RouteName } from '../../app/routes';
-import { decodeRemoteText, platform } from '../../platform';
-import { isAbsent, retrieveItem, storeItem } from '../../services/localStore';
-import { hoursFromDuration, notificationId } from '../../services/notificationScheduler';
-import type { RedirectTag } from '../../services/storeKeys';
-import { TOPICS, type TopicPushTag } from '../../services/topics';
+import type { RouteName } from '@/app/routes';
+import { decodeRemoteText, platform } from '@/platform';
+import { isAbsent, retrieveItem, storeItem } from '@/services/localStore';
+import { hoursFromDuration, notificationId } from '@/services/notificationScheduler';
+import type { RedirectTag } from '@/services/storeKeys';
+import { TOPICS, type TopicPushTag } from '@/services/topics';
 import { member, textMember } from './members';
 import type { WelcomeScreen } from './welcomeState';
 

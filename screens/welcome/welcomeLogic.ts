@@ -1,11 +1,11 @@
 // The welcome screen's operations: what it starts when first shown, its timers and moves.
-import { AppConstants } from '../../app/constants';
-import { platform } from '../../platform';
-import { logEvent } from '../../services/analytics';
-import { Endpoints } from '../../services/endpoints';
-import { retrieveItem, storeItem } from '../../services/localStore';
-import { log } from '../../services/log';
-import { getRemoteConfig } from '../../services/remoteConfig';
+import { AppConstants } from '@/app/constants';
+import { platform } from '@/platform';
+import { logEvent } from '@/services/analytics';
+import { Endpoints } from '@/services/endpoints';
+import { retrieveItem, storeItem } from '@/services/localStore';
+import { log } from '@/services/log';
+import { getRemoteConfig } from '@/services/remoteConfig';
 import { startPageAddress, type StartPageKind } from '@/services/servicePaths';
 import { setupNotifications } from './notifications';
 import type { WelcomeScreen } from './welcomeState';

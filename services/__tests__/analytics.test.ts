@@ -1,5 +1,5 @@
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
 import { fake } from '@/test-utils';
 import { logEvent } from '../analytics';
 import { logLines } from '../log';

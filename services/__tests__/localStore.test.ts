@@ -1,6 +1,6 @@
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
-import type { KeyValueStore } from '../../platform/types';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import type { KeyValueStore } from '@/platform/types';
 import { fake } from '@/test-utils';
 import { EMPTY, isAbsent, retrieveItem, storeItem, storeSettled } from '../localStore';
 import { logLines } from '../log';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
-import { decodeRgba } from '../../../images/render';
+import { decodeRgba } from '@/images/render';
 import {
   AA_LARGE,
   AA_TEXT,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation';
-import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
-import { storeItem } from '../../../services/localStore';
-import { logLines } from '../../../services/log';
-import { Images } from '../../../images';
-import type { AdvisorRecord } from '../../../services/storeKeys';
+import { navigationRef } from '@/app/navigation';
+import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
+import { storeItem } from '@/services/localStore';
+import { logLines } from '@/services/log';
+import { Images } from '@/images';
+import type { AdvisorRecord } from '@/services/storeKeys';
 import {
   currentRoute,
   fake,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation';
-import { setPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fake';
-import type { PsychicListParams } from '../../../app/routes';
-import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
-import { retrieveItem, storeItem } from '../../../services/localStore';
-import { logLines } from '../../../services/log';
-import { Images } from '../../../images';
-import { Endpoints } from '../../../services/endpoints';
+import { navigationRef } from '@/app/navigation';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import type { PsychicListParams } from '@/app/routes';
+import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
+import { retrieveItem, storeItem } from '@/services/localStore';
+import { logLines } from '@/services/log';
+import { Images } from '@/images';
+import { Endpoints } from '@/services/endpoints';
 import {
   currentRoute,
   fake,

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { setPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fake';
-import { retrieveItem, storeItem } from '../../../services/localStore';
-import { logLines } from '../../../services/log';
-import { Endpoints } from '../../../services/endpoints';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { retrieveItem, storeItem } from '@/services/localStore';
+import { logLines } from '@/services/log';
+import { Endpoints } from '@/services/endpoints';
 import { fakeAdvisor, fakeExpert, fakeFetch } from '@/test-utils';
 import {
   applyDiscount,

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
-import { storeItem } from '../../../services/localStore';
+import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
+import { storeItem } from '@/services/localStore';
 import {
   fake,
   fakeAdvisor,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '../../../app/routes';
-import { storeItem } from '../../../services/localStore';
-import type { TopicTag } from '../../../services/storeKeys';
+import type { RouteName } from '@/app/routes';
+import { storeItem } from '@/services/localStore';
+import type { TopicTag } from '@/services/storeKeys';
 import { currentRoute, fake, flush, renderWithStack, stackNames, standIns } from '@/test-utils';
 
 const screens = standIns({ PsychicList: 'advisor list' });

@@ -1,4 +1,4 @@
-import { retrieveItem } from '../../../services/localStore';
+import { retrieveItem } from '@/services/localStore';
 import { fake } from '@/test-utils';
 import {
   GuideSteps,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigation';
-import { setPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fake';
-import type { RemoteValue } from '../../../platform';
-import { storeSettled } from '../../../services/localStore';
-import { logLines } from '../../../services/log';
+import { navigationRef } from '@/app/navigation';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import type { RemoteValue } from '@/platform';
+import { storeSettled } from '@/services/localStore';
+import { logLines } from '@/services/log';
 import { currentRoute, fake, flush, renderWithStack, stackNames, standIns } from '@/test-utils';
 
 // The flows Home opens are other screens; here they only need to show up on the stack.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation';
-import { logLines } from '../../../services/log';
-import { storeItem } from '../../../services/localStore';
+import { navigationRef } from '@/app/navigation';
+import { logLines } from '@/services/log';
+import { storeItem } from '@/services/localStore';
 import {
   currentRoute,
   fake,

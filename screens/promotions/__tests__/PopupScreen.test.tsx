@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { retrieveItem, storeItem } from '../../../services/localStore';
+import { retrieveItem, storeItem } from '@/services/localStore';
 import { currentRoute, fake, flush, renderWithStack, stackNames, standIns } from '@/test-utils';
 
 const screens = standIns({ Home: 'home', PsychicList: 'advisor list' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
-import { FINISH_GRACE_MS } from '../../../platform/WebView.native';
+import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
+import { FINISH_GRACE_MS } from '@/platform/WebView.native';
 import {
   currentRoute,
   fake,
@@ -16,8 +16,8 @@ import {
   stackNames,
   fakeTimersEachTest,
 } from '@/test-utils';
-import { Endpoints } from '../../../services/endpoints';
-import { logLines } from '../../../services/log';
+import { Endpoints } from '@/services/endpoints';
+import { logLines } from '@/services/log';
 import { hideGoogleLogin, hideGPayButton, hidingStyle } from '../hidingScripts';
 
 const S = Endpoints.ServiceSiteBase;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
-import { setPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fake';
+import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
 import {
   currentRoute,
   fake,
@@ -17,8 +17,8 @@ import {
   reportStart,
   stackNames,
 } from '@/test-utils';
-import { Endpoints } from '../../../services/endpoints';
-import { logLines } from '../../../services/log';
+import { Endpoints } from '@/services/endpoints';
+import { logLines } from '@/services/log';
 import { CAMPAIGN_QUERY } from '../chatLogic';
 import { hidingScripts, hidingStyle, type HidingScriptName } from '../hidingScripts';
 import { chatScreenType } from '../StartChat';

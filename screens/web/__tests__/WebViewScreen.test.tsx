@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
+import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
 import {
   currentRoute,
   fake,
@@ -14,7 +14,7 @@ import {
   stackNames,
   fakeTimersEachTest,
 } from '@/test-utils';
-import { Endpoints } from '../../../services/endpoints';
+import { Endpoints } from '@/services/endpoints';
 
 const PROMO = `${Endpoints.ServiceSiteBase}/pages/promotion.aspx?code=SPRING`;
 

@@ -7,7 +7,7 @@ import {
   installEffects,
   type ChatReportState,
 } from '../chatLogic';
-import { startStyleFor } from '../../../platform/webViewTypes';
+import { startStyleFor } from '@/platform/webViewTypes';
 import { hidingStyle, type HidingScriptName } from '../hidingScripts';
 import type { WebEffect } from '../webEffects';
 

@@ -3,9 +3,9 @@
 // message over a page that failed.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routes';
-import { NETWORK_FAILURE_TOAST } from '../../../components/ToastHost';
+import { navigationRef } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
+import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
 import {
   fake,
   flush,
@@ -17,7 +17,7 @@ import {
   reportStart,
   stackNames,
 } from '@/test-utils';
-import { Endpoints } from '../../../services/endpoints';
+import { Endpoints } from '@/services/endpoints';
 
 const S = Endpoints.ServiceSiteBase;
 const CONTACT = `${S}/pages/live-contact.aspx?ExpID=42`;

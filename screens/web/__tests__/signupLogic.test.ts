@@ -1,4 +1,4 @@
-import { startStyleFor } from '../../../platform/webViewTypes';
+import { startStyleFor } from '@/platform/webViewTypes';
 import { hidingStyle } from '../hidingScripts';
 import { signupAddress, signupReportEffects, signupStartStyles } from '../signupLogic';
 

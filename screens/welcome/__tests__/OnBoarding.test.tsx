@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
-import type { RouteName } from '../../../app/routes';
-import { SplashPicture } from '../../../components/SplashPicture';
-import { setPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fake';
-import { Endpoints } from '../../../services/endpoints';
-import { storeSettled } from '../../../services/localStore';
-import { logLines } from '../../../services/log';
+import type { RouteName } from '@/app/routes';
+import { SplashPicture } from '@/components/SplashPicture';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { Endpoints } from '@/services/endpoints';
+import { storeSettled } from '@/services/localStore';
+import { logLines } from '@/services/log';
 import {
   blankScreens,
   currentRoute,

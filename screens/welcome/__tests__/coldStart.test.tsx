@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import type { RouteName } from '../../../app/routes';
-import { platform } from '../../../platform';
-import type { NotificationData } from '../../../platform/types';
-import { Endpoints } from '../../../services/endpoints';
-import { storeSettled } from '../../../services/localStore';
+import type { RouteName } from '@/app/routes';
+import { platform } from '@/platform';
+import type { NotificationData } from '@/platform/types';
+import { Endpoints } from '@/services/endpoints';
+import { storeSettled } from '@/services/localStore';
 import {
   blankScreens,
   currentRoute,

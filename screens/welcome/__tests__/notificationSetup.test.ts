@@ -1,9 +1,9 @@
-import { platform, setPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import type { ReceivedNotification } from '../../../platform/types';
-import * as logModule from '../../../services/log';
-import { logLines } from '../../../services/log';
-import { storeSettled } from '../../../services/localStore';
+import { platform, setPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { ReceivedNotification } from '@/platform/types';
+import * as logModule from '@/services/log';
+import { logLines } from '@/services/log';
+import { storeSettled } from '@/services/localStore';
 import { fake, putStored, recordingStack, reply, serveFetch, stored } from '@/test-utils';
 import { checkFirebasePermission, setupNotifications } from '../notifications';
 import { createWelcomeScreen } from '../welcomeState';

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { setPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fake';
-import { storeSettled } from '../../../services/localStore';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { storeSettled } from '@/services/localStore';
 import { fake, putStored, recordingStack, stored } from '@/test-utils';
 import { isNumeric, redirectOnNotification } from '../pushRouting';
 import { createWelcomeScreen } from '../welcomeState';

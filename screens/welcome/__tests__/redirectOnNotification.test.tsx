@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useStack, type Stack } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routes';
-import { storeSettled } from '../../../services/localStore';
+import { useStack, type Stack } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
+import { storeSettled } from '@/services/localStore';
 import {
   blankScreens,
   currentRoute,

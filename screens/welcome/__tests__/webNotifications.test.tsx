@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setPlatform } from '../../../platform';
-import { createWebPlatform } from '../../../platform/web';
-import { storeSettled } from '../../../services/localStore';
+import { setPlatform } from '@/platform';
+import { createWebPlatform } from '@/platform/web';
+import { storeSettled } from '@/services/localStore';
 import { putStored, recordingStack, stubFetch } from '@/test-utils';
 import { NotificationBanner } from '../NotificationBanner';
 import { setupNotifications } from '../notifications';
