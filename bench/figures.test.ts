@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import { formatTable, median, speedup, verdictOf, withinFactor, type Figure } from './report';
 import { bytesBySource, decodeSegment, owner } from './bundleMap';
+import { selfTimeByKind } from './profile';
 import { fieldTime, keystrokeTime, shownAfterPress } from './timing';
 import { startScripts } from './workspace';
 
@@ -142,4 +143,34 @@ describe('formatTable', () => {
       /4\.50 ms/,
     );
   });
+});
+
+describe('selfTimeByKind', () => {
+  const x = (name: string, ts: number, dur: number) => ({ name, ph: 'X', ts, dur, pid: 1, tid: 1 });
+  // A task of 100 µs: a script call of 60 holding a layout of 20, and a paint of 30.
+  const task = [
+    x('RunTask', 0, 100),
+    x('FunctionCall', 0, 60),
+    x('Layout', 10, 20),
+    x('Paint', 60, 30),
+    { name: 'bench-timed', ph: 'b', ts: 0, pid: 1, tid: 1 },
+  ];
+  const cases: [string, [number, number][] | null, Record<string, number>][] = [
+    ['each event counts its own time only', null, { other: 10, script: 40, layout: 20, paint: 30 }],
+    ['cut to a window', [[20, 70]], { script: 30, layout: 10, paint: 10 }],
+    [
+      'two windows add up',
+      [
+        [0, 10],
+        [85, 100],
+      ],
+      { script: 10, paint: 5, other: 10 },
+    ],
+  ];
+  for (const [name, windows, expected] of cases) {
+    it(name, () => {
+      const got = Object.fromEntries([...selfTimeByKind(task, windows)].filter(([, us]) => us > 0));
+      assert.deepEqual(got, expected);
+    });
+  }
 });
