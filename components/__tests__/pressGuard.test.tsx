@@ -19,7 +19,10 @@ import { storeItem } from '@/services/localStore';
 
 const screens = standIns({ Home: 'home', LCResult: 'result', FindMyAdvisor: 'advisor' });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 // A move from outside any press, as a timer or a notification makes.
 const fromOutside = () => act(() => stackFor('outside', 'OnBoarding').navigate('LoveCalc_Step3'));
 
@@ -57,13 +60,13 @@ describe('one press is one action', () => {
     expect(stackNames()).toEqual(['Home', 'LoveCalc_Step3']);
 
     // The second touch lands on the reveal's button while the move settles.
-    wait(100);
+    await wait(100);
     press('Take Me to the Results');
     await flush();
     expect(stackNames()).toEqual(['Home', 'LoveCalc_Step3']);
 
     // Once it has settled, a press acts.
-    wait(MOVE_SETTLE_MS);
+    await wait(MOVE_SETTLE_MS);
     press('Take Me to the Results');
     expect(stackNames()).toEqual(['Home', 'LoveCalc_Step3', 'LCResult']);
   });
@@ -77,7 +80,7 @@ describe('one press is one action', () => {
     await atLastQuestion();
     pressWith('Yes', 1);
     await flush();
-    wait(100);
+    await wait(100);
     pressWith('Take Me to the Results', detail);
     expect(stackNames()).toEqual(stack);
   });
@@ -99,6 +102,7 @@ describe('one press is one action', () => {
     fromOutside();
     press('Take Me to the Results');
     expect(stackNames()).toEqual(['Home', 'LoveCalc_Step3', 'LoveCalc_Step3', 'LCResult']);
+    await flush(); // the screens just opened finish reading the store
   });
 });
 
@@ -121,7 +125,7 @@ describe('a double tap on a control that moves', () => {
     putStored({ user: { userName: 'Ann', partnerName: 'Bo', score: 7 } });
     renderWithStack(route, { screens: targets, below: route === 'Home' ? undefined : 'Home' });
     await flush();
-    wait(2000);
+    await wait(2000);
     await flush(10);
   }
   async function openNames() {
@@ -203,7 +207,7 @@ describe('a double tap on a control that moves', () => {
     const before = fake().events.length;
     fireEvent.press(button(name));
     await flush();
-    wait(100);
+    await wait(100);
     // The same control is still drawn beneath the screen that has come over it.
     fireEvent.press(button(second ?? name));
     await flush();
@@ -221,16 +225,16 @@ describe('a double tap on a control that moves', () => {
     list(['Amy']);
     renderWithStack('PsychicList', { screens: standIns({ Home: 'home' }), below: 'Home' });
     await flush();
-    wait(2000);
+    await wait(2000);
     await flush(10);
     fireEvent.press(button(amy));
     await flush();
     expect(stackNames()).toEqual(['Home', 'PsychicList', 'PsychicDetails']);
-    wait(MOVE_SETTLE_MS);
+    await wait(MOVE_SETTLE_MS);
     // The details' own arrow: the last one drawn, over the list's.
     const back = () => screen.getAllByRole('button', { name: 'Back' }).at(-1)!;
     fireEvent.press(back());
-    wait(100);
+    await wait(100);
     fireEvent.press(back());
     await flush();
     expect(stackNames()).toEqual(['Home', 'PsychicList']);
