@@ -6,7 +6,7 @@ import { routeTable } from '../routeTable';
 import type { RouteName } from '../routes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
-import { fakeFetch } from '@/test-utils';
+import { fakeFetch, watchUnhandledRejections } from '@/test-utils';
 import { storeSettled } from '@/services/localStore';
 import { fake, flush, renderWithStack } from '@/test-utils/renderWithStack';
 import type { StoreKey } from '@/services/storeKeys';
@@ -66,14 +66,9 @@ const DAMAGE: [string, string | null][] = [
 
 const routes = routeTable.map((row) => row.name);
 
-let unseen: unknown[];
-const onRejection = (reason: unknown) => unseen.push(reason);
-beforeAll(() => process.on('unhandledRejection', onRejection));
-afterAll(() => process.off('unhandledRejection', onRejection));
-
+const unseen = watchUnhandledRejections();
 beforeEach(() => {
   jest.useFakeTimers();
-  unseen = [];
   fakeFetch(() => ({ body: { experts: [], categories: [] } }));
 });
 afterEach(() => jest.useRealTimers());
@@ -95,7 +90,7 @@ describe.each(['android', 'ios', 'web'] as const)(
           await act(() => storeSettled());
           expect(screen.toJSON()).not.toBeNull();
           expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
-          expect(unseen).toEqual([]);
+          expect(unseen()).toEqual([]);
         } finally {
           errors.mockRestore();
         }

@@ -2,7 +2,7 @@
 // nothing is thrown or left to fail unseen.
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeAdvisor, fakeFetch } from '@/test-utils';
+import { fakeAdvisor, fakeFetch, watchUnhandledRejections } from '@/test-utils';
 import { storeItem } from '@/services/localStore';
 import { flush, renderWithStack } from '@/test-utils/renderWithStack';
 
@@ -49,13 +49,9 @@ const REPLIES: [string, unknown][] = [
   ],
 ];
 
-let unseen: unknown[];
-const onRejection = (reason: unknown) => unseen.push(reason);
-beforeAll(() => process.on('unhandledRejection', onRejection));
-afterAll(() => process.off('unhandledRejection', onRejection));
+const unseen = watchUnhandledRejections();
 beforeEach(() => {
   jest.useFakeTimers();
-  unseen = [];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -72,7 +68,7 @@ describe.each(REPLIES)('a reply that is %s', (_c, body) => {
       await flush(10);
       expect(screen.toJSON()).not.toBeNull();
       expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
-      expect(unseen).toEqual([]);
+      expect(unseen()).toEqual([]);
     } finally {
       errors.mockRestore();
     }
