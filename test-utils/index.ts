@@ -7,4 +7,4 @@ export * from './webViewDriver';
 export * from './webViewReports';
 export * from './webScreens';
 export * from './welcome';
-export * from './rejections';
+export * from './quietScreens';

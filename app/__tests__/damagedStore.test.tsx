@@ -1,14 +1,14 @@
 // Every stored value damaged at once (a value another build wrote, a cut-off write, a hand
 // edit): each screen still draws, nothing throws, and no promise fails unseen.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { routeTable } from '../routeTable';
 import type { RouteName } from '../routes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
-import { fakeFetch, watchUnhandledRejections } from '@/test-utils';
+import { fakeFetch, openAndSettle, watchUnhandledRejections } from '@/test-utils';
 import { storeSettled } from '@/services/localStore';
-import { fake, flush, renderWithStack } from '@/test-utils/renderWithStack';
+import { fake } from '@/test-utils/renderWithStack';
 import type { StoreKey } from '@/services/storeKeys';
 
 const KEYS: StoreKey[] = [
@@ -81,19 +81,10 @@ describe.each(['android', 'ios', 'web'] as const)(
         setPlatform(createFakePlatform(os));
         if (raw === null) fake().failReads = true;
         else for (const key of KEYS) fake().storeData.set(key, raw);
-        const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-        try {
-          renderWithStack(route);
-          await flush();
-          act(() => jest.advanceTimersByTime(3000));
-          await flush(10);
-          await act(() => storeSettled());
-          expect(screen.toJSON()).not.toBeNull();
-          expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
-          expect(unseen()).toEqual([]);
-        } finally {
-          errors.mockRestore();
-        }
+        const errors = await openAndSettle(route, () => storeSettled());
+        expect(screen.toJSON()).not.toBeNull();
+        expect(errors).toEqual([]);
+        expect(unseen()).toEqual([]);
       });
     });
   },

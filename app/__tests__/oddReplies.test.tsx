@@ -1,10 +1,9 @@
 // Replies of the wrong form from the service: the list and the details still draw, and
 // nothing is thrown or left to fail unseen.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { fakeAdvisor, fakeFetch, watchUnhandledRejections } from '@/test-utils';
+import { fakeAdvisor, fakeFetch, openAndSettle, watchUnhandledRejections } from '@/test-utils';
 import { storeItem } from '@/services/localStore';
-import { flush, renderWithStack } from '@/test-utils/renderWithStack';
 
 const odd = {
   name: { a: 1 },
@@ -60,17 +59,9 @@ describe.each(REPLIES)('a reply that is %s', (_c, body) => {
     fakeFetch(() => ({ body }));
     await storeItem('source', 'Cheating'); // no id stored: the catalogue is looked up too
     await storeItem('selectedPsychic', fakeAdvisor());
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      renderWithStack(route);
-      await flush();
-      act(() => jest.advanceTimersByTime(3000));
-      await flush(10);
-      expect(screen.toJSON()).not.toBeNull();
-      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
-      expect(unseen()).toEqual([]);
-    } finally {
-      errors.mockRestore();
-    }
+    const errors = await openAndSettle(route);
+    expect(screen.toJSON()).not.toBeNull();
+    expect(errors).toEqual([]);
+    expect(unseen()).toEqual([]);
   });
 });
