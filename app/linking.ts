@@ -11,9 +11,9 @@ import type {
 import { useEffect, useState } from 'react';
 
 import { initialLink, onLink, pageAddress } from '@/platform/links';
-import { isAbsent, retrieveItem } from '@/services/localStore';
+import { retrieveItem } from '@/services/localStore';
 import { errorText, log } from '@/services/log';
-import type { StoreKey } from '@/services/storeKeys';
+import { readJson, readText, type TextKey } from '@/services/storeReads';
 import { REDIRECT_ROUTES, redirectOnNotification } from '@/screens/welcome/pushRouting';
 import { createWelcomeScreen } from '@/screens/welcome/welcomeState';
 import { AppConstants } from './constants';
@@ -74,27 +74,22 @@ export function routeOfPath(address: string): LinkedRoute | null {
   };
 }
 
-// What a screen reads from the store when it is first shown. Without it, a reload cannot
-// show the screen again.
-const isStored = (key: StoreKey) => async () => !isAbsent(await retrieveItem(key));
-const hasUser = async () => {
-  const user = await retrieveItem('user');
-  return typeof user === 'object' && user !== null;
-};
-const hasScore = async () => {
-  const user = (await retrieveItem('user')) as { score?: unknown } | null | undefined;
-  return typeof user === 'object' && user !== null && typeof user.score === 'number';
-};
+// What a screen reads from the store when it is first shown, read as the screen reads it:
+// without it (or with it damaged), a reload cannot show the screen again.
+const hasText = (key: TextKey) => async () => (await readText(key)) !== null;
+const hasAdvisor = async () => (await readJson('selectedPsychic')) !== null;
+const hasUser = async () => (await readJson('user')) !== null;
+const hasScore = async () => (await readJson('user'))?.score !== undefined;
 
 export const REBUILT_FROM: Partial<Record<RouteName, () => Promise<boolean>>> = {
   LoveCalc_Step2: hasUser,
   LoveCalc_Step3: hasScore,
   LCResult: hasScore,
-  PsychicList: isStored('source'),
-  PsychicDetails: isStored('selectedPsychic'),
-  StartChat: isStored('selectedPsychic'),
-  WebViewScreen: isStored('redirectTo'),
-  SignupScreen: isStored('displayUrl'),
+  PsychicList: hasText('source'),
+  PsychicDetails: hasAdvisor,
+  StartChat: hasAdvisor,
+  WebViewScreen: hasText('redirectTo'),
+  SignupScreen: hasText('displayUrl'),
 };
 
 type StackRoute = { name: RouteName; key?: string; params?: object };

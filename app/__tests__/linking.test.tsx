@@ -82,6 +82,10 @@ describe('a fresh start of the web page', () => {
     ],
     ['/psychic-details', {}, ['OnBoarding']],
     ['/psychic-details', { selectedPsychic: { id: 1 } }, ['OnBoarding', 'PsychicDetails']],
+    // A damaged record reads as none, as the screen itself would read it.
+    ['/psychic-details', { selectedPsychic: 42 }, ['OnBoarding']],
+    ['/love-calc-step-2', { user: ['A', 'B'] }, ['OnBoarding']],
+    ['/psychic-list', { source: 7 }, ['OnBoarding']],
     ['/start-chat', {}, ['OnBoarding']],
     [
       '/web-view-screen',
