@@ -1,13 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaskedView from '@react-native-masked-view/masked-view';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { ButtonProps } from '../buttonProps';
+import { GradientText as WebGradientText } from '../GradientText.web';
 import { GradientTextButton } from '../GradientTextButton';
 import { ImageButton } from '../ImageButton';
 import { LargeImageButton } from '../LargeImageButton';
 import { Palette } from '../Palette';
+import { Fonts, Type } from '../theme';
 
 // Run the press animation in JS so the scale can be read from the rendered box.
 jest.mock('../animationDriver', () => ({ nativeDriver: false }));
@@ -131,22 +141,114 @@ test('the screen style is laid over the GradientTextButton box', () => {
   expect(box.minHeight).toBeGreaterThanOrEqual(48);
 });
 
-test('the GradientTextButton title is drawn filled with the gradient, left to right', () => {
-  render(<GradientTextButton title="My Partner is Cheating" onPress={jest.fn()} />);
-  // The drawing waits for the box's size.
-  fireEvent(screen.getByTestId('gradient-text-box'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+describe('the GradientTextButton title', () => {
+  const title = 'My Partner is Cheating';
+  const hidden = { includeHiddenElements: true };
+
+  test('is the mask of a left-to-right gradient from gradientStart to gradientEnd', () => {
+    render(<GradientTextButton title={title} onPress={jest.fn()} />);
+    const masked = screen.UNSAFE_getByType(MaskedView);
+    // The mask is the title in the bold preset, drawn opaque: its glyphs let the gradient through.
+    const mask = render(masked.props.maskElement);
+    const line = mask.getByText(title, hidden);
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+      fontFamily: Fonts.bold,
+      fontSize: Type.buttonBold.fontSize,
+      textAlign: 'center',
+    });
+    expect(StyleSheet.flatten(line.props.style).opacity ?? 1).toBe(1);
+    mask.unmount();
+
+    // What the mask lets through is the gradient, as large as an unseen copy of the line.
+    const gradient = within(masked).UNSAFE_getByType(LinearGradient);
+    expect(gradient.props).toMatchObject({
+      colors: [Palette.gradientStart, Palette.gradientEnd],
+      start: { x: 0, y: 0 },
+      end: { x: 1, y: 0 },
+    });
+    const copy = within(gradient).getByText(title, hidden);
+    expect(StyleSheet.flatten(copy.props.style).opacity).toBe(0);
   });
-  const gradient = screen.UNSAFE_getByType(LinearGradient);
-  expect(gradient.props).toMatchObject({ x1: '0', y1: '0', x2: '1', y2: '0' });
-  const stops = screen.UNSAFE_getAllByType(Stop).map((s) => [s.props.offset, s.props.stopColor]);
-  expect(stops).toEqual([
-    ['0', Palette.gradientStart],
-    ['1', Palette.gradientEnd],
-  ]);
-  const text = screen.UNSAFE_getByType(SvgText);
-  expect(text.props.fill).toBe(`url(#${gradient.props.id})`);
-  expect(text.props.children).toBe('My Partner is Cheating');
+
+  test('is one line that shrinks to fit, the mask and its copy alike, and is not read out', () => {
+    render(<GradientTextButton title={title} onPress={jest.fn()} />);
+    const lines = screen.getAllByText(title, hidden);
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      expect(line.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+      expect(isHiddenFromAccessibility(line)).toBe(true);
+    }
+    // Laid out alike, so that the mask lies over the gradient it cuts.
+    const [mask, copy] = lines.map((line) => {
+      const { opacity: _, ...rest } = StyleSheet.flatten(line.props.style);
+      return rest;
+    });
+    expect(mask).toEqual(copy);
+    // The button itself is what is read: its label is the title.
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+// The web build draws the same title with CSS; its sizing is plain layout, checked here.
+describe('the GradientTextButton title on the web', () => {
+  const title = 'My Partner is Cheating';
+  const hidden = { includeHiddenElements: true };
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 26 } },
+  });
+  // A browser reports no system font scale of its own.
+  const normal = Dimensions.get('window');
+  beforeEach(() => {
+    const browser = { ...normal, fontScale: 1 };
+    act(() => Dimensions.set({ window: browser, screen: browser }));
+  });
+  afterEach(() => act(() => Dimensions.set({ window: normal, screen: normal })));
+
+  function drawn() {
+    const line = screen.getByTestId('gradient-text', hidden);
+    return { line, style: StyleSheet.flatten(line.props.style) };
+  }
+
+  test('is a line filled with the gradient, left to right, clipped to its glyphs', () => {
+    render(<WebGradientText text={title} />);
+    const { line, style } = drawn();
+    expect(line.props.children).toBe(title);
+    expect(line.props.numberOfLines).toBe(1);
+    expect(style).toMatchObject({
+      backgroundImage: `linear-gradient(to right, ${Palette.gradientStart}, ${Palette.gradientEnd})`,
+      backgroundClip: 'text',
+      color: Palette.transparent,
+      fontFamily: Fonts.bold,
+    });
+    expect(isHiddenFromAccessibility(line)).toBe(true);
+  });
+
+  test.each([
+    // what, box width, line's width at full size, size drawn
+    { what: 'a line that fits keeps the full size', box: 300, natural: 200, size: 17 },
+    { what: 'a line just as wide as the box keeps it', box: 200, natural: 200, size: 17 },
+    { what: 'a line twice the box is drawn at half', box: 100, natural: 200, size: 8.5 },
+    { what: 'a line a little too wide shrinks a little', box: 172, natural: 198, size: 14.75 },
+    // 17 / 3 is 5.67: rounding to the nearer quarter would draw it wider than the box.
+    { what: 'a size between quarters rounds down', box: 100, natural: 300, size: 5.5 },
+    { what: 'before anything is measured, the full size', box: 0, natural: 0, size: 17 },
+  ])('$what', ({ box, natural, size }) => {
+    render(<WebGradientText text={title} />);
+    fireEvent(screen.getByTestId('gradient-text-box', hidden), 'layout', layout(box));
+    fireEvent(screen.getByTestId('gradient-text-ruler', hidden), 'layout', layout(natural));
+    expect(drawn().style.fontSize).toBe(size);
+    // What is drawn fits the box.
+    if (box > 0) expect((natural * size) / 17).toBeLessThanOrEqual(box);
+  });
+
+  test('the unseen ruler measures at the full size, whatever is drawn', () => {
+    render(<WebGradientText text={title} />);
+    fireEvent(screen.getByTestId('gradient-text-box', hidden), 'layout', layout(100));
+    fireEvent(screen.getByTestId('gradient-text-ruler', hidden), 'layout', layout(200));
+    const ruler = screen.getByTestId('gradient-text-ruler', hidden);
+    expect(StyleSheet.flatten(ruler.props.style).fontSize).toBe(17);
+  });
 });
 
 describe('at the largest system font size', () => {
@@ -174,7 +276,9 @@ describe('at the largest system font size', () => {
 
   test('the GradientTextButton grows to hold its larger title', () => {
     render(<GradientTextButton title="Maybe" onPress={jest.fn()} />);
-    const box = StyleSheet.flatten(screen.getByTestId('gradient-text-box').props.style);
+    const box = StyleSheet.flatten(
+      screen.getByTestId('gradient-text-box', { includeHiddenElements: true }).props.style,
+    );
     expect(box.minHeight).toBeGreaterThanOrEqual(17 * 3.2 * 1.2);
   });
 });
