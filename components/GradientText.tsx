@@ -1,54 +1,82 @@
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useId, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { lineHeightFor, TITLE_GRADIENT, TITLE_TYPE } from './GradientTextLayout';
+import { Fonts } from './theme';
+
+const FONT_SIZE = TITLE_TYPE.fontSize ?? 17;
+const [FROM, TO] = TITLE_GRADIENT.colors;
+const { start: START, end: END } = TITLE_GRADIENT;
 
 /**
- * One line of bold text whose glyphs are filled with the app's gradient, left to right: the
- * text is the mask of a gradient as large as the text. The platform scales the text with the
- * system font size and shrinks a title wider than the box until it fits.
+ * One line of bold text whose glyphs are filled with the app's gradient, left to right.
+ * An invisible copy of the text measures it, so the drawing follows the system font size and
+ * a title wider than the box is squeezed to fit instead of spilling out. Drawn with SVG on the
+ * phones: masked views still fail to draw their mask on some Android devices.
  */
 export function GradientText(props: { text: string }) {
+  const id = `grad${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const { fontScale } = useWindowDimensions();
-  const line = (unseen: boolean) => (
-    <Text
-      style={unseen ? [styles.title, styles.unseen] : styles.title}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      accessible={false}
-    >
-      {props.text}
-    </Text>
-  );
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [natural, setNatural] = useState(0);
+  const fontSize = FONT_SIZE * fontScale;
+
+  const onBox = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox({ width, height });
+  };
+  const onMeasure = (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width);
+  const squeeze = box.width > 0 && natural > box.width;
+
   return (
-    // The button carries the title as its label: nothing in here is read out.
     <View
       style={[styles.box, { minHeight: lineHeightFor(fontScale) }]}
+      onLayout={onBox}
       testID="gradient-text-box"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
     >
-      <MaskedView style={styles.mask} maskElement={line(false)}>
-        <LinearGradient
-          colors={TITLE_GRADIENT.colors}
-          start={TITLE_GRADIENT.start}
-          end={TITLE_GRADIENT.end}
-          testID="gradient-text"
-        >
-          {/* The same line, not drawn, gives the gradient the title's size. */}
-          {line(true)}
-        </LinearGradient>
-      </MaskedView>
+      <View style={styles.ruler} pointerEvents="none" aria-hidden>
+        <Text style={styles.measure} onLayout={onMeasure} accessible={false}>
+          {props.text}
+        </Text>
+      </View>
+      {box.width > 0 ? (
+        <Svg width={box.width} height={box.height} accessible={false} testID="gradient-text">
+          <Defs>
+            <LinearGradient id={id} x1={START.x} y1={START.y} x2={END.x} y2={END.y}>
+              <Stop offset="0" stopColor={FROM} />
+              <Stop offset="1" stopColor={TO} />
+            </LinearGradient>
+          </Defs>
+          <SvgText
+            fill={`url(#${id})`}
+            fontFamily={Fonts.bold}
+            fontWeight="bold"
+            fontSize={fontSize}
+            x={box.width / 2}
+            y={box.height / 2 + fontSize * 0.35}
+            textAnchor="middle"
+            {...(squeeze ? { textLength: box.width, lengthAdjust: 'spacingAndGlyphs' } : null)}
+          >
+            {props.text}
+          </SvgText>
+        </Svg>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Tall enough for one line at the current font size; the line itself is drawn by the Svg.
   box: { alignSelf: 'stretch', justifyContent: 'center' },
-  // As wide as the title, at most as wide as the box: the gradient spans the glyphs.
-  mask: { alignSelf: 'center', maxWidth: '100%' },
-  title: { ...TITLE_TYPE, textAlign: 'center' },
-  unseen: { opacity: 0 },
+  ruler: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 4000,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  measure: { ...TITLE_TYPE, alignSelf: 'flex-start' },
 });

@@ -1,15 +1,13 @@
-import MaskedView from '@react-native-masked-view/masked-view';
 import {
   act,
   fireEvent,
   isHiddenFromAccessibility,
   render,
   screen,
-  within,
 } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { ButtonProps } from '../buttonProps';
 import { GradientText as WebGradientText } from '../GradientText.web';
@@ -17,7 +15,7 @@ import { GradientTextButton } from '../GradientTextButton';
 import { ImageButton } from '../ImageButton';
 import { LargeImageButton } from '../LargeImageButton';
 import { Palette } from '../Palette';
-import { Fonts, Type } from '../theme';
+import { Fonts } from '../theme';
 
 // Run the press animation in JS so the scale can be read from the rendered box.
 jest.mock('../animationDriver', () => ({ nativeDriver: false }));
@@ -141,53 +139,23 @@ test('the screen style is laid over the GradientTextButton box', () => {
   expect(box.minHeight).toBeGreaterThanOrEqual(48);
 });
 
-describe('the GradientTextButton title', () => {
-  const title = 'My Partner is Cheating';
-  const hidden = { includeHiddenElements: true };
-
-  test('is the mask of a left-to-right gradient from gradientStart to gradientEnd', () => {
-    render(<GradientTextButton title={title} onPress={jest.fn()} />);
-    const masked = screen.UNSAFE_getByType(MaskedView);
-    // The mask is the title in the bold preset, drawn opaque: its glyphs let the gradient through.
-    const mask = render(masked.props.maskElement);
-    const line = mask.getByText(title, hidden);
-    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
-      fontFamily: Fonts.bold,
-      fontSize: Type.buttonBold.fontSize,
-      textAlign: 'center',
-    });
-    expect(StyleSheet.flatten(line.props.style).opacity ?? 1).toBe(1);
-    mask.unmount();
-
-    // What the mask lets through is the gradient, as large as an unseen copy of the line.
-    const gradient = within(masked).UNSAFE_getByType(LinearGradient);
-    expect(gradient.props).toMatchObject({
-      colors: [Palette.gradientStart, Palette.gradientEnd],
-      start: { x: 0, y: 0 },
-      end: { x: 1, y: 0 },
-    });
-    const copy = within(gradient).getByText(title, hidden);
-    expect(StyleSheet.flatten(copy.props.style).opacity).toBe(0);
+test('the GradientTextButton title is drawn filled with the gradient, left to right', () => {
+  render(<GradientTextButton title="My Partner is Cheating" onPress={jest.fn()} />);
+  // The drawing waits for the box's size.
+  fireEvent(screen.getByTestId('gradient-text-box'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
   });
-
-  test('is one line that shrinks to fit, the mask and its copy alike, and is not read out', () => {
-    render(<GradientTextButton title={title} onPress={jest.fn()} />);
-    const lines = screen.getAllByText(title, hidden);
-    expect(lines).toHaveLength(2);
-    for (const line of lines) {
-      expect(line.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
-      expect(isHiddenFromAccessibility(line)).toBe(true);
-    }
-    // Laid out alike, so that the mask lies over the gradient it cuts.
-    const [mask, copy] = lines.map((line) => {
-      const { opacity: _, ...rest } = StyleSheet.flatten(line.props.style);
-      return rest;
-    });
-    expect(mask).toEqual(copy);
-    // The button itself is what is read: its label is the title.
-    expect(screen.getByRole('button', { name: title })).toBeTruthy();
-    expect(screen.queryByText(title)).toBeNull();
-  });
+  const gradient = screen.UNSAFE_getByType(LinearGradient);
+  expect(gradient.props).toMatchObject({ x1: 0, y1: 0, x2: 1, y2: 0 });
+  const stops = screen.UNSAFE_getAllByType(Stop).map((s) => [s.props.offset, s.props.stopColor]);
+  expect(stops).toEqual([
+    ['0', Palette.gradientStart],
+    ['1', Palette.gradientEnd],
+  ]);
+  const text = screen.UNSAFE_getByType(SvgText);
+  expect(text.props.fill).toBe(`url(#${gradient.props.id})`);
+  expect(text.props.fontFamily).toBe(Fonts.bold);
+  expect(text.props.children).toBe('My Partner is Cheating');
 });
 
 // The web build draws the same title with CSS; its sizing is plain layout, checked here.
