@@ -2,16 +2,18 @@ import { useId, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { Fonts, Palette, Type } from './theme';
+import { lineHeightFor, TITLE_GRADIENT, TITLE_TYPE } from './GradientTextLayout';
+import { Fonts } from './theme';
 
-const FONT_SIZE = Type.buttonBold.fontSize ?? 17;
-// Height of one drawn line, in font sizes.
-const LINE = 1.5;
+const FONT_SIZE = TITLE_TYPE.fontSize ?? 17;
+const [FROM, TO] = TITLE_GRADIENT.colors;
+const { start: START, end: END } = TITLE_GRADIENT;
 
 /**
  * One line of bold text whose glyphs are filled with the app's gradient, left to right.
  * An invisible copy of the text measures it, so the drawing follows the system font size and
- * a title wider than the box is squeezed to fit instead of spilling out.
+ * a title wider than the box is squeezed to fit instead of spilling out. Drawn with SVG on the
+ * phones: masked views still fail to draw their mask on some Android devices.
  */
 export function GradientText(props: { text: string }) {
   const id = `grad${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -29,7 +31,7 @@ export function GradientText(props: { text: string }) {
 
   return (
     <View
-      style={[styles.box, { minHeight: fontSize * LINE }]}
+      style={[styles.box, { minHeight: lineHeightFor(fontScale) }]}
       onLayout={onBox}
       testID="gradient-text-box"
     >
@@ -41,9 +43,9 @@ export function GradientText(props: { text: string }) {
       {box.width > 0 ? (
         <Svg width={box.width} height={box.height} accessible={false} testID="gradient-text">
           <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={Palette.gradientStart} />
-              <Stop offset="1" stopColor={Palette.gradientEnd} />
+            <LinearGradient id={id} x1={START.x} y1={START.y} x2={END.x} y2={END.y}>
+              <Stop offset="0" stopColor={FROM} />
+              <Stop offset="1" stopColor={TO} />
             </LinearGradient>
           </Defs>
           <SvgText
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  measure: { ...Type.buttonBold, alignSelf: 'flex-start' },
+  measure: { ...TITLE_TYPE, alignSelf: 'flex-start' },
 });

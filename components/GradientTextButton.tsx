@@ -39,6 +39,8 @@ const styles = StyleSheet.create({
     // At least 40 high, more when the system font size needs it.
     minHeight: FACE,
     justifyContent: 'center',
+    // A title squeezed to fit keeps clear of the outline.
+    paddingHorizontal: 8,
     ...(Platform.OS === 'android' ? { elevation: 3 } : null),
     ...Platform.select({
       web: { boxShadow: `0px 1px 4px ${Palette.transparentGrey}` },

@@ -1,13 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { ButtonProps } from '../buttonProps';
+import { GradientText as WebGradientText } from '../GradientText.web';
 import { GradientTextButton } from '../GradientTextButton';
 import { ImageButton } from '../ImageButton';
 import { LargeImageButton } from '../LargeImageButton';
 import { Palette } from '../Palette';
+import { Fonts } from '../theme';
 
 // Run the press animation in JS so the scale can be read from the rendered box.
 jest.mock('../animationDriver', () => ({ nativeDriver: false }));
@@ -138,7 +146,7 @@ test('the GradientTextButton title is drawn filled with the gradient, left to ri
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
   });
   const gradient = screen.UNSAFE_getByType(LinearGradient);
-  expect(gradient.props).toMatchObject({ x1: '0', y1: '0', x2: '1', y2: '0' });
+  expect(gradient.props).toMatchObject({ x1: 0, y1: 0, x2: 1, y2: 0 });
   const stops = screen.UNSAFE_getAllByType(Stop).map((s) => [s.props.offset, s.props.stopColor]);
   expect(stops).toEqual([
     ['0', Palette.gradientStart],
@@ -146,7 +154,69 @@ test('the GradientTextButton title is drawn filled with the gradient, left to ri
   ]);
   const text = screen.UNSAFE_getByType(SvgText);
   expect(text.props.fill).toBe(`url(#${gradient.props.id})`);
+  expect(text.props.fontFamily).toBe(Fonts.bold);
   expect(text.props.children).toBe('My Partner is Cheating');
+});
+
+// The web build draws the same title with CSS; its sizing is plain layout, checked here.
+describe('the GradientTextButton title on the web', () => {
+  const title = 'My Partner is Cheating';
+  const hidden = { includeHiddenElements: true };
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 26 } },
+  });
+  // A browser reports no system font scale of its own.
+  const normal = Dimensions.get('window');
+  beforeEach(() => {
+    const browser = { ...normal, fontScale: 1 };
+    act(() => Dimensions.set({ window: browser, screen: browser }));
+  });
+  afterEach(() => act(() => Dimensions.set({ window: normal, screen: normal })));
+
+  function drawn() {
+    const line = screen.getByTestId('gradient-text', hidden);
+    return { line, style: StyleSheet.flatten(line.props.style) };
+  }
+
+  test('is a line filled with the gradient, left to right, clipped to its glyphs', () => {
+    render(<WebGradientText text={title} />);
+    const { line, style } = drawn();
+    expect(line.props.children).toBe(title);
+    expect(line.props.numberOfLines).toBe(1);
+    expect(style).toMatchObject({
+      backgroundImage: `linear-gradient(to right, ${Palette.gradientStart}, ${Palette.gradientEnd})`,
+      backgroundClip: 'text',
+      color: Palette.transparent,
+      fontFamily: Fonts.bold,
+    });
+    expect(isHiddenFromAccessibility(line)).toBe(true);
+  });
+
+  test.each([
+    // what, box width, line's width at full size, size drawn
+    { what: 'a line that fits keeps the full size', box: 300, natural: 200, size: 17 },
+    { what: 'a line just as wide as the box keeps it', box: 200, natural: 200, size: 17 },
+    { what: 'a line twice the box is drawn at half', box: 100, natural: 200, size: 8.5 },
+    { what: 'a line a little too wide shrinks a little', box: 172, natural: 198, size: 14.75 },
+    // 17 / 3 is 5.67: rounding to the nearer quarter would draw it wider than the box.
+    { what: 'a size between quarters rounds down', box: 100, natural: 300, size: 5.5 },
+    { what: 'before anything is measured, the full size', box: 0, natural: 0, size: 17 },
+  ])('$what', ({ box, natural, size }) => {
+    render(<WebGradientText text={title} />);
+    fireEvent(screen.getByTestId('gradient-text-box', hidden), 'layout', layout(box));
+    fireEvent(screen.getByTestId('gradient-text-ruler', hidden), 'layout', layout(natural));
+    expect(drawn().style.fontSize).toBe(size);
+    // What is drawn fits the box.
+    if (box > 0) expect((natural * size) / 17).toBeLessThanOrEqual(box);
+  });
+
+  test('the unseen ruler measures at the full size, whatever is drawn', () => {
+    render(<WebGradientText text={title} />);
+    fireEvent(screen.getByTestId('gradient-text-box', hidden), 'layout', layout(100));
+    fireEvent(screen.getByTestId('gradient-text-ruler', hidden), 'layout', layout(200));
+    const ruler = screen.getByTestId('gradient-text-ruler', hidden);
+    expect(StyleSheet.flatten(ruler.props.style).fontSize).toBe(17);
+  });
 });
 
 describe('at the largest system font size', () => {
@@ -174,7 +244,9 @@ describe('at the largest system font size', () => {
 
   test('the GradientTextButton grows to hold its larger title', () => {
     render(<GradientTextButton title="Maybe" onPress={jest.fn()} />);
-    const box = StyleSheet.flatten(screen.getByTestId('gradient-text-box').props.style);
+    const box = StyleSheet.flatten(
+      screen.getByTestId('gradient-text-box', { includeHiddenElements: true }).props.style,
+    );
     expect(box.minHeight).toBeGreaterThanOrEqual(17 * 3.2 * 1.2);
   });
 });
