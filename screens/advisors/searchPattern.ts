@@ -560,19 +560,40 @@ class Machine {
   /** A state with no instruction left, from which the start can no longer match: no match. */
   private dead = -1;
   private readonly startDies: boolean;
+  /** The state with nothing but the start, away from the start, when texts may skip in it. */
+  private idle = -1;
+  private skips = false;
+  /** ASCII characters that cannot begin a match. */
+  private readonly skippable = new Uint8Array(128);
+  /** The one character every match begins with, when there is one. */
+  private firstChar: string | undefined;
 
   constructor(private readonly p: Program) {
     this.seen = new Int32Array(p.op.length);
     this.reset();
+    // What the start can do away from the start of a text, in any context.
     const lone: State = { kernel: [], atStart: false, afterWord: false, matchesAtEnd: undefined };
-    let dies = true;
-    for (let context = 0; context < 16 && dies; context++) {
-      const threads: number[] = [];
+    const firsts = new Set<CharSet>();
+    let startMatches = false;
+    for (let context = 0; context < 16; context++) {
       if (context & AT_START) continue;
+      const threads: number[] = [];
       lone.afterWord = (context & AFTER_WORD) !== 0;
-      if (this.closure(lone, context & ~AFTER_WORD, threads) || threads.length > 0) dies = false;
+      if (this.closure(lone, context & ~AFTER_WORD, threads)) startMatches = true;
+      for (const pc of threads) firsts.add(p.sets[p.x[pc]!]!);
     }
-    this.startDies = dies;
+    this.startDies = !startMatches && firsts.size === 0;
+    // Without word boundaries, a state with nothing but the start stays so until a character
+    // that can begin a match: those between are skipped without a look-up each.
+    if (!startMatches && !p.usesWord && !this.startDies) {
+      for (let c = 0; c < 128; c++) {
+        if (![...firsts].some((set) => set.has(c))) this.skippable[c] = 1;
+      }
+      const first = [...this.skippable].flatMap((skip, c) => (skip ? [] : [c]));
+      const onlyAscii = ![...firsts].some((set) => set.ranges[set.ranges.length - 1]! >= 128);
+      if (first.length === 1 && onlyAscii) this.firstChar = String.fromCharCode(first[0]!);
+      this.skips = true;
+    }
   }
 
   contains(text: string): boolean {
@@ -580,14 +601,27 @@ class Machine {
     // Read once: only a new state replaces them.
     let ascii = this.ascii;
     let dead = this.dead;
-    for (let i = 0; i < text.length; i++) {
-      const c = text.charCodeAt(i);
+    let idle = this.idle;
+    const n = text.length;
+    let i = 0;
+    while (i < n) {
+      if (state === idle) {
+        if (this.firstChar !== undefined) {
+          i = text.indexOf(this.firstChar, i);
+          if (i < 0) break;
+        } else {
+          while (i < n && this.skippable[text.charCodeAt(i)] === 1) i++;
+          if (i === n) break;
+        }
+      }
+      const c = text.charCodeAt(i++);
       let next =
         (c < 128 ? ascii[(state << 7) | c]! : (this.other.get(state * 65536 + c) ?? 0)) - 1;
       if (next < 0) {
         next = this.step(state, c);
         ascii = this.ascii;
         dead = this.dead;
+        idle = this.idle;
       }
       if (next === MATCHED) return true;
       if (next === dead) return false;
@@ -607,6 +641,7 @@ class Machine {
     this.ascii = new Int32Array(128 * 16);
     this.other = new Map();
     this.dead = -1;
+    this.idle = -1;
   }
 
   private step(from: number, c: number): number {
@@ -639,6 +674,7 @@ class Machine {
       this.states.push({ kernel, atStart: false, afterWord: word, matchesAtEnd: undefined }) - 1;
     this.byKernel.set(key, id);
     if (dies) this.dead = id;
+    else if (kernel.length === 0 && !word && this.skips) this.idle = id;
     if (this.ascii.length < this.states.length * 128) {
       const grown = new Int32Array(this.ascii.length * 2);
       grown.set(this.ascii);

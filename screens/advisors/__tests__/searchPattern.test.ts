@@ -89,7 +89,7 @@ const { pattern } = fc.letrec<{
     },
   ),
   atom: fc.oneof(
-    { weight: 6, arbitrary: fc.constantFrom('a', 'b', 'c', '-', '_', ' ', '1', 'A') },
+    { weight: 6, arbitrary: fc.constantFrom('a', 'b', 'c', '-', '_', ' ', '1', 'A', 'é') },
     { weight: 1, arbitrary: fc.constant('.') },
     { weight: 3, arbitrary: ESCAPE },
     // Annex B literals: braces that start no quantifier, a lone bracket.
@@ -133,6 +133,8 @@ const TEXT = fc.string({
     '\\',
     '{',
     'k',
+    'é',
+    '\u2028',
   ),
   maxLength: 6,
 });
@@ -317,6 +319,23 @@ describe('compilePattern', () => {
   ])('rejects %p as the built-in engine does', (source) => {
     expect(() => new RegExp(source)).toThrow(SyntaxError);
     expect(compilePattern(source).kind).toBe('invalid');
+  });
+
+  it('answers as the built-in engine for a pattern with more states than it keeps', () => {
+    // An `a` twelve from the end: 4,096 states over texts of `a` and `b`, past the 2,000 it
+    // keeps, so it forgets and starts again mid-text.
+    const source = '[ab]*a[ab]{11}$';
+    const compiled = compilePattern(source);
+    if (compiled.kind !== 'program') throw new Error(compiled.kind);
+    fc.assert(
+      fc.property(
+        fc.string({ unit: fc.constantFrom('a', 'b'), minLength: 12, maxLength: 60 }),
+        (text) => {
+          expect(compiled.contains(text)).toBe(new RegExp(source).test(text));
+        },
+      ),
+      { seed: 3, numRuns: 3000 },
+    );
   });
 
   it('declines nesting deeper than the stack without throwing', () => {
