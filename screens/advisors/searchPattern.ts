@@ -101,7 +101,6 @@ const isOctal = (ch: string | undefined) => ch !== undefined && ch >= '0' && ch 
 const isHex = (ch: string | undefined) => ch !== undefined && /^[0-9a-fA-F]$/.test(ch);
 const isAsciiLetter = (ch: string | undefined) => ch !== undefined && /^[a-zA-Z]$/.test(ch);
 const BRACED = /\{(\d+)(,(\d*))?\}/y;
-const GROUP_NAME = /^[$_\p{ID_Start}][$\u200c\u200d\p{ID_Continue}]*$/u;
 
 /** Capturing groups and group names of the whole pattern: escapes and classes skipped. */
 function scanGroups(src: string): { count: number; names: Set<string> } {
@@ -131,7 +130,14 @@ function decodeName(raw: string): string | undefined {
     const code = parseInt((four ?? braced) as string, 16);
     return code <= 0x10ffff ? String.fromCodePoint(code) : '\\';
   });
-  return GROUP_NAME.test(name) ? name : undefined;
+  return name !== '' && [...name].every((ch, k) => isNameChar(ch, k === 0)) ? name : undefined;
+}
+
+// Identifier characters: ASCII exactly, beyond it any cased letter (Hermes has no `\p{…}`
+// to ask for the Unicode identifier classes; names beyond ASCII are rare in a search).
+function isNameChar(ch: string, first: boolean): boolean {
+  if (/^[$_a-zA-Z]$/.test(ch) || (!first && /^[0-9\u200c\u200d]$/.test(ch))) return true;
+  return ch.charCodeAt(0) >= 0x80 && ch.toLowerCase() !== ch.toUpperCase();
 }
 
 class Parser {

@@ -273,6 +273,7 @@ describe('compilePattern', () => {
     ['(?<name>jo)anna', 'joanna', true],
     ['(?<$1>a)', 'a', true],
     ['(?<\\u0061>x)', 'x', true],
+    ['(?<é>x)', 'x', true],
   ])('%p in %p: %p', (source, text, found) => {
     const compiled = compilePattern(source);
     expect(compiled.kind).toBe('program');
