@@ -558,7 +558,10 @@ class Machine {
   private generation = 0;
   private readonly stack: number[] = [];
   private states: State[] = [];
-  private byKernel = new Map<string, number>();
+  /** States by a hash of their instructions. */
+  private byHash = new Map<number, number[]>();
+  private readonly threads: number[] = [];
+  private readonly buffer: number[] = [];
   /** Next state + 1 by state × 128 + ASCII character; 0 when not known yet. */
   private ascii = new Int32Array(0);
   /** The same for other characters, by state × 65536 + character. */
@@ -578,7 +581,12 @@ class Machine {
     this.seen = new Int32Array(p.op.length);
     this.reset();
     // What the start can do away from the start of a text, in any context.
-    const lone: State = { kernel: [], atStart: false, afterWord: false, matchesAtEnd: undefined };
+    const lone: State = {
+      kernel: [],
+      atStart: false,
+      afterWord: false,
+      matchesAtEnd: undefined,
+    };
     const firsts = new Set<CharSet>();
     let startMatches = false;
     for (let context = 0; context < 16; context++) {
@@ -643,7 +651,7 @@ class Machine {
       { kernel: [], atStart: false, afterWord: false, matchesAtEnd: true },
       { kernel: [], atStart: true, afterWord: false, matchesAtEnd: undefined },
     ];
-    this.byKernel = new Map();
+    this.byHash = new Map();
     this.ascii = new Int32Array(128 * 16);
     this.other = new Map();
     this.dead = -1;
@@ -653,40 +661,60 @@ class Machine {
   private step(from: number, c: number): number {
     const state = this.states[from]!;
     const word = this.p.usesWord && isWordChar(c);
-    const threads: number[] = [];
-    if (this.closure(state, word ? BEFORE_WORD : 0, threads))
+    const threads = this.threads;
+    threads.length = 0;
+    if (this.closure(state, word ? BEFORE_WORD : 0, threads)) {
       return this.remember(from, c, MATCHED);
+    }
     const { op, x, sets } = this.p;
-    const kernel: number[] = [];
+    const buffer = this.buffer;
+    let size = 0;
     const generation = ++this.generation;
     for (const pc of threads) {
       if (op[pc] === Op.Chars && sets[x[pc]!]!.has(c) && this.seen[pc + 1] !== generation) {
         this.seen[pc + 1] = generation;
-        kernel.push(pc + 1);
+        buffer[size++] = pc + 1;
       }
     }
-    kernel.sort((a, b) => a - b);
     // Every state left with nothing but a start that can no longer match is the same.
-    const dies = kernel.length === 0 && this.startDies;
-    const key = dies ? 'dead' : (word ? 'w' : '') + kernel.join(',');
-    const known = this.byKernel.get(key);
-    if (known !== undefined) return this.remember(from, c, known);
+    const dies = size === 0 && this.startDies;
+    if (dies && this.dead >= 0) return this.remember(from, c, this.dead);
+    // A set's hash and comparison ignore order, so it needs no sorting; `seen` marks it.
+    let hash = word ? 1 : 0;
+    for (let k = 0; k < size; k++) hash = (hash + mix(buffer[k]!)) | 0;
+    const sameHash = this.byHash.get(hash);
+    for (const id of sameHash ?? []) {
+      const known = this.states[id]!;
+      if (known.afterWord === word && this.isMarked(known.kernel, size, generation)) {
+        return this.remember(from, c, id);
+      }
+    }
     if (this.states.length >= MAX_STATES) {
       // The state just left is forgotten too: nothing is remembered for it.
       this.reset();
       from = -1;
     }
+    const kernel = buffer.slice(0, size);
     const id =
       this.states.push({ kernel, atStart: false, afterWord: word, matchesAtEnd: undefined }) - 1;
-    this.byKernel.set(key, id);
+    const ids = from < 0 ? undefined : sameHash;
+    if (ids) ids.push(id);
+    else this.byHash.set(hash, [id]);
     if (dies) this.dead = id;
-    else if (kernel.length === 0 && !word && this.skips) this.idle = id;
+    else if (size === 0 && !word && this.skips) this.idle = id;
     if (this.ascii.length < this.states.length * 128) {
       const grown = new Int32Array(this.ascii.length * 2);
       grown.set(this.ascii);
       this.ascii = grown;
     }
     return from < 0 ? id : this.remember(from, c, id);
+  }
+
+  /** Whether `kernel` holds exactly the `size` instructions marked in this generation. */
+  private isMarked(kernel: number[], size: number, generation: number): boolean {
+    if (kernel.length !== size) return false;
+    for (const pc of kernel) if (this.seen[pc] !== generation) return false;
+    return true;
   }
 
   private remember(from: number, c: number, to: number): number {
@@ -707,7 +735,8 @@ class Machine {
     const bits = context | (state.atStart ? AT_START : 0) | (state.afterWord ? AFTER_WORD : 0);
     const stack = this.stack;
     stack.length = 0;
-    stack.push(0, ...state.kernel);
+    stack.push(0);
+    for (let k = 0; k < state.kernel.length; k++) stack.push(state.kernel[k]!);
     while (stack.length > 0) {
       const pc = stack.pop()!;
       if (seen[pc] === generation) continue;
@@ -731,6 +760,11 @@ class Machine {
     }
     return false;
   }
+}
+
+function mix(pc: number): number {
+  const h = Math.imul(pc + 1, 0x9e3779b1);
+  return h ^ (h >>> 15);
 }
 
 function holds(kind: AssertionKind, bits: number): boolean {
