@@ -14,10 +14,11 @@ export type CompiledPattern =
   /** Valid, but beyond a linear-time matcher (back-references, lookarounds) or too large. */
   | { kind: 'unsupported' };
 
-// Counted repeats are copied out, so `(a{0,9}){0,9}` is 180 instructions. A new state
-// costs one pass over the program, so 1,000 instructions keep compiling plus a 60-character
-// title under a millisecond here, and a few on a slow phone, whatever the pattern.
-export const MAX_INSTRUCTIONS = 1000;
+// Counted repeats are copied out, so `(a{0,9}){0,9}` is 171 instructions. A new state
+// costs at most one pass over the program, so with 1,000 instructions compiling a pattern
+// and testing a 60-character title takes about a millisecond here at worst (270 characters
+// of nested counted repeats included), a few on a slow phone. Longer programs are declined.
+const MAX_INSTRUCTIONS = 1000;
 
 // States remembered at once; past this the memory starts again (a pattern that makes this
 // many over one list is rare, and each state is still found in one pass).
