@@ -176,7 +176,6 @@ export async function typeWord(
   const timings: Timed[] = [];
   for (let i = 1; i <= word.length; i++) {
     const matches = performSearch(listed, word.slice(0, i));
-    if (!matches) throw new Error(`"${word}" is not plain text: the bench types names`);
     const condition: Condition = {
       kind: 'advisors',
       firstLabel: matches[0] ? rowLabel(matches[0]) : null,

@@ -310,7 +310,7 @@ function figures(r: Results): Figure[] {
   });
   add({
     section,
-    name: 'JS chunks loaded later (screens, search patterns), gzip',
+    name: 'JS chunks loaded later (screens), gzip',
     value: r.bundles.app ? r.bundles.app.laterGzipBytes / KB : null,
     baseline: null,
     unit: 'KB',

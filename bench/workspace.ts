@@ -134,7 +134,7 @@ export interface BundleSize {
   later: string[];
   rawBytes: number;
   gzipBytes: number;
-  /** Chunks loaded after the start (screens, the search's pattern engine). */
+  /** Chunks loaded after the start (the later screens). */
   laterGzipBytes: number;
 }
 

@@ -159,6 +159,13 @@ test('the love test leads through the advisors and the service pages to a chat',
   for (const [i, name] of found.entries()) {
     await expect(advisorRows(page).nth(i)).toHaveAccessibleName(name);
   }
+  // A pattern: its rows come with no script to load first.
+  await search.fill('^mary|\\(tarot');
+  await expect(advisorRows(page)).toHaveCount(2);
+  await expect(advisorRows(page).nth(0)).toHaveAccessibleName(rowName('Ask Ann (Tarot)', '$0.99'));
+  await expect(advisorRows(page).nth(1)).toHaveAccessibleName(
+    rowName('Mary-Ann Lightfoot', '$1.25'),
+  );
 
   // 45 reviews: ten at a time from one request, then nothing more to show.
   const reviewRequests: string[] = [];

@@ -43,8 +43,7 @@ export function PsychicListAllAtOnce() {
 
   const keys = useMemo(() => new Map((all ?? []).map((r, i) => [r, String(i)])), [all]);
   const shown = useMemo(
-    // The bench types plain names, which never wait for the pattern engine.
-    () => (searchText === '' ? (all ?? []) : (performSearch(all ?? [], searchText) ?? [])),
+    () => (searchText === '' ? (all ?? []) : performSearch(all ?? [], searchText)),
     [all, searchText],
   );
 

@@ -31,10 +31,8 @@ import {
   LIST_DELAY_MS,
   getRemoteConfigs,
   listSettings,
-  loadPatternEngine,
   performSearch,
   readSource,
-  waitsForPatternEngine,
 } from './psychicListLogic';
 import { PsychicRow } from './PsychicRow';
 
@@ -150,7 +148,7 @@ export function PsychicList() {
       afterPaint(() => {
         if (latestSearch.current !== text) return;
         const found = text === '' ? originalList : performSearch(originalList, text);
-        if (found) startTransition(() => setPsychicList(found));
+        startTransition(() => setPsychicList(found));
       }),
     [originalList],
   );
@@ -159,9 +157,7 @@ export function PsychicList() {
       latestSearch.current = text;
       setSearchStr(text);
       if (text === '') Keyboard.dismiss();
-      // A pattern waits for the engine; the rows stay as they were until it is there.
-      if (!waitsForPatternEngine(text)) showSearch(text);
-      else void loadPatternEngine().then(() => showSearch(text));
+      showSearch(text);
     },
     [showSearch],
   );

@@ -17,6 +17,7 @@ import {
 } from '@/services/storeKeys';
 import { initialRemoteParams, readCategoryId, readJson, readText } from '@/services/storeReads';
 import { asText, discountPercent, numericValue } from './advisorText';
+import { compilePattern } from './searchPattern';
 
 export const EXPERT_COUNT = 300;
 export const LIST_DELAY_MS = 2000;
@@ -126,51 +127,17 @@ function isHighSurrogate(code: number): boolean {
 // Characters that make the search text a pattern; text without them is a plain substring.
 const PATTERN_CHARS = /[\\^$.|?*+()[\]{}]/;
 
-type PatternEngine = typeof import('re2js');
-
-// Patterns run on a linear-time engine: the built-in one backtracks, and text such as
-// "(.*)*x" would freeze the list for seconds. The engine is large and most searches are
-// plain names, so it loads the first time a search needs it.
-let engine: PatternEngine | undefined;
-let engineLoad: Promise<void> | undefined;
-// Set when the engine could not be loaded (the web build's chunk failed): patterns are then
-// matched literally, as those the engine cannot parse are.
-let engineMissing = false;
-
-/** Whether `searchText` is a pattern that needs the engine, and the engine is not loaded yet. */
-export function waitsForPatternEngine(searchText: string): boolean {
-  return engine === undefined && !engineMissing && PATTERN_CHARS.test(searchText);
-}
-
-/** Loads the pattern engine once; resolves when it is ready or known to be missing. */
-export function loadPatternEngine(): Promise<void> {
-  engineLoad ??= import('re2js').then(
-    (loaded) => {
-      engine = loaded;
-    },
-    (error: unknown) => {
-      log('PsychicList: search patterns are matched literally:', errorText(error));
-      engineMissing = true;
-    },
-  );
-  return engineLoad;
-}
-
 /**
- * One test per keystroke, of a lower-cased title: the text as a pattern, or literally when it
- * is not one the engine can parse. Undefined while a pattern waits for the engine to load.
+ * One test per keystroke, of a lower-cased title: the text as a pattern, run by our own
+ * linear-time matcher (the built-in engine backtracks: "(.*)*x" would freeze the list), or
+ * literally when it is no valid pattern or one the matcher cannot run.
  */
-export function titleMatcher(searchText: string): ((lowerTitle: string) => boolean) | undefined {
+export function titleMatcher(searchText: string): (lowerTitle: string) => boolean {
   const needle = searchText.toLowerCase();
   const literal = (lowerTitle: string) => lowerTitle.includes(needle);
-  if (!PATTERN_CHARS.test(needle) || engineMissing) return literal;
-  if (!engine) return undefined;
-  try {
-    const pattern = engine.RE2JS.compile(needle);
-    return (lowerTitle) => pattern.test(lowerTitle);
-  } catch {
-    return literal;
-  }
+  if (!PATTERN_CHARS.test(needle)) return literal;
+  const pattern = compilePattern(needle);
+  return pattern.kind === 'program' ? pattern.contains : literal;
 }
 
 // Lower-cased once per list rather than on every keystroke: with thousands of advisors that
@@ -186,16 +153,12 @@ function lowerTitles(list: readonly AdvisorRecord[]): string[] {
   return titles;
 }
 
-/**
- * The advisors of the full list, in its order, whose title matches the search text; undefined
- * while the text is a pattern and the engine is still loading (see loadPatternEngine).
- */
+/** The advisors of the full list, in its order, whose title matches the search text. */
 export function performSearch(
   originalList: readonly AdvisorRecord[],
   searchText: string,
-): AdvisorRecord[] | undefined {
+): AdvisorRecord[] {
   const matches = titleMatcher(searchText);
-  if (!matches) return undefined;
   const titles = lowerTitles(originalList);
   return originalList.filter((_, i) => matches(titles[i]!));
 }

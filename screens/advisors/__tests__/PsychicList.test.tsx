@@ -140,8 +140,6 @@ describe('the advisor list', () => {
     await afterPaint();
     expect(shownTitles()).toEqual(['Joanna', 'Hannah']);
     fireEvent.changeText(box, '(');
-    // The first pattern loads the pattern engine.
-    await flush();
     await afterPaint();
     expect(shownTitles()).toEqual([]);
     fireEvent.changeText(box, '');
@@ -174,7 +172,7 @@ describe('the advisor list', () => {
     expect(Date.now() - t0).toBeLessThan(1000);
     expect(box.props.value).toBe(typed);
 
-    // A pattern, then a name typed before any engine work came back: the name's rows stay.
+    // A pattern, then a name typed before the pattern's rows were shown: the name's rows stay.
     fireEvent.changeText(box, '(.*)*x');
     fireEvent.changeText(box, 'joanna');
     await flush();

@@ -14,7 +14,6 @@ import {
   getRemoteConfigs,
   initialRemoteParams,
   listSettings,
-  loadPatternEngine,
   performSearch,
   toTwoDecimals,
 } from '../psychicListLogic';
@@ -93,9 +92,7 @@ describe('performSearch', () => {
   const list = ['Joanna Reed', 'Mark Stone', 'HANNAH Blue', 'Lianne (Tarot)', 'Ada [Love]'].map(
     (title, i) => fakeAdvisor({ id: i, title, description: 'ann ann ann' }),
   );
-  const titles = (text: string) => performSearch(list, text)!.map((r) => r.title);
-
-  beforeAll(() => loadPatternEngine());
+  const titles = (text: string) => performSearch(list, text).map((r) => r.title);
 
   it.each([
     ['capitals find lower-case titles', 'ANN', ['Joanna Reed', 'HANNAH Blue', 'Lianne (Tarot)']],
@@ -113,16 +110,16 @@ describe('performSearch', () => {
       fakeAdvisor({ id: i, title }),
     );
     expect(titles('ann')).toEqual(['Joanna Reed', 'HANNAH Blue', 'Lianne (Tarot)']);
-    expect(performSearch(other, 'ann')!.map((r) => r.title)).toEqual(['Anna Sky']);
+    expect(performSearch(other, 'ann').map((r) => r.title)).toEqual(['Anna Sky']);
     other.push(fakeAdvisor({ id: 9, title: 'Joann Late' }));
-    expect(performSearch(other, 'ann')!.map((r) => r.title)).toEqual(['Anna Sky', 'Joann Late']);
+    expect(performSearch(other, 'ann').map((r) => r.title)).toEqual(['Anna Sky', 'Joann Late']);
   });
 
   it('keeps the full list in its order and never throws', () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
         const before = [...list];
-        const found = performSearch(list, text)!;
+        const found = performSearch(list, text);
         expect(list).toEqual(before);
         const positions = found.map((r) => list.indexOf(r));
         expect(positions).toEqual([...positions].sort((a, b) => a - b));
@@ -138,8 +135,6 @@ describe('performSearch on patterns that backtrack', () => {
     (title, i) => fakeAdvisor({ id: i, title }),
   );
   const FRAME_MS = 16;
-
-  beforeAll(() => loadPatternEngine());
 
   it.each([
     ['(.*)*x', ['x'.repeat(59) + '!']],
@@ -158,7 +153,7 @@ describe('performSearch on patterns that backtrack', () => {
       let fastest = Infinity;
       for (let run = 0; run < 3; run++) {
         const t0 = performance.now();
-        last = performSearch(list, pattern.slice(0, i))?.map((r) => r.title);
+        last = performSearch(list, pattern.slice(0, i)).map((r) => r.title);
         fastest = Math.min(fastest, performance.now() - t0);
       }
       slowest = Math.max(slowest, fastest);
@@ -171,9 +166,9 @@ describe('performSearch on patterns that backtrack', () => {
     ['a lookahead', '(?=jo)', []],
     ['a back-reference', '(a)\\1', []],
     ['an unclosed group', '(joanna', ['Odd (Joanna) name']],
-  ])('matches %s, which the engine cannot parse, literally', (_case, text, found) => {
+  ])('matches %s, which the matcher cannot run, literally', (_case, text, found) => {
     const other = [fakeAdvisor({ title: 'Odd (Joanna) name' })];
-    expect(performSearch(other, text)?.map((r) => r.title)).toEqual(found);
+    expect(performSearch(other, text).map((r) => r.title)).toEqual(found);
     expect(performSearch([fakeAdvisor({ title: `x${text}y` })], text)).toHaveLength(1);
   });
 });
