@@ -180,12 +180,20 @@ test('the love test leads through the advisors and the service pages to a chat',
   await expect(onScreen('(45)')).toBeVisible();
   await expect(onScreen('$0.99')).toBeVisible();
   await lookAt(page, 'PsychicDetails');
-  const reviews = await service.get<{ reviews: { clientName: string }[] }>(
-    reviewsPath('10006') + '?sort=recent&count=300',
-  );
+  const reviews = await service.get<{
+    reviews: { clientName: string; rating: number; comment: string }[];
+  }>(reviewsPath('10006') + '?sort=recent&count=300');
   const names = reviews.reviews.map((r) => r.clientName + ':');
   const reviewers = page.getByText(/:$/).filter({ visible: true });
   await expect(reviewers).toHaveText(names.slice(0, 10));
+  // A review reads as the reviewer, the rating, then the comment, and shows the star.
+  const first = reviews.reviews[0]!;
+  const item = reviewers.first().locator('xpath=../..');
+  await expect(item).toHaveText(`${first.clientName}:${first.rating}${first.comment}`);
+  const pictures = await item.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundImage),
+  );
+  expect(pictures.filter((p) => /\/assets\/images\/star\.[^"]*@3x\.png/.test(p))).toHaveLength(1);
   const more = page.getByRole('button', { name: 'Get More Reviews' });
   for (const shownCount of [20, 30, 40, 45, 45]) {
     await more.click();

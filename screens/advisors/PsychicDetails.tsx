@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Image,
   ImageBackground,
@@ -24,15 +24,16 @@ import { errorText, log } from '@/services/log';
 import { readJson } from '@/services/storeReads';
 import { useMountTask } from '@/services/useMountTask';
 import { priceLines, reviewCount } from './advisorText';
-import { ReviewPage } from './ReviewItem';
+import { ReviewColumn, ReviewPage } from './ReviewItem';
 import {
   FETCH_COUNT,
   REVIEW_DISPLAY_COUNT,
+  createReviewsStore,
   fetchReviews,
-  initialReviewsState,
   nextPress,
-  reviewsReducer,
   type ReviewRecord,
+  type ReviewsState,
+  type ReviewsStore,
 } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
@@ -40,35 +41,42 @@ import { StarRating } from './StarRating';
 export function PsychicDetails() {
   const stack = useStack();
   const { width, height } = useWindowDimensions();
-  const [state, dispatch] = useReducer(reviewsReducer, initialReviewsState);
+  const store = useState(createReviewsStore)[0];
+  const { dispatch } = store;
+  const advisor = useStoreField(store, 'psychicDetails');
+  const isLoading = useStoreField(store, 'isLoading');
+  const screenLoaded = useStoreField(store, 'screenLoaded');
   // Replies for a screen that has been left are dropped.
   // The first load, run again by "Try again" after it failed.
-  const loadFirst = useCallback((shown: () => boolean) => {
-    void (async () => {
-      const record = await readJson('selectedPsychic');
-      if (!record?.reviews) {
-        // Nothing to ask for: no request, so no network failure either.
-        log('PsychicDetails: no review address stored; no reviews asked for');
-        if (shown()) dispatch({ type: 'firstFailed', record: record ?? undefined });
-        return;
-      }
-      try {
-        const reviews = await fetchReviews(record.reviews, FETCH_COUNT);
-        if (shown()) dispatch({ type: 'firstLoaded', record, reviews });
-      } catch (error) {
-        log('PsychicDetails: Failed to fetch reviews:', errorText(error));
-        if (!shown()) return;
-        showNetworkFailureToast();
-        dispatch({ type: 'firstFailed', record });
-      }
-    })();
-  }, []);
+  const loadFirst = useCallback(
+    (shown: () => boolean) => {
+      void (async () => {
+        const record = await readJson('selectedPsychic');
+        if (!record?.reviews) {
+          // Nothing to ask for: no request, so no network failure either.
+          log('PsychicDetails: no review address stored; no reviews asked for');
+          if (shown()) dispatch({ type: 'firstFailed', record: record ?? undefined });
+          return;
+        }
+        try {
+          const reviews = await fetchReviews(record.reviews, FETCH_COUNT);
+          if (shown()) dispatch({ type: 'firstLoaded', record, reviews });
+        } catch (error) {
+          log('PsychicDetails: Failed to fetch reviews:', errorText(error));
+          if (!shown()) return;
+          showNetworkFailureToast();
+          dispatch({ type: 'firstFailed', record });
+        }
+      })();
+    },
+    [dispatch],
+  );
   const alive = useMountTask((shown) => loadFirst(shown));
 
   const tryAgain = useCallback(() => {
     dispatch({ type: 'fetchStarted' });
     loadFirst(alive);
-  }, [alive, loadFirst]);
+  }, [alive, loadFirst, dispatch]);
 
   const fetchMoreReviews = useCallback(
     async (reviewUrl: string, count: number) => {
@@ -83,23 +91,19 @@ export function PsychicDetails() {
         dispatch({ type: 'moreFailed' });
       }
     },
-    [alive],
+    [alive, dispatch],
   );
 
-  // A press draws only the reviews it adds: the handlers stay the same from press to press,
-  // so the parts above and below the reviews are not drawn again.
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
+  // A press changes the shown reviews alone: only their column follows them, so the rest of
+  // the screen is not drawn again.
   const getMoreReviews = useCallback(() => {
-    const now = latest.current;
+    const now = store.getState();
     const step = nextPress(now);
     if (step.kind === 'page') dispatch({ type: 'pageShown' });
     else if (step.kind === 'fetch' && now.reviewUrl !== undefined) {
       void fetchMoreReviews(now.reviewUrl, step.count);
     }
-  }, [fetchMoreReviews]);
+  }, [store, dispatch, fetchMoreReviews]);
 
   const gotoNextScreen = useCallback(() => {
     logEvent('Start_Now_Personal');
@@ -108,8 +112,6 @@ export function PsychicDetails() {
   }, [stack]);
 
   const goBack = useCallback(() => stack.goBack(), [stack]);
-
-  const advisor = state.psychicDetails;
 
   const summary = useMemo(() => {
     const { price, struck } = priceLines(advisor);
@@ -202,14 +204,14 @@ export function PsychicDetails() {
 
   const moreButton = useMemo(
     () =>
-      state.screenLoaded ? (
+      screenLoaded ? (
         <ImageButton
           title="Get More Reviews"
           style={{ width: width * 0.9, height: height * 0.07, alignSelf: 'center', marginTop: 12 }}
           onPress={getMoreReviews}
           accessibilityLabel="Get More Reviews"
         />
-      ) : state.isLoading ? null : (
+      ) : isLoading ? null : (
         // The reviews failed to load: the way to ask for them again, where they would be.
         <TextButton
           title="Try again"
@@ -218,8 +220,10 @@ export function PsychicDetails() {
           style={styles.tryAgain}
         />
       ),
-    [state.screenLoaded, state.isLoading, width, height, getMoreReviews, tryAgain],
+    [screenLoaded, isLoading, width, height, getMoreReviews, tryAgain],
   );
+
+  const shownReviews = useMemo(() => <ShownReviews store={store} />, [store]);
 
   return (
     <Screen scroll={false}>
@@ -228,12 +232,23 @@ export function PsychicDetails() {
           every new item after it mounted, which cost more than drawing it. */}
       <ScrollView contentContainerStyle={styles.scrolling}>
         {scrollingTop}
-        {getReviewItems(state.reviewList)}
+        {shownReviews}
         {moreButton}
       </ScrollView>
-      <LoadingDialog visible={state.isLoading} text="Loading ..." />
+      <LoadingDialog visible={isLoading} text="Loading ..." />
     </Screen>
   );
+}
+
+/** One field of the screen's state; the caller is drawn again when that field changes. */
+function useStoreField<K extends keyof ReviewsState>(store: ReviewsStore, key: K): ReviewsState[K] {
+  return useSyncExternalStore(store.subscribe, () => store.getState()[key]);
+}
+
+/** The shown reviews: the only part a press of "Get More Reviews" draws again. */
+function ShownReviews({ store }: { store: ReviewsStore }) {
+  const reviews = useStoreField(store, 'reviewList');
+  return <ReviewColumn>{getReviewItems(reviews)}</ReviewColumn>;
 }
 
 /**

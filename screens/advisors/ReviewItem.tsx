@@ -1,14 +1,14 @@
-import { memo } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, Spacing, Type } from '@/components/theme';
-import type { ReviewRecord } from './reviewsPaging';
+import { samePage, type ReviewPageProps, type ReviewRecord } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
 /** One review: the reviewer and the rating on one line, the comment below. */
 export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewRecord }) {
   return (
-    <View style={[styles.item, offScreen]}>
+    <View style={styles.item}>
       <View style={styles.line}>
         {/* A review without a name or rating leaves that part out, not a bare ":" or star. */}
         {review.userName ? <Text style={styles.name}>{review.userName}:</Text> : null}
@@ -19,38 +19,20 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
   );
 });
 
-/** Whether two lists hold the same reviews in [from, to). */
-function sameRange(
-  a: readonly ReviewRecord[],
-  b: readonly ReviewRecord[],
-  from: number,
-  to: number,
-) {
-  for (let i = from; i < to; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-interface ReviewPageProps {
-  reviews: readonly ReviewRecord[];
-  from: number;
-  to: number;
-}
-
 /**
  * The review items of `reviews[from, to)`. A press adds a page of ten: a page whose reviews
  * are the same as before is skipped whole, so a press costs as much at 300 reviews as at 20.
  */
-export const ReviewPage = memo(
-  function ReviewPage({ reviews, from, to }: ReviewPageProps) {
-    const items = [];
-    for (let i = from; i < to; i++) items.push(<ReviewItem key={i} review={reviews[i]!} />);
-    return <>{items}</>;
-  },
-  (before, after) =>
-    before.from === after.from &&
-    before.to === after.to &&
-    sameRange(before.reviews, after.reviews, after.from, after.to),
-);
+export const ReviewPage = memo(function ReviewPage({ reviews, from, to }: ReviewPageProps) {
+  const items = [];
+  for (let i = from; i < to; i++) items.push(<ReviewItem key={i} review={reviews[i]!} />);
+  return <>{items}</>;
+}, samePage);
+
+/** Holds the pages of reviews: on the phone they lie in the scrolling column itself. */
+export function ReviewColumn({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
 
 const styles = StyleSheet.create({
   item: {
@@ -66,9 +48,3 @@ const styles = StyleSheet.create({
 });
 
 const ratingStyles = { star: styles.star, text: styles.text };
-
-// On the web the browser skips the layout and paint of reviews out of view: without it each
-// press laid out the whole growing column again (twice as long by press 25).
-const offScreen = (
-  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } : null
-) as ViewStyle | null;

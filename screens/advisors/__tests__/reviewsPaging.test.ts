@@ -4,6 +4,8 @@ import {
   nextPress,
   parseReviews,
   reviewsReducer,
+  samePage,
+  type ReviewRecord,
   type ReviewsState,
 } from '../reviewsPaging';
 
@@ -127,4 +129,22 @@ describe('parseReviews', () => {
       expect(parseReviews(reply, 300)).toBeUndefined();
     },
   );
+});
+
+describe('samePage', () => {
+  const reviews = parseReviews({ reviews: fakeReviews(30) }, 30)!;
+  const page = (list: readonly ReviewRecord[], from = 10, to = 20) => ({ reviews: list, from, to });
+  const replaced = (at: number) => reviews.map((r, i) => (i === at ? { ...r } : r));
+
+  // A page found the same is not drawn again: one that is not must be.
+  it.each([
+    ['the same reviews', page(reviews), true],
+    ['a longer list with the same reviews in the page', page([...reviews, ...reviews]), true],
+    ['a review in the page replaced', page(replaced(19)), false],
+    ['a review outside the page replaced', page(replaced(20)), true],
+    ['another end', page(reviews, 10, 15), false],
+    ['another start', page(reviews, 0, 20), false],
+  ])('with %s: the same is %s', (_case, after, same) => {
+    expect(samePage(page(reviews), after)).toBe(same);
+  });
 });
