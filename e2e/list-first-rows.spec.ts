@@ -5,6 +5,7 @@ import { SIZES } from './look';
 
 interface FirstRows {
   rows: number;
+  names: string[];
   lastBottom: number;
   areaBottom: number;
 }
@@ -33,6 +34,7 @@ for (const [label, size] of Object.entries(SIZES)) {
         const area = rows[0]!.closest('[data-testid="advisor-list"]')?.getBoundingClientRect();
         window.__firstRows = {
           rows: rows.length,
+          names: rows.map((r) => r.textContent ?? ''),
           lastBottom: Math.max(...boxes.map((b) => b.bottom)),
           areaBottom: Math.min(area?.bottom ?? Infinity, window.innerHeight),
         };
@@ -47,8 +49,15 @@ for (const [label, size] of Object.entries(SIZES)) {
 
     const first = await page.waitForFunction(() => window.__firstRows).then((h) => h.jsonValue());
     expect(first!.lastBottom, JSON.stringify(first)).toBeGreaterThanOrEqual(first!.areaBottom);
-    // Only about a screenful came first, and more rows than that follow.
+    // Only about a screenful came first; the rest of the list is there to scroll to.
     expect(first!.rows).toBeLessThan(20);
-    await expect.poll(() => advisorRows(page).count()).toBeGreaterThan(first!.rows);
+    const list = page.getByTestId('advisor-list');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+        const names = await page.getByTestId('advisor-row').allTextContents();
+        return names.filter((n) => !first!.names.includes(n)).length;
+      })
+      .toBeGreaterThan(first!.rows);
   });
 }
