@@ -1,6 +1,6 @@
 // The advisor list draws only a screenful when its reply comes in: that screenful must fill
 // the list's area at every window size (no blank below the rows), and the rest must follow.
-import { advisorRows, expect, listLoaded, startSignedIn, test } from './fixtures';
+import { expect, listLoaded, startSignedIn, test } from './fixtures';
 import { SIZES } from './look';
 
 interface FirstRows {

@@ -114,8 +114,10 @@ export function PsychicList() {
   const [refreshing, setRefreshing] = useState(false);
 
   const latestSearch = useRef('');
-  // Counts loads, so the rest of an older list never lands on a newer one.
+  // Counts loads, and names the one whose list is shown: the rest of an older list never lands
+  // on a newer one.
   const loads = useRef(0);
+  const shownLoad = useRef(0);
   // Set when the whole list came in under a search typed meanwhile, which is then run again.
   const searchAgain = useRef(false);
   // One load of the list; a fresh list after a retry starts unfiltered, so box and rows agree.
@@ -127,8 +129,9 @@ export function PsychicList() {
         if (!alive()) return;
         const outcome = await getRemoteConfigs(source, settings, platform().os, firstCount.current);
         // A reply for a screen that has been left is dropped.
-        if (!alive() || own !== loads.current) return;
+        if (!alive()) return;
         if (outcome.ok) {
+          shownLoad.current = own;
           const first = outcome.list;
           setOriginalList(first);
           setPsychicList(first);
@@ -138,7 +141,7 @@ export function PsychicList() {
           }
           // The first screenful is painted first; the rest of the list is built after it.
           afterPaint(() => {
-            if (!alive() || own !== loads.current) return;
+            if (!alive() || own !== shownLoad.current) return;
             setPictures(true);
             const whole = outcome.complete();
             if (whole.length === first.length) return;
