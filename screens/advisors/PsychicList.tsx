@@ -120,6 +120,8 @@ export function PsychicList() {
   const shownLoad = useRef(0);
   // Set when the whole list came in under a search typed meanwhile, which is then run again.
   const searchAgain = useRef(false);
+  // What completes the list just loaded, once its first rows have been painted.
+  const rest = useRef<(() => void) | null>(null);
   // One load of the list; a fresh list after a retry starts unfiltered, so box and rows agree.
   const load = useCallback(
     (alive: () => boolean, retry: boolean) => {
@@ -140,7 +142,7 @@ export function PsychicList() {
             setSearchStr('');
           }
           // The first screenful is painted first; the rest of the list is built after it.
-          afterPaint(() => {
+          rest.current = () => {
             if (!alive() || own !== shownLoad.current) return;
             setPictures(true);
             const whole = outcome.complete();
@@ -148,7 +150,7 @@ export function PsychicList() {
             setOriginalList(whole);
             setPsychicList((rows) => (rows === first ? whole : rows));
             searchAgain.current = latestSearch.current !== '';
-          });
+          };
         } else {
           showNetworkFailureToast();
         }
@@ -200,6 +202,12 @@ export function PsychicList() {
     [showSearch],
   );
 
+  // Scheduled once the first rows are on the page, so no frame comes before they are drawn.
+  useEffect(() => {
+    const finish = rest.current;
+    rest.current = null;
+    if (finish) afterPaint(finish);
+  }, [originalList]);
   useEffect(() => {
     if (!searchAgain.current) return;
     searchAgain.current = false;
