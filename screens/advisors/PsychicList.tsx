@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -33,11 +34,9 @@ import {
   listSettings,
   performSearch,
   readSource,
+  rowsToFill,
 } from './psychicListLogic';
-import { PsychicRow } from './PsychicRow';
-
-// Rows that fill the window at first (a row is about a tenth of a phone's height).
-const SCREENFUL = 10;
+import { PsychicRow, rowMinHeight } from './PsychicRow';
 
 /**
  * The rows to draw. When a keystroke brings other advisors just below the first screenful,
@@ -45,15 +44,17 @@ const SCREENFUL = 10;
  * mounts the rows in sight, not the ones kept ready below them as well. The list itself is
  * always whole.
  */
-function useScreenfulFirst(list: AdvisorRecord[]): AdvisorRecord[] {
+function useScreenfulFirst(list: AdvisorRecord[], screenful: number): AdvisorRecord[] {
   // The list whose every row may be drawn, and the list of the last render.
   const [wholeOf, setWholeOf] = useState(list);
   const [previous, setPrevious] = useState(list);
   if (list !== previous) {
     setPrevious(list);
-    if (wholeOf === previous && sameRowsBelowScreenful(list, previous)) setWholeOf(list);
+    if (wholeOf === previous && sameRowsBelowScreenful(list, previous, screenful)) {
+      setWholeOf(list);
+    }
   }
-  const whole = wholeOf === list || list.length <= SCREENFUL;
+  const whole = wholeOf === list || list.length <= screenful;
   useEffect(() => {
     if (whole) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -66,7 +67,7 @@ function useScreenfulFirst(list: AdvisorRecord[]): AdvisorRecord[] {
       clearTimeout(timer);
     };
   }, [list, whole]);
-  return useMemo(() => (whole ? list : list.slice(0, SCREENFUL)), [list, whole]);
+  return useMemo(() => (whole ? list : list.slice(0, screenful)), [list, whole, screenful]);
 }
 
 /** Runs `then` once the next frame has been painted: a frame, then a task. */
@@ -75,8 +76,12 @@ function afterPaint(then: () => void): void {
 }
 
 /** Whether the rows just below the first screenful are the ones drawn there already. */
-function sameRowsBelowScreenful(list: AdvisorRecord[], drawn: AdvisorRecord[]): boolean {
-  for (let i = SCREENFUL; i < 2 * SCREENFUL; i++) if (list[i] !== drawn[i]) return false;
+function sameRowsBelowScreenful(
+  list: AdvisorRecord[],
+  drawn: AdvisorRecord[],
+  screenful: number,
+): boolean {
+  for (let i = screenful; i < 2 * screenful; i++) if (list[i] !== drawn[i]) return false;
   return true;
 }
 
@@ -92,27 +97,58 @@ export function PsychicList() {
   const [originalList, setOriginalList] = useState<AdvisorRecord[]>([]);
   const [psychicList, setPsychicList] = useState<AdvisorRecord[]>([]);
   const [searchStr, setSearchStr] = useState('');
-  const drawn = useScreenfulFirst(psychicList);
+  // The rows that fill the list's area at first: its height once laid out (during the wait),
+  // else the window's; rows are never shorter than their picture, so none is missing.
+  const [areaHeight, setAreaHeight] = useState<number>();
+  const screenful = rowsToFill(areaHeight ?? height, rowMinHeight(width));
+  const firstCount = useRef(screenful);
+  useEffect(() => {
+    firstCount.current = screenful;
+  }, [screenful]);
+  const drawn = useScreenfulFirst(psychicList, screenful);
+  // The avatars come after the first rows have been painted, and stay from then on.
+  const [pictures, setPictures] = useState(false);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   const latestSearch = useRef('');
+  // Counts loads, and names the one whose list is shown: the rest of an older list never lands
+  // on a newer one.
+  const loads = useRef(0);
+  const shownLoad = useRef(0);
+  // Set when the whole list came in under a search typed meanwhile, which is then run again.
+  const searchAgain = useRef(false);
+  // What completes the list just loaded, once its first rows have been painted.
+  const rest = useRef<(() => void) | null>(null);
   // One load of the list; a fresh list after a retry starts unfiltered, so box and rows agree.
   const load = useCallback(
     (alive: () => boolean, retry: boolean) => {
+      const own = ++loads.current;
       void (async () => {
         const source = await readSource();
         if (!alive()) return;
-        const outcome = await getRemoteConfigs(source, settings, platform().os);
+        const outcome = await getRemoteConfigs(source, settings, platform().os, firstCount.current);
         // A reply for a screen that has been left is dropped.
         if (!alive()) return;
         if (outcome.ok) {
-          setOriginalList(outcome.list);
-          setPsychicList(outcome.list);
+          shownLoad.current = own;
+          const first = outcome.list;
+          setOriginalList(first);
+          setPsychicList(first);
           if (retry) {
             latestSearch.current = '';
             setSearchStr('');
           }
+          // The first screenful is painted first; the rest of the list is built after it.
+          rest.current = () => {
+            if (!alive() || own !== shownLoad.current) return;
+            setPictures(true);
+            const whole = outcome.complete();
+            if (whole.length === first.length) return;
+            setOriginalList(whole);
+            setPsychicList((rows) => (rows === first ? whole : rows));
+            searchAgain.current = latestSearch.current !== '';
+          };
         } else {
           showNetworkFailureToast();
         }
@@ -162,6 +198,18 @@ export function PsychicList() {
     [showSearch],
   );
 
+  // Scheduled once the first rows are on the page, so no frame comes before they are drawn.
+  useEffect(() => {
+    const finish = rest.current;
+    rest.current = null;
+    if (finish) afterPaint(finish);
+  }, [originalList]);
+  useEffect(() => {
+    if (!searchAgain.current) return;
+    searchAgain.current = false;
+    setSearchString(latestSearch.current);
+  }, [originalList, setSearchString]);
+
   // Read through a ref so the rows' handler stays the same while searching, and memoised
   // rows that keep their place are not drawn again.
   const shown = useRef(psychicList);
@@ -179,20 +227,31 @@ export function PsychicList() {
     [stack],
   );
 
-  // Keys by place in the full list: stable while searching, distinct for duplicates.
-  const keys = useMemo(
-    () => new Map(originalList.map((record, i) => [record, String(i)])),
-    [originalList],
-  );
-  const keyExtractor = useCallback(
-    (record: AdvisorRecord, index: number) => keys.get(record) ?? `shown-${index}`,
-    [keys],
-  );
+  // Keys by place in the full list: stable while searching, distinct for duplicates. A row in
+  // its own place needs no lookup; the map is made the first time a search moves one.
+  const keyExtractor = useMemo(() => {
+    let keys: Map<AdvisorRecord, string> | undefined;
+    return (record: AdvisorRecord, index: number) => {
+      if (originalList[index] === record) return String(index);
+      keys ??= new Map(originalList.map((r, i) => [r, String(i)]));
+      return keys.get(record) ?? `shown-${index}`;
+    };
+  }, [originalList]);
   const renderItem: ListRenderItem<AdvisorRecord> = useCallback(
     ({ item, index }) => (
-      <PsychicRow record={item} index={index} width={width} onChoose={startChat} />
+      <PsychicRow
+        record={item}
+        index={index}
+        width={width}
+        onChoose={startChat}
+        pictures={pictures}
+      />
     ),
-    [width, startChat],
+    [width, startChat, pictures],
+  );
+  const measureArea = useCallback(
+    (e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height),
+    [],
   );
 
   const getBanner = useCallback(() => {
@@ -254,6 +313,7 @@ export function PsychicList() {
   const list = useMemo(
     () => (
       <FlatList
+        testID="advisor-list"
         data={drawn}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
@@ -262,13 +322,14 @@ export function PsychicList() {
         refreshing={refreshing}
         onRefresh={refresh}
         keyboardShouldPersistTaps="handled"
-        // About one screenful at first and three at most: the rest mounts as it scrolls near.
-        initialNumToRender={SCREENFUL}
+        onLayout={measureArea}
+        // One screenful at first and three at most: the rest mounts as it scrolls near.
+        initialNumToRender={screenful}
         maxToRenderPerBatch={8}
         windowSize={3}
       />
     ),
-    [drawn, keyExtractor, renderItem, banner, empty, refreshing, refresh],
+    [drawn, keyExtractor, renderItem, banner, empty, refreshing, refresh, measureArea, screenful],
   );
   const dialog = useMemo(
     () => <LoadingDialog visible={isLoading} text="Finding Advisors..." />,

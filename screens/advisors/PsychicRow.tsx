@@ -15,6 +15,16 @@ export interface PsychicRowProps {
   /** Window width: the picture and the middle column are fractions of it. */
   width: number;
   onChoose: (index: number) => void;
+  /** False draws the picture's frame empty: the list's first rows leave the files for later. */
+  pictures?: boolean;
+}
+
+// The picture is this fraction of the window's width, and sets the row's least height.
+const PICTURE_SHARE = 0.2;
+
+/** The least height of a row: its picture and padding (longer texts make a row taller). */
+export function rowMinHeight(width: number): number {
+  return width * PICTURE_SHARE + 2 * Spacing.sm;
 }
 
 /**
@@ -28,10 +38,11 @@ export const PsychicRow = memo(function PsychicRow({
   index,
   width,
   onChoose,
+  pictures = true,
 }: PsychicRowProps) {
   const title = getDisplayTitle(record.title);
   const { price, struck } = priceLines(record);
-  const picture = width * 0.2;
+  const picture = width * PICTURE_SHARE;
   const choose = (e: unknown) => guardPress(() => onChoose(index), e);
   return (
     <Pressable
@@ -42,7 +53,7 @@ export const PsychicRow = memo(function PsychicRow({
       accessibilityHint="Opens the advisor's details"
     >
       <View style={[styles.frame, { width: picture, height: picture, borderRadius: picture / 5 }]}>
-        {record.userImage ? (
+        {pictures && record.userImage ? (
           <Picture
             source={{ uri: record.userImage }}
             style={{ width: picture, height: picture }}

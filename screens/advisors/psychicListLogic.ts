@@ -265,23 +265,57 @@ export function toAdvisorRecord(
 
 export type ListOutcome = { ok: true; list: AdvisorRecord[] } | { ok: false; error: string };
 
+/**
+ * A list built in two steps: `list` holds the first `firstCount` listed advisors, enough to
+ * fill the window, and `complete()` the whole list (the same records first), built only when
+ * asked, so a long reply puts no more than a screenful of work before the first rows.
+ */
+export type StagedOutcome =
+  | { ok: true; list: AdvisorRecord[]; complete: () => AdvisorRecord[] }
+  | { ok: false; error: string };
+
+/** The listed advisors of a catalogue reply, in reply order, duplicates kept; see StagedOutcome. */
+export function stageAdvisorList(
+  reply: unknown,
+  discountRate: DiscountRate,
+  filter: EntryFilter = standardFilter,
+  firstCount = Infinity,
+): StagedOutcome {
+  const experts = isEntry(reply) ? reply.experts : undefined;
+  if (!Array.isArray(experts)) return { ok: false, error: 'the reply holds no experts list' };
+  log('PsychicList: Constructing list expertCount:', experts.length);
+  const entries: unknown[] = experts;
+  let next = 0;
+  const listUpTo = (list: AdvisorRecord[], count: number) => {
+    for (; next < entries.length && list.length < count; next++) {
+      const entry = entries[next];
+      // Not an object: nothing to list, whatever the filter.
+      if (isEntry(entry) && filter.accepts(entry)) {
+        list.push(toAdvisorRecord(entry, discountRate, filter.useVoice));
+      }
+    }
+    return list;
+  };
+  const first = listUpTo([], firstCount);
+  let whole: AdvisorRecord[] | undefined;
+  const complete = () => (whole ??= listUpTo(first.slice(), Infinity));
+  return { ok: true, list: first, complete };
+}
+
 /** The listed advisors of a catalogue reply, in reply order, duplicates kept. */
 export function buildAdvisorList(
   reply: unknown,
   discountRate: DiscountRate,
   filter: EntryFilter = standardFilter,
 ): ListOutcome {
-  const experts = isEntry(reply) ? reply.experts : undefined;
-  if (!Array.isArray(experts)) return { ok: false, error: 'the reply holds no experts list' };
-  log('PsychicList: Constructing list expertCount:', experts.length);
-  const list: AdvisorRecord[] = [];
-  for (const entry of experts) {
-    // Not an object: nothing to list, whatever the filter.
-    if (isEntry(entry) && filter.accepts(entry)) {
-      list.push(toAdvisorRecord(entry, discountRate, filter.useVoice));
-    }
-  }
-  return { ok: true, list };
+  const staged = stageAdvisorList(reply, discountRate, filter);
+  return staged.ok ? { ok: true, list: staged.complete() } : staged;
+}
+
+/** How many rows fill a list area of `areaHeight` when no row is shorter than `rowHeight`. */
+export function rowsToFill(areaHeight: number, rowHeight: number): number {
+  if (!(areaHeight > 0) || !(rowHeight > 0)) return 1;
+  return Math.max(1, Math.ceil(areaHeight / rowHeight));
 }
 
 function isTopicTag(value: unknown): value is TopicTag {
@@ -309,14 +343,16 @@ function isBlankId(id: unknown): boolean {
  * Reads the topic's category id, stores the remote-parameters record with it, makes the
  * one catalogue request and builds the list from the reply. With no id stored yet (the
  * list was reached before the discovery had run or while it failed), the ids are looked up
- * first; a request with an empty id is never sent.
+ * first; a request with an empty id is never sent. Only the first `firstCount` advisors are
+ * built at once (see StagedOutcome).
  */
 export async function buildPsychicList(
   topic: unknown,
   settings: ListSettings,
   os: OS,
   remoteParams: RemoteParams,
-): Promise<ListOutcome> {
+  firstCount = Infinity,
+): Promise<StagedOutcome> {
   let categoryId = await storedCategoryId(topic);
   let target = requestTarget(os, remoteParams, categoryId);
   let lookedUp = true;
@@ -330,7 +366,7 @@ export async function buildPsychicList(
   if (isBlankId(target.categoryId)) {
     // Nothing to ask for: the list is empty, and only a failed lookup is a network failure.
     log('PsychicList: no category id for', asText(topic) || 'no topic');
-    if (lookedUp) return { ok: true, list: [] };
+    if (lookedUp) return { ok: true, list: [], complete: () => [] };
     const error = 'the category ids could not be looked up';
     log('PsychicList: Error fetching psychic list:', error);
     return { ok: false, error };
@@ -340,7 +376,7 @@ export async function buildPsychicList(
     const reply = await getApiResponse(
       catalogueUrl(target.categoryId, settings.bannerId, target.count),
     );
-    const outcome = buildAdvisorList(reply, settings.discountRate, filter);
+    const outcome = stageAdvisorList(reply, settings.discountRate, filter, firstCount);
     if (!outcome.ok) log('PsychicList: Error fetching psychic list:', outcome.error);
     return outcome;
   } catch (error) {
@@ -355,12 +391,13 @@ export async function getRemoteConfigs(
   topic: unknown,
   settings: ListSettings,
   os: OS,
-): Promise<ListOutcome> {
+  firstCount = Infinity,
+): Promise<StagedOutcome> {
   let params = initialRemoteParams();
   if (os === 'ios') {
     const stored = await readJson('iosRemoteParams');
     log('PsychicList: iosRemoteParams:', stored);
     if (stored) params = { ...params, ...stored };
   }
-  return buildPsychicList(topic, settings, os, params);
+  return buildPsychicList(topic, settings, os, params, firstCount);
 }

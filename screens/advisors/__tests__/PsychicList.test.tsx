@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, Image, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { setPlatform } from '@/platform';
@@ -10,6 +10,8 @@ import { retrieveItem, storeItem } from '@/services/localStore';
 import { logLines } from '@/services/log';
 import { Images } from '@/images';
 import { Endpoints } from '@/services/endpoints';
+import { rowsToFill } from '../psychicListLogic';
+import { rowMinHeight } from '../PsychicRow';
 import {
   currentRoute,
   fake,
@@ -186,10 +188,14 @@ describe('the advisor list', () => {
     await openList();
     const drawn = () =>
       (screen.UNSAFE_getByType(FlatList).props.data as { title: string }[]).map((r) => r.title);
+    // The rest of the list after the first paint, then the rows below the first screenful.
     const settle = async () => {
-      act(() => jest.advanceTimersByTime(50));
-      await flush();
+      for (let i = 0; i < 2; i++) {
+        act(() => jest.advanceTimersByTime(50));
+        await flush();
+      }
     };
+    const screenful = rowsToFill(Dimensions.get('window').height, rowMinHeight(750));
     const type = async (text: string) => {
       fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
       await afterPaint();
@@ -202,13 +208,13 @@ describe('the advisor list', () => {
     await type('a');
     expect(drawn()).toEqual(names);
     await type('an');
-    expect(drawn()).toEqual(annas.slice(0, 10));
+    expect(drawn()).toEqual(annas.slice(0, screenful));
     await settle();
     expect(drawn()).toEqual(annas);
     await type('ann');
     expect(drawn()).toEqual(annas);
     await type('');
-    expect(drawn()).toEqual(names.slice(0, 10));
+    expect(drawn()).toEqual(names.slice(0, screenful));
     await settle();
     expect(drawn()).toEqual(names);
   });
@@ -257,6 +263,70 @@ describe('the advisor list', () => {
     await openList({ banId: '2218765', discountRate: rate as string });
     expect(screen.getByText(`${rate}% OFF`)).toBeTruthy();
     expect(screen.getByText(rate === 100 ? '$0.00' : '$1.99')).toBeTruthy();
+  });
+});
+
+describe('the first screenful', () => {
+  const names = Array.from({ length: 40 }, (_, i) => `Anna ${i}`);
+  const drawn = () => screen.UNSAFE_getByType(FlatList).props.data as { title: string }[];
+  const { width } = Dimensions.get('window');
+
+  /** Opens the list, laid out `area` high during its wait, up to the reply's first rows. */
+  async function openLaidOut(area: number) {
+    answerWith(names.map((name) => fakeExpert({ name })));
+    renderWithStack('PsychicList', { screens });
+    await flush();
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: area } },
+    });
+    act(() => jest.advanceTimersByTime(2000));
+    await flush(10);
+  }
+
+  it.each([
+    ['a tall window', 1800],
+    ['a phone', 795],
+    ['landscape', 300],
+    ['a window shorter than a row', 40],
+  ])('in %s holds the rows that fill the area, then the whole list in order', async (_c, area) => {
+    await openLaidOut(area);
+    const rows = Math.ceil(area / rowMinHeight(width));
+    const first = drawn();
+    expect(first.map((r) => r.title)).toEqual(names.slice(0, rows));
+    expect(screen.UNSAFE_getByType(FlatList).props.initialNumToRender).toBe(rows);
+    // No picture yet in the first rows; they come with the rest.
+    expect(screen.queryAllByTestId('advisor-row')).toHaveLength(rows);
+    for (let i = 0; i < 2; i++) {
+      act(() => jest.advanceTimersByTime(50));
+      await flush();
+    }
+    expect(drawn().map((r) => r.title)).toEqual(names);
+    first.forEach((record, i) => expect(drawn()[i]).toBe(record));
+  });
+
+  it('draws no avatar in the first rows, and every avatar after their paint', async () => {
+    await openLaidOut(795);
+    const avatars = () =>
+      screen
+        .UNSAFE_queryAllByType(Image)
+        .filter((i) => /\/avatars\//.test((i.props.source as { uri?: string }).uri ?? '')).length;
+    expect(avatars()).toBe(0);
+    act(() => jest.advanceTimersByTime(50));
+    await flush();
+    expect(avatars()).toBeGreaterThanOrEqual(Math.ceil(795 / rowMinHeight(width)));
+  });
+
+  it('runs a search typed before the rest arrived again over the whole list', async () => {
+    await openLaidOut(300);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'anna 3');
+    for (let i = 0; i < 3; i++) {
+      act(() => jest.advanceTimersByTime(50));
+      await flush();
+    }
+    expect(drawn().map((r) => r.title)).toEqual([
+      'Anna 3',
+      ...names.filter((n) => /^Anna 3\d/.test(n)),
+    ]);
   });
 });
 

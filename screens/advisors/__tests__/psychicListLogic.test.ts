@@ -15,6 +15,8 @@ import {
   initialRemoteParams,
   listSettings,
   performSearch,
+  rowsToFill,
+  stageAdvisorList,
   toTwoDecimals,
 } from '../psychicListLogic';
 
@@ -223,6 +225,20 @@ const RECORD_MEMBER_ORDER = [
   'reviews',
 ];
 
+describe('rowsToFill', () => {
+  it.each([
+    // area height, least row height, rows
+    [724, 94, 8], // a phone: 7.7 rows in sight, the last one in part
+    [752, 94, 8], // exactly 8
+    [300, 199, 2], // landscape
+    [0, 94, 1], // not laid out yet
+    [500, 0, 1],
+    [Number.NaN, 94, 1],
+  ])('fills %p with rows of at least %p: %p', (area, row, rows) => {
+    expect(rowsToFill(area, row)).toBe(rows);
+  });
+});
+
 describe('buildAdvisorList', () => {
   it('copies an entry into a record with its members in order', () => {
     const entry = fakeExpert({ id: 'x1', name: 'Joanna', fee: 1.99 });
@@ -299,6 +315,26 @@ describe('buildAdvisorList', () => {
       ),
     );
   });
+
+  it('built in two steps, gives the first advisors at once and then the same whole list', () => {
+    fc.assert(
+      fc.property(reply, fc.nat({ max: 12 }), (r, firstCount) => {
+        const staged = stageAdvisorList(r, '70', undefined, firstCount);
+        const whole = buildAdvisorList(r, '70');
+        expect(staged.ok).toBe(whole.ok);
+        if (!staged.ok || !whole.ok) return;
+        const first = [...staged.list];
+        expect(first).toEqual(whole.list.slice(0, firstCount));
+        const complete = staged.complete();
+        expect(complete).toEqual(whole.list);
+        // The first rows keep their records, so they are not drawn again; asked twice, the
+        // whole list is the same list.
+        first.forEach((record, i) => expect(complete[i]).toBe(record));
+        expect(staged.complete()).toBe(complete);
+        expect(staged.list).toEqual(first);
+      }),
+    );
+  });
 });
 
 describe('getRemoteConfigs', () => {
@@ -336,7 +372,7 @@ describe('getRemoteConfigs', () => {
     const urls = fakeFetch(() => ({ body: { error: 'unknown category' }, status: 404 }));
     const outcome = await getRemoteConfigs('displayUrl', settings, 'android');
     expect(urls).toEqual([]);
-    expect(outcome).toEqual({ ok: true, list: [] });
+    expect(outcome).toMatchObject({ ok: true, list: [] });
     await expect(retrieveItem('iosRemoteParams')).resolves.toMatchObject({
       original_category_id: null,
     });
