@@ -1,6 +1,6 @@
-// `tsx bench/bundleMap.ts <export dir>`: what a web export's start bundle is made of, by
-// package (or app folder), from its source map. Export with `--source-maps` first.
-import { readFileSync, readdirSync } from 'node:fs';
+// `tsx bench/bundleMap.ts <export dir>`: what a web or Android export's bundles are made of,
+// by package (or app folder), from their source maps. Export with `--source-maps` first.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -59,32 +59,45 @@ export function bytesBySource(code: string, map: { sources: string[]; mappings: 
   return bytes;
 }
 
+/** The scripts of one export folder, web or Android: each with where its bytes come from. */
 function main(dir: string): void {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const start = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  for (const file of readdirSync(js).filter((f) => f.endsWith('.js'))) {
-    const code = readFileSync(path.join(js, file), 'utf8');
-    const loaded = start.some((s) => s.endsWith(file)) ? 'at start' : 'later';
-    const gzip = gzipSync(code).length;
-    console.log(
-      `\n${file} (${loaded}): ${(code.length / 1024).toFixed(0)} KB, gzip ${(gzip / 1024).toFixed(0)} KB`,
-    );
-    let map;
-    try {
-      map = JSON.parse(readFileSync(path.join(js, file + '.map'), 'utf8'));
-    } catch {
-      console.log('  no source map (export with --source-maps)');
-      continue;
+  const web = path.join(dir, '_expo', 'static', 'js', 'web');
+  const android = path.join(dir, '_expo', 'static', 'js', 'android');
+  if (existsSync(web)) {
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const start = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    for (const file of readdirSync(web).filter((f) => f.endsWith('.js'))) {
+      report(web, file, start.some((s) => s.endsWith(file)) ? 'at start' : 'later');
     }
-    const byOwner = new Map<string, number>();
-    for (const [source, n] of bytesBySource(code, map)) {
-      byOwner.set(owner(source), (byOwner.get(owner(source)) ?? 0) + n);
+  }
+  // The phone loads one bundle; export it with --no-bytecode to read it as JavaScript.
+  if (existsSync(android)) {
+    for (const file of readdirSync(android).filter((f) => f.endsWith('.js'))) {
+      report(android, file, 'Android');
     }
-    const rows = [...byOwner].sort((a, b) => b[1] - a[1]);
-    for (const [name, n] of rows.slice(0, 30)) {
-      console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KB  ${name}`);
-    }
+  }
+}
+
+function report(js: string, file: string, loaded: string): void {
+  const code = readFileSync(path.join(js, file), 'utf8');
+  const gzip = gzipSync(code).length;
+  console.log(
+    `\n${file} (${loaded}): ${(code.length / 1024).toFixed(0)} KB, gzip ${(gzip / 1024).toFixed(0)} KB`,
+  );
+  let map;
+  try {
+    map = JSON.parse(readFileSync(path.join(js, file + '.map'), 'utf8'));
+  } catch {
+    console.log('  no source map (export with --source-maps)');
+    return;
+  }
+  const byOwner = new Map<string, number>();
+  for (const [source, n] of bytesBySource(code, map)) {
+    byOwner.set(owner(source), (byOwner.get(owner(source)) ?? 0) + n);
+  }
+  const rows = [...byOwner].sort((a, b) => b[1] - a[1]);
+  for (const [name, n] of rows.slice(0, 30)) {
+    console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KB  ${name}`);
   }
 }
 
