@@ -127,16 +127,22 @@ function isHighSurrogate(code: number): boolean {
 // Characters that make the search text a pattern; text without them is a plain substring.
 const PATTERN_CHARS = /[\\^$.|?*+()[\]{}]/;
 
+// Instructions one search may follow: under 10 ms here. A linear-time matcher still
+// costs its program's size per character where its states keep multiplying ("[a-m].{11}$"
+// meets a new state at almost every character), and over thousands of titles that is seconds.
+const SEARCH_WORK = 200_000;
+
 /**
  * One test per keystroke, of a lower-cased title: the text as a pattern, run by our own
  * linear-time matcher (the built-in engine backtracks: "(.*)*x" would freeze the list), or
- * literally when it is no valid pattern or one the matcher cannot run.
+ * literally when it is no valid pattern or one the matcher cannot run. Undefined once the
+ * search has cost more than a keystroke may: see performSearch.
  */
-export function titleMatcher(searchText: string): (lowerTitle: string) => boolean {
+export function titleMatcher(searchText: string): (lowerTitle: string) => boolean | undefined {
   const needle = searchText.toLowerCase();
   const literal = (lowerTitle: string) => lowerTitle.includes(needle);
   if (!PATTERN_CHARS.test(needle)) return literal;
-  const pattern = compilePattern(needle);
+  const pattern = compilePattern(needle, SEARCH_WORK);
   return pattern.kind === 'program' ? pattern.contains : literal;
 }
 
@@ -160,7 +166,17 @@ export function performSearch(
 ): AdvisorRecord[] {
   const matches = titleMatcher(searchText);
   const titles = lowerTitles(originalList);
-  return originalList.filter((_, i) => matches(titles[i]!));
+  const found: AdvisorRecord[] = [];
+  for (let i = 0; i < titles.length; i++) {
+    const hit = matches(titles[i]!);
+    // Too costly over this list: the whole search is literal, as for patterns too large.
+    if (hit === undefined) {
+      const needle = searchText.toLowerCase();
+      return originalList.filter((_, k) => titles[k]!.includes(needle));
+    }
+    if (hit) found.push(originalList[i]!);
+  }
+  return found;
 }
 
 /**

@@ -8,7 +8,11 @@
 
 /** What a pattern becomes: a test for texts, or why it has none. */
 export type CompiledPattern =
-  | { kind: 'program'; contains: (text: string) => boolean }
+  | {
+      kind: 'program';
+      /** Undefined once the work the pattern was given is spent: no answer without more. */
+      contains: (text: string) => boolean | undefined;
+    }
   /** The built-in engine would reject it. */
   | { kind: 'invalid' }
   /** Valid, but beyond a linear-time matcher (back-references, lookarounds) or too large. */
@@ -23,6 +27,9 @@ const MAX_INSTRUCTIONS = 1000;
 // States remembered at once; past this the memory starts again (a pattern that makes this
 // many over one list is rare, and each state is still found in one pass).
 const MAX_STATES = 2000;
+
+// What making a state costs beyond the instructions it follows, in instructions.
+const STATE_WORK = 100;
 
 type CharRanges = number[]; // flat [from, to, from, to, …], inclusive
 
@@ -578,7 +585,13 @@ class Machine {
   /** The one character every match begins with, when there is one. */
   private firstChar: string | undefined;
 
-  constructor(private readonly p: Program) {
+  /** Instructions followed so far, and the number allowed. */
+  private work = 0;
+
+  constructor(
+    private readonly p: Program,
+    private readonly maxWork: number,
+  ) {
     this.seen = new Int32Array(p.op.length);
     this.reset();
     // What the start can do away from the start of a text, in any context.
@@ -609,9 +622,10 @@ class Machine {
       if (first.length === 1 && onlyAscii) this.firstChar = String.fromCharCode(first[0]!);
       this.skips = true;
     }
+    this.work = 0;
   }
 
-  contains(text: string): boolean {
+  contains(text: string): boolean | undefined {
     let state = INITIAL;
     // Read once: only a new state replaces them.
     let ascii = this.ascii;
@@ -634,6 +648,7 @@ class Machine {
         (c < 128 ? ascii[(state << 7) | c]! : (this.other.get(state * 65536 + c) ?? 0)) - 1;
       if (next < 0) {
         next = this.step(state, c);
+        if (this.work > this.maxWork) return undefined;
         ascii = this.ascii;
         dead = this.dead;
         idle = this.idle;
@@ -738,9 +753,12 @@ class Machine {
     stack.length = 0;
     stack.push(0);
     for (let k = 0; k < state.kernel.length; k++) stack.push(state.kernel[k]!);
+    // A new state's own cost (its record and look-ups) weighs as much as a few instructions.
+    this.work += STATE_WORK + stack.length;
     while (stack.length > 0) {
       const pc = stack.pop()!;
       if (seen[pc] === generation) continue;
+      this.work++;
       seen[pc] = generation;
       switch (op[pc]) {
         case Op.Chars:
@@ -784,9 +802,10 @@ function holds(kind: AssertionKind, bits: number): boolean {
 /**
  * Reads `source` as a JavaScript pattern without flags. The program's `contains` tells
  * whether a text contains a match, in time proportional to the program's size times the
- * text's length.
+ * text's length; over all the texts it is given, it follows at most about `maxWork`
+ * instructions, and answers undefined from then on.
  */
-export function compilePattern(source: string): CompiledPattern {
+export function compilePattern(source: string, maxWork = Infinity): CompiledPattern {
   let root: Node;
   const parser = new Parser(source);
   try {
@@ -798,6 +817,6 @@ export function compilePattern(source: string): CompiledPattern {
     throw error;
   }
   if (parser.unsupported || sizeOf(root) > MAX_INSTRUCTIONS) return { kind: 'unsupported' };
-  const machine = new Machine(compileProgram(root));
+  const machine = new Machine(compileProgram(root), maxWork);
   return { kind: 'program', contains: (text) => machine.contains(text) };
 }

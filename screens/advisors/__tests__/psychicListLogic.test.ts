@@ -5,6 +5,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { retrieveItem, storeItem } from '@/services/localStore';
 import { logLines } from '@/services/log';
 import { Endpoints } from '@/services/endpoints';
+import type { AdvisorRecord } from '@/services/storeKeys';
 import { fakeAdvisor, fakeExpert, fakeFetch } from '@/test-utils';
 import {
   applyDiscount,
@@ -172,6 +173,56 @@ describe('performSearch on patterns that backtrack', () => {
     const other = [fakeAdvisor({ title: 'Odd (Joanna) name' })];
     expect(performSearch(other, text).map((r) => r.title)).toEqual(found);
     expect(performSearch([fakeAdvisor({ title: `x${text}y` })], text)).toHaveLength(1);
+  });
+});
+
+describe('performSearch over a long list, on patterns whose states multiply', () => {
+  // 6,522 titles of 60 characters, words of random letters: a pattern that looks back a
+  // dozen characters meets a new state at almost every character of every title.
+  let seed = 1;
+  const random = () => (seed = (seed * 48271) % 0x7fffffff) / 0x7fffffff;
+  const list = Array.from({ length: 6522 }, (_, id) => {
+    let title = '';
+    while (title.length < 60) {
+      const length = 2 + Math.floor(random() * 8);
+      for (let k = 0; k < length; k++)
+        title += 'abcdefghijklmnopqrstuvwxyz'[Math.floor(random() * 26)];
+      title += ' ';
+    }
+    return fakeAdvisor({ id, title: title.slice(0, 60) });
+  });
+  const fastestSearch = (text: string) => {
+    let fastest = Infinity;
+    let found: AdvisorRecord[] = [];
+    for (let run = 0; run < 3; run++) {
+      const t0 = performance.now();
+      found = performSearch(list, text);
+      fastest = Math.min(fastest, performance.now() - t0);
+    }
+    return { fastest, found };
+  };
+
+  // pattern, whether the built-in engine can check it here without backtracking for minutes
+  it.each([
+    ['[a-m].{11}$', true],
+    ['[a-m].{0,19}[a-m].{0,19}[a-m].{0,19}$', false],
+  ])('searches for %s within a frame', (text, checkable) => {
+    const { fastest, found } = fastestSearch(text);
+    // Too costly to run over the whole list, the pattern is matched literally.
+    const answers = [list.filter((r) => r.title.includes(text))];
+    if (checkable) answers.push(list.filter((r) => new RegExp(text).test(r.title)));
+    expect(answers).toContainEqual(found);
+    expect(fastest).toBeLessThan(16);
+  });
+
+  it('answers as the built-in engine for patterns that cost little', () => {
+    for (const text of ['\\b[a-m]\\w{3,8}\\b', '(a*)*b', '^[a-f]+ [g-z]{3}', 'q.{0,4}z']) {
+      const native = new RegExp(text);
+      expect([text, fastestSearch(text).found]).toEqual([
+        text,
+        list.filter((r) => native.test(r.title)),
+      ]);
+    }
   });
 });
 
