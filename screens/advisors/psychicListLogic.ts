@@ -127,10 +127,11 @@ function isHighSurrogate(code: number): boolean {
 // Characters that make the search text a pattern; text without them is a plain substring.
 const PATTERN_CHARS = /[\\^$.|?*+()[\]{}]/;
 
-// Instructions one search may follow: under 10 ms here. A linear-time matcher still
-// costs its program's size per character where its states keep multiplying ("[a-m].{11}$"
-// meets a new state at almost every character), and over thousands of titles that is seconds.
-const SEARCH_WORK = 200_000;
+// Work one search may do: about 15 ms over 6,522 titles here, a few frames on a slow phone.
+// A linear-time matcher still costs its program's size per character where its states keep
+// multiplying ("[a-m].{11}$" meets a new state at almost every character), and over
+// thousands of titles that is seconds. Less than this cut off patterns that cost 5 ms.
+const SEARCH_WORK = 1_000_000;
 
 /**
  * One test per keystroke, of a lower-cased title: the text as a pattern, run by our own

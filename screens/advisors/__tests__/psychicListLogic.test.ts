@@ -206,17 +206,25 @@ describe('performSearch over a long list, on patterns whose states multiply', ()
   it.each([
     ['[a-m].{11}$', true],
     ['[a-m].{0,19}[a-m].{0,19}[a-m].{0,19}$', false],
-  ])('searches for %s within a frame', (text, checkable) => {
+  ])('searches for %s within a few frames', (text, checkable) => {
     const { fastest, found } = fastestSearch(text);
     // Too costly to run over the whole list, the pattern is matched literally.
     const answers = [list.filter((r) => r.title.includes(text))];
     if (checkable) answers.push(list.filter((r) => new RegExp(text).test(r.title)));
     expect(answers).toContainEqual(found);
-    expect(fastest).toBeLessThan(16);
+    // It took seconds; a keystroke may take a few frames of this machine.
+    expect(fastest).toBeLessThan(100);
   });
 
   it('answers as the built-in engine for patterns that cost little', () => {
-    for (const text of ['\\b[a-m]\\w{3,8}\\b', '(a*)*b', '^[a-f]+ [g-z]{3}', 'q.{0,4}z']) {
+    // "[a-m].{7}$" costs some 5 ms: the cap must leave it its true answer.
+    for (const text of [
+      '\\b[a-m]\\w{3,8}\\b',
+      '(a*)*b',
+      '^[a-f]+ [g-z]{3}',
+      'q.{0,4}z',
+      '[a-m].{7}$',
+    ]) {
       const native = new RegExp(text);
       expect([text, fastestSearch(text).found]).toEqual([
         text,
