@@ -4,6 +4,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
+import { useLayoutEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ import { ToastHost } from '@/components/ToastHost';
 import { AboutContent } from '@/screens/promotions/AboutContent';
 import { NotificationBanner } from '@/screens/welcome/NotificationBanner';
 import { ErrorBoundary, useRestartState } from './ErrorBoundary';
+import { endLaunchPicture } from './launchPicture';
 import { documentTitle, linking, useRestoredState } from './linking';
 import { navigationRef } from './navigation';
 import { routeTable } from './routeTable';
@@ -50,7 +52,12 @@ function AppRoot() {
   // Meanwhile the launch picture (no text in it) stands: the web build has no launch screen
   // of its own, and this way shows it as early as the page can draw. On the phone it lies
   // under the system's launch screen.
-  if ((!fontsLoaded && !fontError) || !restored.ready) return <SplashPicture />;
+  const ready = (fontsLoaded || Boolean(fontError)) && restored.ready;
+  // The page's own launch picture lies under the app's copy until the first screen is drawn.
+  useLayoutEffect(() => {
+    if (ready) endLaunchPicture();
+  }, [ready]);
+  if (!ready) return <SplashPicture />;
   return (
     <SafeAreaProvider>
       <NavigationContainer

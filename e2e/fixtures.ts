@@ -53,7 +53,7 @@ export async function pastSplash(page: Page): Promise<void> {
 }
 
 /** The splash picture, which has no text of its own: a box with the picture as its background. */
-export const splashPicture = (page: Page) => page.locator('div[style*="/Splash."]');
+export const splashPicture = (page: Page) => page.locator('#root div[style*="/Splash."]');
 
 /** The next start is that of a user who signed in before (and, if given, last chose a topic). */
 export async function signInBefore(page: Page, topic?: string): Promise<void> {

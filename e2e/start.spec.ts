@@ -44,6 +44,35 @@ async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
 
 const progress = (page: Page) => page.getByRole('img', { name: /^Page \d of 3$/ });
 
+test('the page draws the launch picture before the script has loaded; the app takes it away', async ({
+  page,
+  service,
+}) => {
+  const launch = page.locator('#launch');
+  // The app's script held back: what shows is the page's own drawing.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(service.url + '/', { waitUntil: 'commit' });
+  await expect(launch).toBeVisible();
+  const drawn = await launch.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return { width: box.width, height: box.height, picture: getComputedStyle(el).backgroundImage };
+  });
+  expect(drawn).toEqual({
+    ...page.viewportSize(),
+    picture: expect.stringMatching(/\/Splash@3x\.png/),
+  });
+  release();
+  await expect(homeScreen(page).or(page.getByRole('button', { name: 'Sign Up' }))).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(launch).toHaveCount(0);
+});
+
 test('a new user sees the splash, swipes the pages, signs up and lands on Home', async ({
   page,
   service,

@@ -189,9 +189,16 @@ function render(base: string): void {
       textRendering: 2,
     });
     const { width, height, rgba } = decodeRgba(resvg.render().asPng());
-    writeFileSync(join(here, outName(base, scale)), encodePng(width, height, rgba));
+    const png = encodePng(width, height, rgba);
+    writeFileSync(join(here, outName(base, scale)), png);
+    // The web page shows the launch picture itself, from public/, before any script has run.
+    if (base === LAUNCH_PICTURE)
+      writeFileSync(join(here, '..', 'public', outName(base, scale)), png);
   }
 }
+
+/** The picture the web page draws at once, from a fixed address, while the app loads. */
+export const LAUNCH_PICTURE = 'Splash';
 
 /** Icons the build reads from fixed places, each at one pixel size. Paths from the project root. */
 export const appIcons = [

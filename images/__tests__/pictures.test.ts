@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { Images } from '../index';
-import { decodeRgba, encodePng, outName } from '../render';
+import { decodeRgba, encodePng, LAUNCH_PICTURE, outName } from '../render';
 
 const dir = join(__dirname, '..');
 
@@ -108,4 +108,11 @@ describe('the PNG encoder', () => {
     expect(colourType(fixtures['one pixel wide'])).toBe(6);
     expect(colourType(fixtures['see-through everywhere'])).toBe(6);
   });
+});
+
+// The web page draws the launch picture from public/ before the app's script has loaded; the
+// app then draws its own copy over it, so the two must be the same file.
+test.each([1, 2, 3])('the page keeps the launch picture at %ix as the app has it', (scale) => {
+  const name = outName(LAUNCH_PICTURE, scale);
+  expect(readFileSync(join(dir, '..', 'public', name))).toEqual(readFileSync(join(dir, name)));
 });

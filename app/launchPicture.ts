@@ -1,0 +1,2 @@
+/** The phone's launch screen is the system's own: nothing to take away. */
+export function endLaunchPicture(): void {}
