@@ -49,11 +49,10 @@ function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   // On the web the address names the screen to show again; the store decides if it can.
   const restored = useRestoredState();
-  // Meanwhile the launch picture (no text in it) stands: the web build has no launch screen
-  // of its own, and this way shows it as early as the page can draw. On the phone it lies
-  // under the system's launch screen.
+  // Meanwhile the launch picture (no text in it) stands. On the phone it lies under the
+  // system's launch screen; on the web over the page's own copy (public/index.html), drawn
+  // before this script had loaded, which goes once the first screen is drawn.
   const ready = (fontsLoaded || Boolean(fontError)) && restored.ready;
-  // The page's own launch picture lies under the app's copy until the first screen is drawn.
   useLayoutEffect(() => {
     if (ready) endLaunchPicture();
   }, [ready]);
