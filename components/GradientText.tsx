@@ -2,7 +2,13 @@ import { useId, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { lineHeightFor, TITLE_GRADIENT, TITLE_TYPE } from './GradientTextLayout';
+import {
+  lineHeightFor,
+  TITLE_BOX,
+  TITLE_GRADIENT,
+  TITLE_RULER,
+  TITLE_TYPE,
+} from './GradientTextLayout';
 import { Fonts } from './theme';
 
 const FONT_SIZE = TITLE_TYPE.fontSize ?? 17;
@@ -67,16 +73,7 @@ export function GradientText(props: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  // Tall enough for one line at the current font size; the line itself is drawn by the Svg.
-  box: { alignSelf: 'stretch', justifyContent: 'center' },
-  ruler: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 4000,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
+  box: TITLE_BOX,
+  ruler: TITLE_RULER,
   measure: { ...TITLE_TYPE, alignSelf: 'flex-start' },
 });

@@ -8,7 +8,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fittedFontSize, lineHeightFor, TITLE_GRADIENT, TITLE_TYPE } from './GradientTextLayout';
+import {
+  fittedFontSize,
+  lineHeightFor,
+  TITLE_BOX,
+  TITLE_GRADIENT,
+  TITLE_RULER,
+  TITLE_TYPE,
+} from './GradientTextLayout';
 import { Palette } from './theme';
 
 const FONT_SIZE = TITLE_TYPE.fontSize ?? 17;
@@ -64,17 +71,8 @@ export function GradientText(props: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', justifyContent: 'center' },
-  // Wide enough for any title on one line, and out of sight.
-  ruler: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 4000,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
+  box: TITLE_BOX,
+  ruler: TITLE_RULER,
   measure: { alignSelf: 'flex-start' },
   // As wide as the line, at most the box: the gradient spans the glyphs.
   title: { ...TITLE_TYPE, textAlign: 'center', alignSelf: 'center', maxWidth: '100%' },

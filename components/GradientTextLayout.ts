@@ -1,5 +1,7 @@
 // What the gradient title draws the same on every platform: its colours, its direction, its
 // type and the height of its line.
+import type { ViewStyle } from 'react-native';
+
 import { Palette, Type } from './theme';
 
 /** Left to right: gradientStart at the title's left edge, gradientEnd at its right edge. */
@@ -28,3 +30,17 @@ export function fittedFontSize(fontSize: number, natural: number, room: number):
   if (natural <= 0 || room <= 0 || natural <= room) return fontSize;
   return Math.floor(((fontSize * room) / natural) * 4) / 4;
 }
+
+/** The title's box: across its button, the line centred in it. */
+export const TITLE_BOX: ViewStyle = { alignSelf: 'stretch', justifyContent: 'center' };
+
+/** Where an unseen copy of the line is measured: wide enough for any title, out of sight. */
+export const TITLE_RULER: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 4000,
+  height: 0,
+  overflow: 'hidden',
+  opacity: 0,
+};
