@@ -141,10 +141,16 @@ const SEARCH_WORK = 1_000_000;
  */
 export function titleMatcher(searchText: string): (lowerTitle: string) => boolean | undefined {
   const needle = searchText.toLowerCase();
-  const literal = (lowerTitle: string) => lowerTitle.includes(needle);
+  const literal = literalMatcher(needle);
   if (!PATTERN_CHARS.test(needle)) return literal;
   const pattern = compilePattern(needle, SEARCH_WORK);
   return pattern.kind === 'program' ? pattern.contains : literal;
+}
+
+/** The plain case-insensitive substring test of a lower-cased title. */
+function literalMatcher(searchText: string): (lowerTitle: string) => boolean {
+  const needle = searchText.toLowerCase();
+  return (lowerTitle) => lowerTitle.includes(needle);
 }
 
 // Lower-cased once per list rather than on every keystroke: with thousands of advisors that
@@ -172,8 +178,8 @@ export function performSearch(
     const hit = matches(titles[i]!);
     // Too costly over this list: the whole search is literal, as for patterns too large.
     if (hit === undefined) {
-      const needle = searchText.toLowerCase();
-      return originalList.filter((_, k) => titles[k]!.includes(needle));
+      const literal = literalMatcher(searchText);
+      return originalList.filter((_, k) => literal(titles[k]!));
     }
     if (hit) found.push(originalList[i]!);
   }
