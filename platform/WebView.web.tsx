@@ -27,6 +27,7 @@ interface PageMessage {
   bridge: typeof PAGE;
   type: string;
   url?: unknown;
+  to?: unknown;
   title?: unknown;
   status?: unknown;
   navigation?: unknown;
@@ -80,6 +81,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const nextId = useRef(0);
   /** Set while a page is shown: loads the last address again. */
   const reloadPage = useRef<() => void>(() => undefined);
+  /** Set while a page is shown: steps the browser back over the frame's own entries. */
+  const rewindFrame = useRef<(then: () => void) => void>((then) => then());
   const loadable = isWebAddress(source);
   // Compared by content: a caller may pass a new list of the same sites at every render.
   const trustedKey = (trustedSites ?? []).join(' ');
@@ -107,6 +110,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         target.postMessage(message, origin);
       },
       reload: () => reloadPage.current(),
+      rewind: (then) => rewindFrame.current(then),
     }),
     [],
   );
@@ -119,6 +123,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
     /** The address last reported: a failed load is tried again at its own address. */
     let lastUrl = source;
+    /** The next page is the web view's own reload in place: it adds no history entry. */
+    let reloading = false;
 
     function fail(failure: WebViewFailure) {
       clearTimer();
@@ -161,11 +167,47 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       p.onNavigationStateChange?.({ url, loading: false, title });
     }
 
-    // The frame's pages are entries of the browser's history after the screen's own one.
+    // The frame's pages are entries of the browser's history after the screen's own one:
+    // `depth` counts those the frame added, from its pages' own word on how they were reached.
     const history = typeof window.history?.go === 'function' ? window.history : null;
-    const firstLength = history?.length ?? 0;
+    let depth = 0;
+    let firstPage = true;
     let stepping = false;
     let left = false;
+    /** Called once the frame is back on its first page (its entry is the screen's). */
+    let rewound: (() => void) | null = null;
+
+    function countEntry(navigation: unknown) {
+      // A page brought back by Back is handled where it reports its load.
+      if (navigation === 'push') depth += 1;
+      // Without the browser's word on push or replace: every page after the first but
+      // those the web view reloaded in place.
+      else if (navigation === 'navigate' && !firstPage && !reloading) depth += 1;
+      firstPage = false;
+      reloading = false;
+    }
+
+    function finishRewind() {
+      const done = rewound;
+      rewound = null;
+      stepping = false;
+      depth = 0;
+      done?.();
+    }
+
+    function rewind(done: () => void) {
+      if (!history || depth <= 0 || stepping) {
+        done();
+        return;
+      }
+      clearTimer();
+      stepping = true;
+      rewound = done;
+      history.go(-depth);
+      // A first page that does not report back is not waited for long.
+      timer.current = setTimeout(finishRewind, HISTORY_STEP_MS);
+    }
+    rewindFrame.current = rewind;
 
     function leave(url: string) {
       if (left) return;
@@ -183,23 +225,29 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     function historyBack(url: string) {
       clearTimer();
       pending.current = null;
-      const steps = history && !stepping ? history.length - firstLength - 1 : 0;
-      if (steps <= 0) {
+      depth = Math.max(0, depth - 1);
+      if (depth === 0) {
         leave(url);
         return;
       }
-      stepping = true;
-      history?.go(-steps);
-      timer.current = setTimeout(() => leave(url), HISTORY_STEP_MS);
+      rewind(() => leave(url));
     }
-
     function onMessage(event: MessageEvent) {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || !origins.has(event.origin)) return;
       const data: unknown = event.data;
       if (!isPageMessage(data)) return;
       const url = typeof data.url === 'string' ? data.url : null;
+      if (data.type === 'hello') {
+        // The page learns from this answer's origin where the app is served from.
+        win.postMessage({ bridge: APP, type: 'hello' }, event.origin);
+        return;
+      }
       if (data.type === 'loaded' && url !== null && originOf(url) === event.origin) {
+        if (stepping) {
+          finishRewind();
+          return;
+        }
         if (data.navigation === 'back_forward' && latest.current.onHistoryBack) {
           historyBack(url);
           return;
@@ -208,11 +256,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const status = typeof data.status === 'number' ? data.status : 200;
         loaded(url, status, typeof data.title === 'string' ? data.title : undefined);
       } else if (data.type === 'starting' && url !== null && originOf(url) === event.origin) {
+        if (!stepping) countEntry(data.navigation);
         // The page waits, undrawn, for what to hide before it draws.
         const css = startStyleFor(url, latest.current.startStyles);
         win.postMessage({ bridge: APP, type: 'style', css }, event.origin);
       } else if (data.type === 'leaving' && url !== null) {
-        start(url);
+        if (stepping) return;
+        // The address being opened; the one left only where the page could not tell.
+        const to = typeof data.to === 'string' && isWebAddress(data.to) ? data.to : url;
+        start(to);
       } else if (data.type === 'injected' && data.ok !== true) {
         log('WebView: an injected script stopped:', String(data.error ?? 'unknown error'));
       }
@@ -242,6 +294,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current.onNavigationStateChange?.({ url: source, loading: true });
     reloadPage.current = () => {
       const url = lastUrl === 'about:blank' ? source : lastUrl;
+      reloading = true;
       pageOrigin.current = null;
       pending.current = null;
       start(url);
@@ -255,6 +308,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     return () => {
       reloadPage.current = () => undefined;
+      rewindFrame.current = (then) => then();
+      finishRewind();
       window.removeEventListener('message', onMessage);
       element?.removeEventListener('load', onFrameLoad);
       clearTimer();
@@ -268,6 +323,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return (
     <View style={[styles.blank, style]}>
       <iframe
+        // A new frame for each address: its first page then adds no history entry.
+        key={source}
         ref={frame}
         src={source}
         title={accessibilityLabel ?? 'Web page'}

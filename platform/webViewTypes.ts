@@ -83,6 +83,13 @@ export interface WebViewHandle {
   injectJavaScript(script: string): void;
   /** Loads the page shown (or the one that failed) again. */
   reload(): void;
+  /**
+   * Web build: steps the browser's history back over the entries the frame's own pages
+   * added, so that the screen's next move starts from the screen's own entry, then calls
+   * `then`. With no such entries (and on the phone, whose web view keeps a history of its
+   * own) `then` runs at once.
+   */
+  rewind(then: () => void): void;
 }
 
 /** Only http and https addresses are ever loaded. */

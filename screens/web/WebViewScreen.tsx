@@ -21,7 +21,7 @@ function openInBrowser(url: string) {
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
-  const { stack, ended, loading, frame, page } = useServicePage('WebViewScreen');
+  const { goBack, ended, loading, frame, page } = useServicePage('WebViewScreen');
   const { settleWithoutPage } = loading;
   const [redirectTo, setRedirectTo] = useState('');
   const [message, setMessage] = useState<PageMessageProps | null>(null);
@@ -54,7 +54,7 @@ export function WebViewScreen() {
   }, [settleWithoutPage]);
 
   return (
-    <WebScreenFrame onBack={stack.goBack} message={message} {...frame}>
+    <WebScreenFrame onBack={goBack} message={message} {...frame}>
       {ended || message ? null : (
         <WebView {...page} source={redirectTo} accessibilityLabel="Promotion" />
       )}

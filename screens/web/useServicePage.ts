@@ -4,7 +4,7 @@ import type { WebViewHandle } from '@/platform/WebView';
 import { Endpoints } from '@/services/endpoints';
 import { usePageLoading } from './usePageLoading';
 import type { EffectTargets } from './webEffects';
-import { useWebScreenExits } from './useWebScreenExits';
+import { closeRoute, useWebScreenExits } from './useWebScreenExits';
 
 /** The sites whose pages may run the app's scripts; one array, so the web view sees no change. */
 export const SERVICE_SITES = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase];
@@ -14,9 +14,13 @@ export const SERVICE_SITES = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBa
  * dialog, the frame's and the web view's props and what the page's reports act on.
  */
 export function useServicePage(screenName: string) {
-  const exits = useWebScreenExits();
-  const { stack, close, goHome } = exits;
   const view = useRef<WebViewHandle>(null);
+  const rewind = useCallback((then: () => void) => {
+    if (view.current) view.current.rewind(then);
+    else then();
+  }, []);
+  const exits = useWebScreenExits(rewind);
+  const { close, goHome, replaceWithHome } = exits;
   const reload = useCallback(() => view.current?.reload(), []);
   const loading = usePageLoading(screenName);
   const { isLoading, failed } = loading;
@@ -27,12 +31,15 @@ export function useServicePage(screenName: string) {
       // Only ever this screen, also when another has come over it.
       goBack: close,
       // A second completion report finds this screen gone: the replace then does nothing.
-      replaceWithHome: () => stack.replace('Home'),
+      replaceWithHome,
     }),
-    [stack, close],
+    [close, replaceWithHome],
   );
 
   const frame = { onLogo: goHome, isLoading, failed, onReload: reload };
-  const page = { ref: view, trustedSites: SERVICE_SITES, onHistoryBack: close, ...loading.reports };
+  // The browser's Back inside the frame: the web view has stepped back to the screen's
+  // entry already, so the screen is taken off at once.
+  const onHistoryBack = useCallback(() => closeRoute(exits.routeKey), [exits.routeKey]);
+  const page = { ref: view, trustedSites: SERVICE_SITES, onHistoryBack, ...loading.reports };
   return { ...exits, loading, targets, frame, page };
 }
