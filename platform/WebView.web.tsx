@@ -209,12 +209,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
     rewindFrame.current = rewind;
 
+    /** One step further back than the frame's first page: out of the screen, as on any other. */
     function leave(url: string) {
       if (left) return;
       left = true;
       clearTimer();
       latest.current.onLoadEnd?.({ url });
-      latest.current.onHistoryBack?.();
+      // The router takes the screen off (or, below the app's first screen, the app is left).
+      history?.back();
     }
 
     /**
@@ -248,7 +250,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           finishRewind();
           return;
         }
-        if (data.navigation === 'back_forward' && latest.current.onHistoryBack) {
+        if (data.navigation === 'back_forward') {
           historyBack(url);
           return;
         }

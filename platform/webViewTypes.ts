@@ -65,11 +65,6 @@ export interface WebViewProps {
   onError?: (failure: WebViewFailure) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /**
-   * Web build: the browser's Back (or Forward) moved the page inside the frame. The
-   * screen leaves, as the phone's back button makes it; the page's report is not passed on.
-   */
-  onHistoryBack?: () => void;
-  /**
    * Web build: the sites (origins or addresses), besides the address shown, whose pages may
    * report to the app: the service's own, which its pages move between.
    */

@@ -27,10 +27,7 @@ function fakeFrame() {
   };
 }
 
-function renderFrame(
-  source = ENTRY,
-  extra: { onHistoryBack?: () => void; trustedSites?: readonly string[] } = {},
-) {
+function renderFrame(source = ENTRY, extra: { trustedSites?: readonly string[] } = {}) {
   const frame = fakeFrame();
   const { reports, props: recording } = recordReports();
   const ref = createRef<WebViewHandle>();
@@ -218,15 +215,16 @@ describe('the web build web view', () => {
 
   describe("the frame's own history entries", () => {
     // The browser's history, of which the frame's pages are entries after the screen's own.
-    const browser = { go: jest.fn() };
+    const browser = { go: jest.fn(), back: jest.fn() };
     beforeEach(() => {
       browser.go.mockClear();
+      browser.back.mockClear();
       (window as unknown as { history: unknown }).history = browser;
     });
 
     /** Opens the frame and follows `pages` in it, each reached as `how` says. */
-    function follow(pages: string[], how = 'push', onHistoryBack = jest.fn()) {
-      const view = renderFrame(ENTRY, { onHistoryBack });
+    function follow(pages: string[], how = 'push') {
+      const view = renderFrame(ENTRY);
       view.page('starting', ENTRY, SERVICE, { navigation: 'replace' });
       view.page('loaded', ENTRY, SERVICE, { navigation: 'replace' });
       let here = ENTRY;
@@ -237,7 +235,9 @@ describe('the web build web view', () => {
         here = url;
       }
       view.reports.length = 0;
-      return { ...view, onHistoryBack, here };
+      // Out of the screen: one step back from the frame's first page.
+      const left = () => browser.back.mock.calls.length;
+      return { ...view, left, here };
     }
 
     /** The browser's Back: the page before comes back. */
@@ -249,7 +249,7 @@ describe('the web build web view', () => {
     it('leaves the screen at once from the second page, passing no report on', () => {
       const view = follow([`${SERVICE}/pages/sign-in.aspx`]);
       back(view, ENTRY);
-      expect(view.onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(view.left()).toBe(1);
       expect(browser.go).not.toHaveBeenCalled();
       // The load the leaving page started ends; no success, no address to watch.
       expect(view.reports).toEqual([`start ${SERVICE}/pages/sign-in.aspx`, `end ${ENTRY}`]);
@@ -263,11 +263,11 @@ describe('the web build web view', () => {
       ]);
       back(view, `${PAYMENT}/checkout`);
       expect(browser.go).toHaveBeenCalledWith(-2);
-      expect(view.onHistoryBack).not.toHaveBeenCalled();
+      expect(view.left()).toBe(0);
       view.page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
-      expect(view.onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(view.left()).toBe(1);
       act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
-      expect(view.onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(view.left()).toBe(1);
       expect(view.reports.some((r) => r.startsWith('success') || r.startsWith('nav'))).toBe(false);
     });
 
@@ -276,7 +276,7 @@ describe('the web build web view', () => {
       back(view, `${SERVICE}/a`);
       expect(browser.go).toHaveBeenCalledWith(-1);
       act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
-      expect(view.onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(view.left()).toBe(1);
     });
 
     it.each([
@@ -293,7 +293,7 @@ describe('the web build web view', () => {
         view.page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
       }
       expect(done).toBe(true);
-      expect(view.onHistoryBack).not.toHaveBeenCalled();
+      expect(view.left()).toBe(0);
       expect(view.reports.some((r) => r.startsWith('success'))).toBe(false);
     });
 
@@ -303,12 +303,6 @@ describe('the web build web view', () => {
       view.page('starting', `${SERVICE}/pages/sign-in.aspx`, SERVICE, { navigation: 'push' });
       act(() => view.ref.current!.rewind(() => undefined));
       expect(browser.go).toHaveBeenCalledWith(-1);
-    });
-
-    it('reports a page brought back as a load when the screen does not leave by it', () => {
-      const { reports, page } = renderFrame();
-      page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
-      expect(reports.slice(2)).toEqual([`success ${ENTRY}`, `end ${ENTRY}`, `nav ${ENTRY}`]);
     });
   });
 

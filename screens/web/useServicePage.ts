@@ -4,7 +4,7 @@ import type { WebViewHandle } from '@/platform/WebView';
 import { Endpoints } from '@/services/endpoints';
 import { usePageLoading } from './usePageLoading';
 import type { EffectTargets } from './webEffects';
-import { closeRoute, useWebScreenExits } from './useWebScreenExits';
+import { useWebScreenExits } from './useWebScreenExits';
 
 /** The sites whose pages may run the app's scripts; one array, so the web view sees no change. */
 export const SERVICE_SITES = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase];
@@ -37,9 +37,8 @@ export function useServicePage(screenName: string) {
   );
 
   const frame = { onLogo: goHome, isLoading, failed, onReload: reload };
-  // The browser's Back inside the frame: the web view has stepped back to the screen's
-  // entry already, so the screen is taken off at once.
-  const onHistoryBack = useCallback(() => closeRoute(exits.routeKey), [exits.routeKey]);
-  const page = { ref: view, trustedSites: SERVICE_SITES, onHistoryBack, ...loading.reports };
+  // The browser's Back inside the frame takes the browser out of the screen (the web view
+  // does it); the router then takes the screen off as for any other.
+  const page = { ref: view, trustedSites: SERVICE_SITES, ...loading.reports };
   return { ...exits, loading, targets, frame, page };
 }

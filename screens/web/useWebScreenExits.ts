@@ -54,7 +54,7 @@ export function useWebScreenExits(rewind: Rewind = noRewind) {
   );
 
   return useMemo(
-    () => ({ stack, routeKey: key, ended, close, goBack, goHome, replaceWithHome }),
-    [stack, key, ended, close, goBack, goHome, replaceWithHome],
+    () => ({ stack, ended, close, goBack, goHome, replaceWithHome }),
+    [stack, ended, close, goBack, goHome, replaceWithHome],
   );
 }
