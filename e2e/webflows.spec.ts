@@ -206,15 +206,36 @@ test("the web screens' pages leave no error or warning in the console", async ({
   expect(said.filter((text) => !sandbox.test(text))).toEqual([]);
 });
 
-test("a promotion on another site opens in the browser, not under the app's header", async ({
+test('a pushed promotion on another site shows in the app, as the service sent it', async ({
+  page,
+  service,
+}) => {
+  const elsewhere = 'https://offers.example.test/spring';
+  await page.context().route(elsewhere, (route) => route.fulfill({ body: 'Spring offer' }));
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+  await openPromotion(page, service, elsewhere);
+  await expect(page.locator('iframe')).toHaveAttribute('src', elsewhere);
+  await expect(page.getByText('This page opens in your browser.')).toHaveCount(0);
+  expect(popups).toBe(0);
+});
+
+test("a promotion on another site from an address anyone can write opens in the browser, not under the app's header", async ({
   page,
   service,
 }) => {
   const elsewhere = 'https://offers.example.test/spring';
   await page.context().route(elsewhere, (route) => route.fulfill({ body: 'Spring offer' }));
   const popup = page.waitForEvent('popup');
-  await openPromotion(page, service, elsewhere);
+  const opening = { id: 'crafted', data: { promo_url: elsewhere } };
+  await openApp(page, service, '?notification=' + encodeURIComponent(JSON.stringify(opening)));
   expect((await popup).url()).toBe(elsewhere);
+  await expect(page.getByText('This page opens in your browser.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  // Typed into the address bar, the stored promotion keeps to the same rule.
+  await page.goto(service.url + '/web-view-screen');
+  await pastSplash(page);
   await expect(page.getByText('This page opens in your browser.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });

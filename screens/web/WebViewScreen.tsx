@@ -5,6 +5,7 @@ import { WebView } from '@/platform/WebView';
 import { schemeOf } from '@/platform/webViewTypes';
 import { Endpoints, InAppHosts } from '@/services/endpoints';
 import { retrieveItem } from '@/services/localStore';
+import { takePromotionChannel } from '@/services/promotionChannel';
 import { log } from '@/services/log';
 import type { PageMessageProps } from './PageMessage';
 import { promotionTarget } from './promotionLogic';
@@ -28,7 +29,7 @@ export function WebViewScreen() {
 
   useEffect(() => {
     void retrieveItem('redirectTo').then((stored) => {
-      const target = promotionTarget(stored, Endpoints, InAppHosts);
+      const target = promotionTarget(stored, takePromotionChannel(stored), Endpoints, InAppHosts);
       if (target.kind === 'inApp') {
         setRedirectTo(target.url);
         return;
