@@ -175,11 +175,13 @@ describe(
 
     it('draws a page that gets no answer after the wait, with nothing hidden', async () => {
       const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
-      const visibility = () =>
-        frame.evaluate(() => getComputedStyle(document.documentElement).visibility);
-      assert.equal(await visibility(), 'hidden');
-      await page.waitForTimeout(START_WAIT_MS + 100);
-      assert.equal(await visibility(), 'visible');
+      // Drawn once the wait is over, however long the page took to report: not before.
+      const drawnAt = await frame.waitForFunction(() =>
+        getComputedStyle(document.documentElement).visibility === 'visible'
+          ? performance.now()
+          : false,
+      );
+      assert.ok(((await drawnAt.jsonValue()) as number) >= START_WAIT_MS);
       assert.equal(
         await frame.evaluate(
           () => getComputedStyle(document.getElementById('GoogleConnect')!).display,
@@ -323,7 +325,9 @@ describe(
           '*',
         ),
       );
-      await page.waitForTimeout(200);
+      // The parent's script arrives after the page's own message: once it has run, the
+      // page's own has been handled too.
+      assert.equal((await inject(page, 'after-self', 'window.later = 1')).ok, true);
       assert.equal(
         await frame.evaluate(() => (window as unknown as { ran?: number }).ran),
         undefined,
@@ -335,13 +339,20 @@ describe(
       const top = await browser.newPage();
       try {
         await top.goto(`${server.url}${ServicePaths.signIn}`);
-        await top.evaluate(() =>
-          window.postMessage(
-            { bridge: 'orvanta-app', type: 'inject', id: 'top', script: 'window.ran = 1' },
-            '*',
-          ),
+        // Resolves on a second message, which comes after the first has been handled.
+        await top.evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              window.addEventListener('message', (event) => {
+                if (event.data === 'handled') resolve();
+              });
+              window.postMessage(
+                { bridge: 'orvanta-app', type: 'inject', id: 'top', script: 'window.ran = 1' },
+                '*',
+              );
+              window.postMessage('handled', '*');
+            }),
         );
-        await top.waitForTimeout(200);
         assert.equal(
           await top.evaluate(() => (window as unknown as { ran?: number }).ran),
           undefined,
