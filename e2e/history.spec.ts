@@ -3,6 +3,7 @@
 // and the web screens, whose pages never become steps of that history.
 import type { Locator, Page, Route } from '@playwright/test';
 
+import { AFTER_FRAME_LOAD_MS } from '@/platform/webViewTypes';
 import { ServicePaths } from '@/services/servicePaths';
 
 import {
@@ -158,8 +159,14 @@ const browserBack = (page: Page) => page.evaluate(() => void setTimeout(() => hi
 // While "Loading..." shows, the dialog covers the screen, the back arrow with it (as on the
 // phone): only the browser's Back reaches the app then.
 const exits = (c: WebScreenCase) => [
-  ...(c.backArrow ? [{ c, exit: 'the back arrow', state: 'loaded' as const }] : []),
-  ...(['loaded', 'loading'] as const).map((state) => ({ c, exit: "the browser's Back", state })),
+  ...(c.backArrow
+    ? (['loaded', 'failed'] as const).map((state) => ({ c, exit: 'the back arrow', state }))
+    : []),
+  ...(['loaded', 'loading', 'failed'] as const).map((state) => ({
+    c,
+    exit: "the browser's Back",
+    state,
+  })),
 ];
 
 const journeys = [promotionOnHome, chatOnDetails, signUpOfANewUser].flatMap(exits);
@@ -179,10 +186,19 @@ for (const { c, exit, state } of journeys) {
       // The next page's answer is held back: the screen stays "Loading...".
       await page.route('**/pages/registration/*', (route) => void held.push(route));
     }
+    // The next page never comes: the frame shows the browser's error page, the app its message.
+    if (state === 'failed') await page.route('**/pages/registration/*', (route) => route.abort());
+    const refused = state === 'failed' ? page.waitForEvent('requestfailed') : null;
     await frame.getByRole('link', { name: 'Create an account' }).click();
     if (state === 'loading') {
       await expect(page.getByText('Loading...')).toBeVisible();
       await expect.poll(() => held.length).toBe(1);
+    } else if (state === 'failed') {
+      await refused;
+      // Once the error page is in, the web view waits a moment for a word from it.
+      await page.frames()[1]!.waitForURL(/^chrome-error:/);
+      await page.clock.fastForward(AFTER_FRAME_LOAD_MS);
+      await expect(page.getByText('This page could not be loaded.')).toBeVisible();
     } else {
       await expect(frame.getByRole('button', { name: 'Create account' })).toBeVisible();
     }

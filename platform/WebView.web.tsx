@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/services/log';
 import {
+  AFTER_FRAME_LOAD_MS,
   isWebAddress,
   LOAD_TIMEOUT_MS,
   schemeOf,
@@ -15,8 +16,6 @@ import {
   type WebViewProps,
 } from './webViewTypes';
 
-/** Once the frame itself has loaded, its bridge report is waited for this much longer. */
-export const AFTER_FRAME_LOAD_MS = 1_000;
 /** How long the frame's history is given to step back to its first page. */
 export const HISTORY_STEP_MS = 1_000;
 
@@ -123,6 +122,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
     /** The address last reported: a failed load is tried again at its own address. */
     let lastUrl = source;
+    /** The page of the load in progress has been counted as a history entry (or not). */
+    let counted = false;
+    let countTimer: ReturnType<typeof setTimeout> | undefined;
     /** The next page is the web view's own reload in place: it adds no history entry. */
     let reloading = false;
 
@@ -149,6 +151,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         return;
       }
       pending.current = url;
+      counted = false;
       arm(LOAD_TIMEOUT_MS);
       latest.current.onLoadStart?.({ url });
     }
@@ -185,6 +188,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       else if (navigation === 'navigate' && !firstPage && !reloading) depth += 1;
       firstPage = false;
       reloading = false;
+      counted = true;
     }
 
     function finishRewind() {
@@ -192,6 +196,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       rewound = null;
       stepping = false;
       depth = 0;
+      counted = true;
       done?.();
     }
 
@@ -273,6 +278,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
 
     function onFrameLoad() {
+      // A document that does not say it is starting (the browser's error page, a page
+      // without the bridge, the empty page) took its history entry all the same. A bridge's
+      // word may still be on its way: it is given the time a report is waited for.
+      clearTimeout(countTimer);
+      if (!counted && !stepping) {
+        countTimer = setTimeout(() => {
+          if (!counted && !stepping) countEntry('navigate');
+        }, AFTER_FRAME_LOAD_MS);
+      }
       if (pending.current === null) return;
       if (readableAddress(frame.current) === 'about:blank') {
         pageOrigin.current = null;
@@ -315,6 +329,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       window.removeEventListener('message', onMessage);
       element?.removeEventListener('load', onFrameLoad);
       clearTimer();
+      clearTimeout(countTimer);
       pending.current = null;
     };
   }, [source, loadable, origins]);

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A load that has not finished within this time has failed (both builds). */
 export const LOAD_TIMEOUT_MS = 15_000;
+/** Web build: once the frame itself has loaded, its bridge report is waited for this much longer. */
+export const AFTER_FRAME_LOAD_MS = 1_000;
 
 /** 'cacheElseNetwork': a cached copy is used whenever there is one, even an expired one. */
 export type WebViewCacheMode = 'default' | 'cacheElseNetwork';

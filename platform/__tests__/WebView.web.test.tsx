@@ -4,8 +4,8 @@ import { createRef, type ReactElement } from 'react';
 import { Endpoints } from '@/services/endpoints';
 import { clearLog, logLines } from '@/services/log';
 import { recordReports } from '@/test-utils';
-import { AFTER_FRAME_LOAD_MS, HISTORY_STEP_MS, WebView } from '../WebView.web';
-import { LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
+import { HISTORY_STEP_MS, WebView } from '../WebView.web';
+import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
 
 const SERVICE = new URL(Endpoints.ServiceSiteBase).origin;
 const PAYMENT = new URL(Endpoints.PaymentSiteBase).origin;
@@ -296,6 +296,26 @@ describe('the web build web view', () => {
       expect(view.left()).toBe(0);
       expect(view.reports.some((r) => r.startsWith('success'))).toBe(false);
     });
+
+    it.each([0, 1, 2])(
+      "counts the browser's error page of a link that never reported as one entry, reloaded %i times in place",
+      (reloads) => {
+        const view = follow([`${SERVICE}/pages/sign-in.aspx`]);
+        view.page('leaving', view.here, SERVICE, { to: `${SERVICE}/pages/gone.aspx` });
+        const showsErrorPage = () => {
+          view.frame.fireLoad();
+          act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+        };
+        showsErrorPage();
+        for (let i = 0; i < reloads; i++) {
+          act(() => view.ref.current!.reload());
+          showsErrorPage();
+        }
+        expect(view.reports.filter((r) => r.startsWith('failure'))).toHaveLength(reloads + 1);
+        act(() => view.ref.current!.rewind(() => undefined));
+        expect(browser.go).toHaveBeenCalledWith(-2);
+      },
+    );
 
     it('counts a page that is still loading once it has started', () => {
       const view = follow([]);
