@@ -8,6 +8,7 @@ import { ServicePaths } from '@/services/servicePaths';
 
 import {
   advisorRows,
+  createAccount,
   expect,
   homeScreen,
   listLoaded,
@@ -221,3 +222,39 @@ for (const { c, exit, state } of journeys) {
     else await expect.poll(path).toBe(c.below.then);
   });
 }
+
+for (const c of [chatOnDetails, signUpOfANewUser]) {
+  test(`${c.name}: the logo after a link inside the page leads Home, and Back then skips the screen`, async ({
+    page,
+    service,
+  }) => {
+    await c.open(page, service);
+    const frame = webView(page);
+    await frame.getByRole('link', { name: 'Create an account' }).click();
+    await expect(frame.getByRole('button', { name: 'Create account' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await browserBack(page);
+    if (c.below === null) await expect.poll(() => page.url()).toBe('about:blank');
+    else {
+      await expect(c.below.shown(page)).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(c.below.path);
+    }
+  });
+}
+
+test('a new user who signs up inside the page lands on Home, and Back then leaves the app', async ({
+  page,
+  service,
+}) => {
+  await signUpOfANewUser.open(page, service);
+  const frame = webView(page);
+  await frame.getByRole('link', { name: 'Create an account' }).click();
+  await createAccount(frame, 'Noor');
+  await expect(homeScreen(page)).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  await browserBack(page);
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
