@@ -21,23 +21,10 @@ function badRequest(reply: FastifyReply, error: string) {
 
 const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
 
-/** Methods that a page of another site could use to change state here with a plain form. */
-const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
-
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { dev } = ctx;
 
-  // Any page open in a browser on this machine could otherwise reset the state or send pushes
-  // by posting a form here. Browsers name the sending page's origin on such requests; only
-  // this server's own pages (the app, the dashboard) may change anything. Tests and scripts
-  // send no Origin and are let through.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__dev/') || SAFE_METHODS.has(request.method)) return;
-    const origin = request.headers.origin;
-    if (origin === undefined) return;
-    if (origin === originOf(request, { hostname: ctx.host, port: ctx.mainPort() })) return;
-    return reply.code(403).send({ error: "changes come from this server's own pages only" });
-  });
+  // Who may reach these routes at all: guardDevRoutes (dev-guard.ts), on the whole server.
 
   app.get('/__dev/config', async (request) => ({
     serviceOrigin: originOf(request, { hostname: ctx.host, port: ctx.mainPort() }),

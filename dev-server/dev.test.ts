@@ -425,3 +425,218 @@ describe('control routes and other sites', () => {
     assert.equal((await sendJson('POST', dev('reset'), {})).status, 200);
   });
 });
+
+/** One request exactly as written: a request target and a Host that fetch would not send. */
+function rawRequest(
+  serverUrl: string,
+  opts: { method: string; target: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(serverUrl);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: hostname, port, method: opts.method, path: opts.target, headers: opts.headers },
+      (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+describe('what reaches /__dev/ from elsewhere', () => {
+  const s = serverForSuite();
+  const port = () => new URL(s.server.url).port;
+
+  async function marker(): Promise<unknown> {
+    const { body } = await getJson(`${s.server.url}/__dev/remote-config`);
+    return (body as Record<string, unknown>).marker;
+  }
+
+  const json = { 'content-type': 'application/json' };
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const evil = 'http://evil.example';
+
+  // Each changes state if it gets through: the marker goes, or the push reaches the app.
+  const refused: [string, () => Parameters<typeof rawRequest>[1], number][] = [
+    [
+      'an encoded path from another site',
+      () => ({
+        method: 'PUT',
+        target: '/%5F%5Fdev/remote-config',
+        headers: { ...json, origin: evil },
+        body: '{"marker":null}',
+      }),
+      403,
+    ],
+    [
+      'an encoded path in mixed case',
+      () => ({
+        method: 'PUT',
+        target: '/%5f%5Fdev/remote-config',
+        headers: { ...json, origin: evil },
+        body: '{"marker":null}',
+      }),
+      403,
+    ],
+    [
+      'a form post to an encoded reset',
+      () => ({ method: 'POST', target: '/%5F%5Fdev/reset', headers: { ...form, origin: evil } }),
+      403,
+    ],
+    [
+      'a text post to an encoded push',
+      () => ({
+        method: 'POST',
+        target: '/%5F%5Fdev/push',
+        headers: { 'content-type': 'text/plain', origin: evil },
+        body: '{"id":"x","title":"Pay here","body":"now"}',
+      }),
+      403,
+    ],
+    [
+      'an encoded segment further in',
+      () => ({
+        method: 'POST',
+        target: '/__dev/%72eset',
+        headers: { ...form, origin: evil },
+      }),
+      403,
+    ],
+    [
+      'an absolute-form target',
+      () => ({
+        method: 'PUT',
+        target: `http://127.0.0.1:${port()}/__dev/remote-config`,
+        headers: json,
+        body: '{"marker":null}',
+      }),
+      400,
+    ],
+    [
+      'an absolute-form target naming our own origin',
+      () => ({
+        method: 'POST',
+        target: `http://127.0.0.1:${port()}/__dev/reset`,
+        headers: { ...json, origin: s.server.url },
+        body: '{}',
+      }),
+      400,
+    ],
+    [
+      'a rebinding host name with its own origin',
+      () => ({
+        method: 'POST',
+        target: '/__dev/reset',
+        headers: {
+          ...json,
+          host: `evil.example:${port()}`,
+          origin: `http://evil.example:${port()}`,
+        },
+        body: '{}',
+      }),
+      403,
+    ],
+    [
+      'a loopback origin on another port',
+      () => ({
+        method: 'POST',
+        target: '/__dev/reset',
+        headers: { ...json, origin: 'http://localhost:1' },
+        body: '{}',
+      }),
+      403,
+    ],
+    [
+      'an https origin of this host',
+      () => ({
+        method: 'POST',
+        target: '/__dev/reset',
+        headers: { ...json, origin: `https://127.0.0.1:${port()}` },
+        body: '{}',
+      }),
+      403,
+    ],
+  ];
+  for (const [name, request, status] of refused) {
+    it(`refuses ${name} and changes nothing`, async () => {
+      await sendJson('PUT', `${s.server.url}/__dev/remote-config`, { marker: 'kept' });
+      const stream = await openStream(s.server.url);
+      const answer = await rawRequest(s.server.url, request());
+      const probe = await sendJson('POST', `${s.server.url}/__dev/push`, { id: 'probe' });
+      const events = await readEvents(stream, 1);
+      assert.equal(answer.status, status, answer.body);
+      assert.equal(typeof (JSON.parse(answer.body) as { error: unknown }).error, 'string');
+      assert.equal(await marker(), 'kept');
+      assert.equal(probe.status, 200);
+      assert.deepEqual(
+        events.map((e) => (e.data as { id: string }).id),
+        ['probe'],
+      );
+    });
+  }
+
+  for (const host of [
+    'evil.example',
+    'evil.example:PORT',
+    'localhost:1',
+    '127.0.0.2:PORT',
+    'localhost.evil.example:PORT',
+  ]) {
+    it(`lets a page reached as "${host}" read nothing`, async () => {
+      await sendJson('PUT', `${s.server.url}/__dev/remote-config`, { marker: 'secret' });
+      for (const target of ['/__dev/remote-config', '/%5F%5Fdev/analytics', '/__dev/']) {
+        const answer = await rawRequest(s.server.url, {
+          method: 'GET',
+          target,
+          headers: { host: host.replace('PORT', port()) },
+        });
+        assert.equal(answer.status, 403, `${target}: ${answer.body}`);
+        assert.doesNotMatch(answer.body, /secret/);
+      }
+    });
+  }
+
+  for (const [seen, origin] of [
+    ['localhost', 'http://localhost'],
+    ['127.0.0.1', 'http://127.0.0.1'],
+    ['[::1]', 'http://[::1]'],
+  ]) {
+    it(`serves and accepts its own pages reached as ${seen}`, async () => {
+      const host = `${seen}:${port()}`;
+      const read = await rawRequest(s.server.url, {
+        method: 'GET',
+        target: '/__dev/remote-config',
+        headers: { host },
+      });
+      assert.equal(read.status, 200);
+      const write = await rawRequest(s.server.url, {
+        method: 'PUT',
+        target: '/__dev/remote-config',
+        headers: { ...json, host, origin: `${origin}:${port()}` },
+        body: '{"marker":"mine"}',
+      });
+      assert.equal(write.status, 200, write.body);
+      assert.equal(await marker(), 'mine');
+      // A page of the app on the other loopback name is still this server.
+      const other = await rawRequest(s.server.url, {
+        method: 'POST',
+        target: '/__dev/analytics',
+        headers: { ...json, host, origin: `http://localhost:${port()}` },
+        body: '{"name":"Start_Tool"}',
+      });
+      assert.equal(other.status, 201, other.body);
+    });
+  }
+
+  it('leaves the app and the service pages to any host name', async () => {
+    const answer = await rawRequest(s.server.url, {
+      method: 'GET',
+      target: '/categories.svc/1.1/json',
+      headers: { host: `evil.example:${port()}` },
+    });
+    assert.equal(answer.status, 200);
+  });
+});

@@ -18,6 +18,7 @@ import { notFoundPage, sendPage, wantsJson, type ServerContext } from './context
 import { registerCrashReportRoutes } from './crash-reports';
 import { resolvePorts } from './ports';
 import { metroProxy } from './dev-proxy';
+import { guardDevRoutes, refuseAbsoluteTargets } from './dev-guard';
 import { DevState } from './dev-state';
 import { registerDevRoutes } from './dev-routes';
 import { html } from './html';
@@ -79,6 +80,7 @@ function portOf(app: FastifyInstance): number {
 
 function baseServer(log: boolean): FastifyInstance {
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  refuseAbsoluteTargets(app);
   app.register(fastifyFormbody);
   // JSON bodies as usual, but an empty body (a bare POST /__dev/reset) is no error.
   const parseJson = app.getDefaultJsonParser('error', 'ignore');
@@ -149,6 +151,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const metroUrl = opts.metroUrl ?? process.env.DEV_METRO_URL;
   const metro = metroUrl ? metroProxy(metroUrl) : undefined;
 
+  guardDevRoutes(main, ctx);
   main.register(fastifyCookie);
   if (!metro) {
     main.register(fastifyStatic, { root: webDir, prefix: '/', index: false, dotfiles: 'ignore' });
