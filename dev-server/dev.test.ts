@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { ServicePaths } from '@/services/servicePaths';
 
 import type { DashboardControls } from './dashboard';
+import { DEV_LIMITS } from './dev-state';
 import { browse, CookieJar, getJson, sendJson, serverForSuite, signUp } from './test-helpers';
 
 /** Reads server-sent events from an open stream until `count` named events arrived. */
@@ -638,5 +639,84 @@ describe('what reaches /__dev/ from elsewhere', () => {
       headers: { host: `evil.example:${port()}` },
     });
     assert.equal(answer.status, 200);
+  });
+});
+
+describe('how much /__dev/ keeps', () => {
+  const s = serverForSuite();
+  const dev = (p: string) => `${s.server.url}/__dev/${p}`;
+
+  async function refusedAsTooLarge(response: Response, what: string) {
+    assert.equal(response.status, 413, what);
+    const { error } = (await response.json()) as { error: unknown };
+    assert.equal(typeof error, 'string', what);
+  }
+
+  it('keeps the latest analytics events and scheduled notifications, in order', async () => {
+    await sendJson('POST', dev('reset'), {});
+    const events = DEV_LIMITS.analyticsEvents + 25;
+    for (let i = 0; i < events; i++) {
+      assert.equal((await sendJson('POST', dev('analytics'), { name: `E_${i}` })).status, 201);
+    }
+    const kept = (await getJson(dev('analytics'))).body as { name: string }[];
+    assert.equal(kept.length, DEV_LIMITS.analyticsEvents);
+    assert.equal(kept[0]?.name, 'E_25');
+    assert.equal(kept.at(-1)?.name, `E_${events - 1}`);
+
+    const planned = DEV_LIMITS.scheduled + 5;
+    for (let i = 0; i < planned; i++) {
+      const entry = { id: `n${i}`, title: 't', body: 'b', fireDate: i };
+      assert.equal((await sendJson('POST', dev('scheduled'), entry)).status, 201);
+    }
+    const scheduled = (await getJson(dev('scheduled'))).body as { id: string }[];
+    assert.equal(scheduled.length, DEV_LIMITS.scheduled);
+    assert.deepEqual([scheduled[0]?.id, scheduled.at(-1)?.id], ['n5', `n${planned - 1}`]);
+  });
+
+  it('refuses oversized events and notifications', async () => {
+    const long = 'x'.repeat(DEV_LIMITS.textChars + 1);
+    await refusedAsTooLarge(await sendJson('POST', dev('analytics'), { name: long }), 'event');
+    await refusedAsTooLarge(
+      await sendJson('POST', dev('scheduled'), { id: 'n', title: 't', body: long, fireDate: 1 }),
+      'notification',
+    );
+  });
+
+  it('bounds the remote values, and a refused change changes nothing', async () => {
+    await sendJson('POST', dev('reset'), {});
+    const values: Record<string, string> = {};
+    for (let i = 2; i < DEV_LIMITS.remoteValues; i++) values[`key_${i}`] = 'v'.repeat(1000);
+    assert.equal((await sendJson('PUT', dev('remote-config'), values)).status, 200);
+    const full = (await getJson(dev('remote-config'))).body as Record<string, string>;
+    assert.equal(Object.keys(full).length, DEV_LIMITS.remoteValues);
+
+    for (const [what, change] of [
+      ['one key too many', { one_more: '1', hide_gpay_button: '0' }],
+      ['a value too long', { hide_gpay_button: 'v'.repeat(DEV_LIMITS.remoteValueChars + 1) }],
+      ['a key too long', { ['k'.repeat(DEV_LIMITS.keyChars + 1)]: '1' }],
+    ] as const) {
+      await refusedAsTooLarge(await sendJson('PUT', dev('remote-config'), change), what);
+      assert.deepEqual((await getJson(dev('remote-config'))).body, full, what);
+    }
+    // Full is not stuck: existing keys change, and a deleted one makes room.
+    const swap = { hide_gpay_button: '0', key_2: null, new_key: '1' };
+    assert.equal((await sendJson('PUT', dev('remote-config'), swap)).status, 200);
+  });
+
+  it('bounds the stored files in number and size', async () => {
+    await sendJson('POST', dev('reset'), {});
+    const store = (name: string, body: string) =>
+      fetch(dev(`storage/${name}`), { method: 'PUT', body });
+    for (let i = 1; i < DEV_LIMITS.files; i++) {
+      assert.equal((await store(`f${i}.json`, '{}')).status, 200);
+    }
+    await refusedAsTooLarge(await store('one-more.json', '{}'), 'one file too many');
+    assert.equal((await fetch(dev('storage/one-more.json'))).status, 404);
+    assert.equal((await store('f1.json', 'replaced')).status, 200);
+    await refusedAsTooLarge(
+      await store('f2.json', 'x'.repeat(DEV_LIMITS.fileBytes + 1)),
+      'a file too large',
+    );
+    assert.equal(await (await fetch(dev('storage/f2.json'))).text(), '{}');
   });
 });
