@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   try {
     server = await startServer({ ...ports, log: process.env.DEV_SERVER_LOG !== '0' });
   } catch (error) {
-    const advice = takenPortAdvice(error, ports);
+    const advice = await takenPortAdvice(error, ports);
     if (advice) {
       console.error(advice);
       process.exit(1);
