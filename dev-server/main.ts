@@ -1,13 +1,20 @@
 // `npm run dev-server`: start the stand-in and keep it running until Ctrl-C.
 
 import { resolvePorts, takenPortAdvice } from './ports';
-import { startServer } from './server';
+import { logSetting, startServer, type LogMode } from './server';
+
+const LOG_BANNER: Record<`${LogMode}`, string> = {
+  pages: 'one line per page load (DEV_SERVER_LOG=all: every request, DEV_SERVER_LOG=0: none)',
+  all: 'every request (DEV_SERVER_LOG=all; unset: one line per page load, 0: none)',
+  false: 'off (DEV_SERVER_LOG=0; unset: one line per page load, all: every request)',
+};
 
 async function main(): Promise<void> {
   const ports = resolvePorts();
+  const log = logSetting(process.env.DEV_SERVER_LOG);
   let server;
   try {
-    server = await startServer({ ...ports, log: process.env.DEV_SERVER_LOG !== '0' });
+    server = await startServer({ ...ports, log });
   } catch (error) {
     const advice = await takenPortAdvice(error, ports);
     if (advice) {
@@ -22,6 +29,8 @@ async function main(): Promise<void> {
   console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
   console.log(`  Crash reports:  http://localhost:${port}/__dev/crashes`);
   console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
+  console.log(`  Data folder:    ${server.dataDir} (DEV_SERVER_DATA)`);
+  console.log(`  Log:            ${LOG_BANNER[`${log}`]}`);
   console.log('Press Ctrl-C to stop.');
 
   let stopping = false;

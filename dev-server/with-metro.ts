@@ -3,7 +3,7 @@
 
 import { spawn } from 'node:child_process';
 
-import { startServer } from './server';
+import { logSetting, startServer } from './server';
 
 const metroPort = Number(process.env.DEV_METRO_PORT ?? 8081);
 
@@ -13,7 +13,7 @@ async function main(): Promise<void> {
     env: { ...process.env, BROWSER: 'none' },
   });
   const server = await startServer({
-    log: process.env.DEV_SERVER_LOG !== '0',
+    log: logSetting(process.env.DEV_SERVER_LOG),
     metroUrl: `http://127.0.0.1:${metroPort}`,
   });
   const port = new URL(server.url).port;
