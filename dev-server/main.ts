@@ -1,13 +1,8 @@
 // `npm run dev-server`: start the stand-in and keep it running until Ctrl-C.
 
+import { settingLines } from './banner';
 import { resolvePorts, takenPortAdvice } from './ports';
-import { logSetting, startServer, type LogMode } from './server';
-
-const LOG_BANNER: Record<`${LogMode}`, string> = {
-  pages: 'one line per page load (DEV_SERVER_LOG=all: every request, DEV_SERVER_LOG=0: none)',
-  all: 'every request (DEV_SERVER_LOG=all; unset: one line per page load, 0: none)',
-  false: 'off (DEV_SERVER_LOG=0; unset: one line per page load, all: every request)',
-};
+import { logSetting, startServer } from './server';
 
 async function main(): Promise<void> {
   const ports = resolvePorts();
@@ -29,8 +24,7 @@ async function main(): Promise<void> {
   console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
   console.log(`  Crash reports:  http://localhost:${port}/__dev/crashes`);
   console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
-  console.log(`  Data folder:    ${server.dataDir} (DEV_SERVER_DATA)`);
-  console.log(`  Log:            ${LOG_BANNER[`${log}`]}`);
+  for (const line of settingLines(server, log)) console.log(line);
   console.log('Press Ctrl-C to stop.');
 
   let stopping = false;
