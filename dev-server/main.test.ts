@@ -96,7 +96,8 @@ describe('make start', () => {
     const ended = new Promise<number | NodeJS.Signals | null>((resolve) =>
       make.on('exit', (code, signal) => resolve(code ?? signal)),
     );
-    await Promise.race([ready, ended]);
+    const early = await Promise.race([ready.then(() => undefined), ended.then(() => 'ended')]);
+    assert.equal(early, undefined, `make start ended before it was ready:\n${stdout}${stderr}`);
     assert.ok(make.pid);
     // Ctrl-C in a terminal goes to the whole foreground group: make and the server.
     process.kill(-make.pid, 'SIGINT');
