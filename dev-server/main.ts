@@ -1,15 +1,17 @@
 // `npm run dev-server`: start the stand-in and keep it running until Ctrl-C.
 
+import { settingLines } from './banner';
 import { resolvePorts, takenPortAdvice } from './ports';
-import { startServer } from './server';
+import { logSetting, startServer } from './server';
 
 async function main(): Promise<void> {
   const ports = resolvePorts();
+  const log = logSetting(process.env.DEV_SERVER_LOG);
   let server;
   try {
-    server = await startServer({ ...ports, log: process.env.DEV_SERVER_LOG !== '0' });
+    server = await startServer({ ...ports, log });
   } catch (error) {
-    const advice = takenPortAdvice(error, ports);
+    const advice = await takenPortAdvice(error, ports);
     if (advice) {
       console.error(advice);
       process.exit(1);
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
   console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
   console.log(`  Crash reports:  http://localhost:${port}/__dev/crashes`);
   console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
+  for (const line of settingLines(server, log)) console.log(line);
   console.log('Press Ctrl-C to stop.');
 
   let stopping = false;
