@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
 import { SplashPicture } from '@/components/SplashPicture';
@@ -135,6 +135,28 @@ describe('the welcome screen', () => {
         if (p === pictures[index]) expect(screen.getByTestId(p)).toBeOnTheScreen();
         else expect(screen.queryByTestId(p)).toBeNull();
       }
+    }
+  });
+
+  it('keeps the page shown when the phone turns', async () => {
+    await startApp();
+    await advance(3000);
+    const portrait = Dimensions.get('window');
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+      nativeEvent: {
+        contentOffset: { x: portrait.width, y: 0 },
+        layoutMeasurement: { width: portrait.width, height: 600 },
+        contentSize: { width: 3 * portrait.width, height: 600 },
+      },
+    });
+    const landscape = { ...portrait, width: portrait.height, height: portrait.width };
+    try {
+      act(() => Dimensions.set({ window: landscape, screen: landscape }));
+      expect(scrollTo).toHaveBeenLastCalledWith({ offset: landscape.width, animated: false });
+    } finally {
+      act(() => Dimensions.set({ window: portrait, screen: portrait }));
+      scrollTo.mockRestore();
     }
   });
 
