@@ -184,7 +184,7 @@ describe('the welcome screen', () => {
     };
     await startApp();
     expect(stackNames()).toEqual(['PsychicList']);
-    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: '70' });
+    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: 70 });
     await advance(3000);
     expect(stackNames()).toEqual(['PsychicList']);
   });
