@@ -1,17 +1,17 @@
 // The one rule for a discount from outside the app: a push, a sorellin:// link and the web
 // build's address all open the discounted list through readPromotion, and the list reads
 // its rate with discountPercent, so each path takes off the same percentage and shows it.
+import { decodeRemoteText } from '@/platform';
 import { retrieveItem } from './localStore';
 import { log } from './log';
 
-// Optional sign, digits, optional fraction and exponent: what a person writes as a number.
-// Number() alone would also take "0x32", "0b110010" and "Infinity".
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A finite decimal number apart from surrounding white space; never an empty text. */
+/**
+ * A finite decimal number apart from surrounding white space (optional sign, digits, optional
+ * fraction and exponent); never an empty text. Remote values are read the same way. Number()
+ * alone would also take "0x32", "0b110010" and "Infinity".
+ */
 export function isNumeric(value: string): boolean {
-  const trimmed = value.trim();
-  return DECIMAL.test(trimmed) && Number.isFinite(Number(trimmed));
+  return typeof decodeRemoteText(value) === 'number';
 }
 
 /** A finite number, or a text for which isNumeric holds, as its value; anything else none. */
