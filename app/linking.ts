@@ -107,8 +107,8 @@ function stackOf(routes: StackRoute[]): InitialState {
  * The stack a fresh start of the web page shows for its address. The welcome screen is
  * always at the bottom, so every start sets up notifications and timers and then moves
  * itself on (to Home for a signed-in user) beneath the screen shown. Home, an unknown
- * address and a screen the store cannot rebuild leave the welcome screen alone, which
- * leads a signed-in user to Home.
+ * address, a screen the sign-in rules keep from this user and a screen the store cannot
+ * rebuild leave the welcome screen alone, which leads a signed-in user to Home.
  */
 export async function restoredState(address: string): Promise<InitialState> {
   const found = routeOfPath(address);
