@@ -30,6 +30,7 @@ import { useMountTask } from '@/services/useMountTask';
 import { hasDiscount } from './advisorText';
 import {
   LIST_DELAY_MS,
+  bannerRateText,
   getRemoteConfigs,
   listSettings,
   performSearch,
@@ -264,14 +265,14 @@ export function PsychicList() {
         // The picture fills the banner as it grows with its lines, whatever its own size.
         imageStyle={styles.bannerPicture}
         accessibilityRole="image"
-        accessibilityLabel={`Discount: ${String(settings.discountRate)}% off`}
+        accessibilityLabel={`Discount: ${bannerRateText(settings.discountRate).toLowerCase()}`}
       >
         <View style={styles.bannerStrip}>
           <View style={styles.bannerShade} />
           <Text style={[styles.bannerLine, styles.bannerTitle]}>Find Your Way to Happiness</Text>
           <Text style={styles.bannerLine}>3 FREE minutes + 50% off your first session</Text>
           <Text style={[styles.bannerLine, styles.bannerRate]}>
-            {String(settings.discountRate)}% OFF
+            {bannerRateText(settings.discountRate)}
           </Text>
         </View>
       </ImageBackground>

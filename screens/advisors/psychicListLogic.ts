@@ -16,7 +16,8 @@ import {
   type TopicTag,
 } from '@/services/storeKeys';
 import { initialRemoteParams, readCategoryId, readJson, readText } from '@/services/storeReads';
-import { asText, discountPercent, numericValue } from './advisorText';
+import { discountPercent, percentText } from '@/services/discount';
+import { asText, numericValue } from './advisorText';
 import { compilePattern } from './searchPattern';
 
 export const EXPERT_COUNT = 300;
@@ -27,7 +28,8 @@ export type DiscountRate = string | number;
 
 export interface ListSettings {
   bannerId: string;
-  discountRate: DiscountRate;
+  /** Percent off, from 0 to 100; 0 means none. */
+  discountRate: number;
 }
 
 // The screen's own copy of the remote parameters starts from these.
@@ -38,12 +40,17 @@ export function listSettings(params: PsychicListParams | undefined): ListSetting
   if (!params) return { bannerId: AppConstants.bannerID, discountRate: 0 };
   // Callers that pass parameters pass both; a missing one keeps its default rather than "undefined".
   const bannerId = params.banId ?? AppConstants.bannerID;
-  // A rate that takes nothing off (150, -10, "1e308") is no discount: no banner, no search lost.
-  const given = params.discountRate ?? 0;
-  const discountRate = discountPercent(given) > 0 ? given : 0;
+  // The number read, by the rule every way in shares: one that takes nothing off (150, -10,
+  // "0x32") is no discount, so no banner and no search lost.
+  const discountRate = discountPercent(params.discountRate);
   log('PsychicList: banId:', bannerId);
   log('PsychicList: discountRate:', discountRate);
   return { bannerId, discountRate };
+}
+
+/** The banner's last line: the percentage read, "50% OFF" for " 50 " and for "5e1". */
+export function bannerRateText(discountRate: DiscountRate): string {
+  return percentText(discountRate) + '% OFF';
 }
 
 /**

@@ -249,6 +249,10 @@ describe('the advisor list', () => {
     ['1e308'],
     ['Infinity'],
     [Number.NaN],
+    // numbers only to a programmer, and one a double rounds up to 100 (every advisor free)
+    ['0x32'],
+    ['0b110010'],
+    ['99.9999999999999999'],
   ])('treats a discount rate of %p as no discount', async (rate) => {
     answerWith([fakeExpert({ name: 'Amy', fee: 0.99 })]);
     await openList({ banId: '2218765', discountRate: rate as string });
@@ -256,6 +260,20 @@ describe('the advisor list', () => {
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     expect(screen.getByText('$0.99')).toBeTruthy();
     expect(screen.queryAllByText(/^\$/)).toHaveLength(1);
+  });
+
+  it.each([
+    // rate given, banner line, price of a 2-dollar fee
+    [' 50 ', '50% OFF', '$1.00'],
+    ['5e1', '50% OFF', '$1.00'],
+    ['+12.50', '12.5% OFF', '$1.75'],
+    ['0.0000001', '0.0000001% OFF', '$2.00'],
+  ])('shows a discount rate of %p as the number read: %s', async (rate, line, price) => {
+    answerWith([fakeExpert({ name: 'Amy', fee: 2 })]);
+    await openList({ banId: '2218765', discountRate: rate });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByLabelText(`Discount: ${line.toLowerCase()}`)).toBeTruthy();
+    expect(screen.getByText(price)).toBeTruthy();
   });
 
   it.each([100, '0.5'])('applies a discount rate of %p, within 0 to 100', async (rate) => {

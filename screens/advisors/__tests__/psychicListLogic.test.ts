@@ -261,7 +261,7 @@ describe('the catalogue address', () => {
 describe('listSettings', () => {
   it.each([
     ['no parameters', undefined, { bannerId: '2200171', discountRate: 0 }],
-    ['both', { banId: '2218765', discountRate: '70' }, { bannerId: '2218765', discountRate: '70' }],
+    ['both', { banId: '2218765', discountRate: '70' }, { bannerId: '2218765', discountRate: 70 }],
     ['a rate alone', { discountRate: 50 }, { bannerId: '2200171', discountRate: 50 }],
   ])('%s', (_case, params, settings) => {
     expect(listSettings(params)).toEqual(settings);
