@@ -27,12 +27,12 @@ import { storeItem } from '@/services/localStore';
 import { RemoteConfigManager } from '@/services/remoteConfig';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { useMountTask } from '@/services/useMountTask';
+import { SEARCH_MAX_LENGTH, searchInSlices } from './advisorSearch';
 import { hasDiscount } from './advisorText';
 import {
   LIST_DELAY_MS,
   getRemoteConfigs,
   listSettings,
-  performSearch,
   readSource,
   rowsToFill,
 } from './psychicListLogic';
@@ -70,9 +70,16 @@ function useScreenfulFirst(list: AdvisorRecord[], screenful: number): AdvisorRec
   return useMemo(() => (whole ? list : list.slice(0, screenful)), [list, whole, screenful]);
 }
 
-/** Runs `then` once the next frame has been painted: a frame, then a task. */
-function afterPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
+/** Runs `then` once the next frame has been painted: a frame, then a task. Gives its cancel. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Whether the rows just below the first screenful are the ones drawn there already. */
@@ -176,18 +183,27 @@ export function PsychicList() {
     load(alive, true);
   }, [alive, load]);
 
-  // The field shows each key at once: the rows follow after the frame that paints it, in a
-  // transition the next key interrupts, so a slow phone never holds a key back for the list.
-  // Only the newest text is ever shown.
+  // The field shows each key at once: the rows follow after the frame that paints it, found in
+  // slices of a frame and shown in a transition the next key interrupts, so no key waits for
+  // the list. A newer key, or a newer list, cancels a search still running; until it ends the
+  // rows shown stay, so a pattern still running never reads "No advisors found!".
+  const runningSearch = useRef<(() => void) | null>(null);
   const showSearch = useCallback(
-    (text: string) =>
-      afterPaint(() => {
+    (text: string) => {
+      runningSearch.current?.();
+      const show = (found: readonly AdvisorRecord[]) => {
+        runningSearch.current = null;
         if (latestSearch.current !== text) return;
-        const found = text === '' ? originalList : performSearch(originalList, text);
-        startTransition(() => setPsychicList(found));
-      }),
+        startTransition(() => setPsychicList(found as AdvisorRecord[]));
+      };
+      runningSearch.current =
+        text === ''
+          ? afterPaint(() => show(originalList))
+          : searchInSlices(originalList, text, show);
+    },
     [originalList],
   );
+  useEffect(() => () => runningSearch.current?.(), []);
   const setSearchString = useCallback(
     (text: string) => {
       latestSearch.current = text;
@@ -287,6 +303,7 @@ export function PsychicList() {
           value={searchStr}
           onChangeText={setSearchString}
           placeholder="Search"
+          maxLength={SEARCH_MAX_LENGTH}
           placeholderTextColor={Palette.grey}
           accessibilityLabel="Search advisors by name"
           autoCorrect={false}
