@@ -70,16 +70,9 @@ function useScreenfulFirst(list: AdvisorRecord[], screenful: number): AdvisorRec
   return useMemo(() => (whole ? list : list.slice(0, screenful)), [list, whole, screenful]);
 }
 
-/** Runs `then` once the next frame has been painted: a frame, then a task. Gives its cancel. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+/** Runs `then` once the next frame has been painted: a frame, then a task. */
+function afterPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /** Whether the rows just below the first screenful are the ones drawn there already. */
@@ -191,15 +184,11 @@ export function PsychicList() {
   const showSearch = useCallback(
     (text: string) => {
       runningSearch.current?.();
-      const show = (found: readonly AdvisorRecord[]) => {
+      runningSearch.current = searchInSlices(originalList, text, (found) => {
         runningSearch.current = null;
         if (latestSearch.current !== text) return;
-        startTransition(() => setPsychicList(found as AdvisorRecord[]));
-      };
-      runningSearch.current =
-        text === ''
-          ? afterPaint(() => show(originalList))
-          : searchInSlices(originalList, text, show);
+        startTransition(() => setPsychicList(found));
+      });
     },
     [originalList],
   );

@@ -103,13 +103,13 @@ export function performSearch(
 /**
  * Runs the search after the next frame has been painted (the field shows the key first), then
  * a slice at a time, each in a task of its own so frames and keys come between them; `show`
- * gets the search's true answer when it ends. The function returned cancels it: a newer
- * keystroke replaces a search still running.
+ * gets the search's true answer when it ends (the full list itself for an empty text). The
+ * function returned cancels it: a newer keystroke replaces a search still running.
  */
 export function searchInSlices(
-  originalList: readonly AdvisorRecord[],
+  originalList: AdvisorRecord[],
   searchText: string,
-  show: (found: readonly AdvisorRecord[]) => void,
+  show: (found: AdvisorRecord[]) => void,
 ): () => void {
   let cancelled = false;
   let search: ListSearch | undefined;
@@ -117,6 +117,7 @@ export function searchInSlices(
   const slice = () => {
     timer = undefined;
     if (cancelled) return;
+    if (searchText === '') return show(originalList);
     search ??= startSearch(originalList, searchText);
     const found = search.advance();
     if (found) show(found);

@@ -279,6 +279,14 @@ describe('searchInSlices', () => {
     expect(second).toHaveBeenCalledWith(latin.filter((r) => r.title.includes('zz')));
   });
 
+  it('gives the full list itself for an empty text, once the field has painted', () => {
+    const show = jest.fn();
+    searchInSlices(latin, '', show);
+    expect(show).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(show.mock.calls[0]![0]).toBe(latin);
+  });
+
   it('does nothing once cancelled before the field has painted', () => {
     const show = jest.fn();
     searchInSlices(latin, 'ann', show)();
