@@ -38,6 +38,7 @@ export type CompiledPattern =
 class PatternScan implements TextScan {
   readonly found: number[] = [];
   private next = 0;
+  private started = false;
   private readonly cursor: Cursor = { i: 0, state: INITIAL };
 
   constructor(
@@ -50,7 +51,9 @@ class PatternScan implements TextScan {
   }
 
   advance(work: number): boolean {
-    const limit = this.machine.work + work;
+    // The first slice also pays for reading the pattern and building the machine.
+    const limit = (this.started ? this.machine.work : 0) + work;
+    this.started = true;
     const { texts, cursor } = this;
     while (this.next < texts.length) {
       const outcome = this.machine.run(texts[this.next]!, cursor, limit);

@@ -230,7 +230,8 @@ describe('the work a search is charged', () => {
     const scan = scanOf(`z(?:[${large}]?){499}y`);
     const slice = 100_000;
     const spent: number[] = [];
-    for (let before = scan.work; !scan.advance(slice); before = scan.work) {
+    // From nothing: the first slice also reads the pattern and builds its machine.
+    for (let before = 0; !scan.advance(slice); before = scan.work) {
       spent.push(scan.work - before);
     }
     expect(spent.length).toBeGreaterThan(10);
