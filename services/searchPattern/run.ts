@@ -37,10 +37,11 @@ const STATE_WORK = 100;
 /**
  * About the most one step of the machine can cost: a new state follows every instruction once,
  * tests each character set once (at most 17 probes: 16 bits of code units), is compared with
- * the known state of the same hash and is recorded. A run stops at the first check past its
- * limit, so it overruns by no more than this.
+ * the known state of the same hash and is recorded, the map of transitions may be cleared, and
+ * the end of a text may follow every instruction once more. A run stops at the first check past
+ * its limit, so it overruns by no more than this.
  */
-export const MAX_STEP_WORK = 3 * STATE_WORK + MAX_INSTRUCTIONS * 21;
+export const MAX_STEP_WORK = 4 * STATE_WORK + MAX_INSTRUCTIONS * 23 + (MAX_OTHER >> 4);
 
 interface State {
   /** Instructions reached by the characters so far (the start is always added). */
