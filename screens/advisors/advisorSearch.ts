@@ -9,20 +9,9 @@ export const SEARCH_MAX_LENGTH = 100;
 // Characters that make the search text a pattern; text without them is a plain substring.
 const PATTERN_CHARS = /[\\^$.|?*+()[\]{}]/;
 
-// Work one slice may do: about 4 ms here at 1× CPU for the costliest work per unit (see
-// README.md), so the field's frame keeps most of its time for drawing.
+// Work one slice may do: about 2 ms here at 1× CPU, 5 at most (services/searchPattern/README.md),
+// so the field's frame keeps most of its time for drawing.
 export const SLICE_WORK = 400_000;
-
-/**
- * One test of a lower-cased title: the text as a pattern, run by our own linear-time matcher,
- * or literally when it is no valid pattern or one the matcher cannot run.
- */
-export function titleMatcher(searchText: string): (lowerTitle: string) => boolean {
-  const needle = searchText.toLowerCase();
-  const pattern = PATTERN_CHARS.test(needle) ? compilePattern(needle) : undefined;
-  if (pattern?.kind === 'program') return pattern.contains;
-  return (lowerTitle) => lowerTitle.includes(needle);
-}
 
 /** A literal search as a sliced scan: a substring test costs about a unit per four characters. */
 function literalScan(needle: string, titles: readonly string[]): TextScan {

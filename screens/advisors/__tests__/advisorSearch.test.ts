@@ -4,26 +4,21 @@ import type { AdvisorRecord } from '@/services/storeKeys';
 import { MAX_STEP_WORK, compilePattern } from '@/services/searchPattern';
 import { TEXT, nativeRegExp, pattern } from '@/services/searchPattern/__tests__/patterns';
 import { fakeAdvisor } from '@/test-utils';
-import {
-  SLICE_WORK,
-  performSearch,
-  searchInSlices,
-  startSearch,
-  titleMatcher,
-} from '../advisorSearch';
+import { SLICE_WORK, performSearch, searchInSlices, startSearch } from '../advisorSearch';
 
-describe('titleMatcher', () => {
+describe('performSearch against the built-in engine', () => {
   it('searches lower-cased titles as the built-in engine would, and invalid text literally', () => {
     fc.assert(
       fc.property(pattern, fc.array(TEXT, { minLength: 1, maxLength: 4 }), (source, texts) => {
         const needle = source.toLowerCase();
         // What the matcher declines (a count too large to copy out) is matched literally too.
         const native = compilePattern(needle).kind === 'unsupported' ? null : nativeRegExp(needle);
-        const matches = titleMatcher(source)!;
-        for (const text of texts.map((t) => t.toLowerCase())) {
-          const expected = native ? native.test(text) : text.includes(needle);
-          expect([text, matches(text)]).toEqual([text, expected]);
-        }
+        const list = texts.map((title, id) => fakeAdvisor({ id, title }));
+        const expected = list.filter(({ title }) => {
+          const lower = title.toLowerCase();
+          return native ? native.test(lower) : lower.includes(needle);
+        });
+        expect([source, performSearch(list, source)]).toEqual([source, expected]);
       }),
       { seed: 7, numRuns: 1500 },
     );
