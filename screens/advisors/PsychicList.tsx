@@ -27,13 +27,13 @@ import { storeItem } from '@/services/localStore';
 import { RemoteConfigManager } from '@/services/remoteConfig';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { useMountTask } from '@/services/useMountTask';
+import { SEARCH_MAX_LENGTH, searchInSlices } from './advisorSearch';
 import { hasDiscount } from './advisorText';
 import {
   LIST_DELAY_MS,
   bannerRateText,
   getRemoteConfigs,
   listSettings,
-  performSearch,
   readSource,
   rowsToFill,
 } from './psychicListLogic';
@@ -177,18 +177,23 @@ export function PsychicList() {
     load(alive, true);
   }, [alive, load]);
 
-  // The field shows each key at once: the rows follow after the frame that paints it, in a
-  // transition the next key interrupts, so a slow phone never holds a key back for the list.
-  // Only the newest text is ever shown.
+  // The field shows each key at once: the rows follow after the frame that paints it, found in
+  // slices of a frame and shown in a transition the next key interrupts, so no key waits for
+  // the list. A newer key, or a newer list, cancels a search still running; until it ends the
+  // rows shown stay, so a pattern still running never reads "No advisors found!".
+  const runningSearch = useRef<(() => void) | null>(null);
   const showSearch = useCallback(
-    (text: string) =>
-      afterPaint(() => {
+    (text: string) => {
+      runningSearch.current?.();
+      runningSearch.current = searchInSlices(originalList, text, (found) => {
+        runningSearch.current = null;
         if (latestSearch.current !== text) return;
-        const found = text === '' ? originalList : performSearch(originalList, text);
         startTransition(() => setPsychicList(found));
-      }),
+      });
+    },
     [originalList],
   );
+  useEffect(() => () => runningSearch.current?.(), []);
   const setSearchString = useCallback(
     (text: string) => {
       latestSearch.current = text;
@@ -288,6 +293,7 @@ export function PsychicList() {
           value={searchStr}
           onChangeText={setSearchString}
           placeholder="Search"
+          maxLength={SEARCH_MAX_LENGTH}
           placeholderTextColor={Palette.grey}
           accessibilityLabel="Search advisors by name"
           autoCorrect={false}

@@ -41,9 +41,12 @@ async function openList(params?: PsychicListParams) {
   await flush(10);
 }
 
-/** Lets a search's rows follow the field: they come after the frame that painted the text. */
+/**
+ * Lets a search's rows follow the field: they come after the frame that painted the text (at
+ * most 16 ms) and the task after it, where a search of a few titles takes one slice.
+ */
 async function afterPaint() {
-  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.advanceTimersByTime(17));
   await flush(2);
 }
 
@@ -217,6 +220,65 @@ describe('the advisor list', () => {
     expect(drawn()).toEqual(names.slice(0, screenful));
     await settle();
     expect(drawn()).toEqual(names);
+  });
+
+  it('keeps the rows while a costly pattern runs in slices, then shows what it truly matches', async () => {
+    // 6,522 names of random words: a letter a–m twelve from the end matches nearly half.
+    let seed = 3;
+    const random = () => (seed = (seed * 48271) % 0x7fffffff) / 0x7fffffff;
+    const names = Array.from({ length: 6522 }, () => {
+      let name = '';
+      while (name.length < 60) {
+        const length = 2 + Math.floor(random() * 8);
+        for (let k = 0; k < length; k++)
+          name += 'abcdefghijklmnopqrstuvwxyz'[Math.floor(random() * 26)];
+        name += ' ';
+      }
+      return name.slice(0, 60);
+    });
+    answerWith(names.map((name) => fakeExpert({ name })));
+    await openList();
+    for (let i = 0; i < 2; i++) {
+      act(() => jest.advanceTimersByTime(50));
+      await flush();
+    }
+    const data = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { title: string }[]).map((r) => r.title);
+    expect(data()).toHaveLength(6522);
+    const settle = async () => {
+      for (let i = 0; i < 2; i++) {
+        act(() => jest.advanceTimersByTime(50));
+        await flush();
+      }
+    };
+    const box = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(box, 'zz');
+    await afterPaint();
+    await settle();
+    const withZz = names.filter((n) => n.includes('zz'));
+    expect(data()).toEqual(withZz);
+
+    fireEvent.changeText(box, '[a-m].{11}$');
+    let tasks = 0;
+    // Until it ends, the rows of the text before stay: never "none" while titles match.
+    while (data()[0] === withZz[0] && jest.getTimerCount() > 0) {
+      expect(screen.queryByText('No advisors found!')).toBeNull();
+      expect(data()).toEqual(withZz);
+      act(() => jest.advanceTimersToNextTimer());
+      await flush(1);
+      tasks++;
+    }
+    // The frame that painted the field, the task after it, and slices in tasks of their own.
+    expect(tasks).toBeGreaterThan(3);
+    await settle();
+    const matching = names.filter((n) => /[a-m].{11}$/.test(n));
+    expect(matching.length).toBeGreaterThan(2000);
+    expect(data()).toEqual(matching);
+  });
+
+  it('takes at most 100 characters in the search field', async () => {
+    await openList();
+    expect(screen.getByPlaceholderText('Search').props.maxLength).toBe(100);
   });
 
   it('shows "No advisors found!" and no toast for an empty reply', async () => {
