@@ -15,6 +15,7 @@ import {
 import { AppConstants } from '@/app/constants';
 import { useRouteParams, useStack } from '@/app/navigation';
 import { Header } from '@/components/Header';
+import { IconButton } from '@/components/IconButton';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { Screen } from '@/components/Screen';
 import { TextButton } from '@/components/TextButton';
@@ -167,7 +168,7 @@ export function PsychicList() {
     return () => clearTimeout(timer);
   });
 
-  // A failed load can be tried again ("Try again", or pulling the list down), at once.
+  // A failed load can be tried again ("Try again", or refreshing the list), at once.
   const tryAgain = useCallback(() => {
     setIsLoading(true);
     load(alive, true);
@@ -305,7 +306,27 @@ export function PsychicList() {
 
   // A keystroke draws the field alone: the header and the list (a pure component) get the
   // same elements and props as before, and are skipped.
-  const header = useMemo(() => <Header title={AppConstants.appTitle} displayMenu={false} />, []);
+  // A mouse cannot pull the list down: on the web the top row's corner holds the same refresh.
+  const header = useMemo(
+    () => (
+      <Header
+        title={AppConstants.appTitle}
+        displayMenu={false}
+        action={
+          platform().os === 'web' ? (
+            <IconButton
+              picture="ic_refresh"
+              size={25}
+              accessibilityLabel="Refresh the list"
+              busy={refreshing}
+              onPress={refresh}
+            />
+          ) : undefined
+        }
+      />
+    ),
+    [refreshing, refresh],
+  );
   const banner = useMemo(() => getBanner(), [getBanner]);
   const empty = useMemo(
     () =>
