@@ -21,8 +21,10 @@ web: install
 		|| { cat web-export.log; exit 1; }
 	@echo "web build written to dist/ (its output: web-export.log)"
 
+# node itself, not npm or tsx's wrapper: the server ends on Ctrl-C with exit 0, so make has no
+# child killed by the signal to report ("make: *** [start] Interrupt").
 start: web
-	npm run dev-server
+	node --import tsx dev-server/main.ts
 
 # Metro with fast refresh behind the stand-in, on one origin: for editing the app.
 dev: install

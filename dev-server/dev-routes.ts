@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from './context';
 import { sendPage } from './context';
 import { dashboardBody, dashboardControls } from './dashboard';
+import { DEV_LIMITS, keepLatest } from './dev-state';
 import { html } from './html';
 import { originOf, siblingOrigin } from './origin';
 
@@ -19,25 +20,18 @@ function badRequest(reply: FastifyReply, error: string) {
   return reply.code(400).send({ error });
 }
 
-const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
+function tooLarge(reply: FastifyReply, error: string) {
+  return reply.code(413).send({ error });
+}
 
-/** Methods that a page of another site could use to change state here with a plain form. */
-const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+const longerThan = (v: unknown, max: number) => typeof v === 'string' && v.length > max;
+
+const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
 
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { dev } = ctx;
 
-  // Any page open in a browser on this machine could otherwise reset the state or send pushes
-  // by posting a form here. Browsers name the sending page's origin on such requests; only
-  // this server's own pages (the app, the dashboard) may change anything. Tests and scripts
-  // send no Origin and are let through.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__dev/') || SAFE_METHODS.has(request.method)) return;
-    const origin = request.headers.origin;
-    if (origin === undefined) return;
-    if (origin === originOf(request, { hostname: ctx.host, port: ctx.mainPort() })) return;
-    return reply.code(403).send({ error: "changes come from this server's own pages only" });
-  });
+  // Who may reach these routes at all: guardDevRoutes (dev-guard.ts), on the whole server.
 
   app.get('/__dev/config', async (request) => ({
     serviceOrigin: originOf(request, { hostname: ctx.host, port: ctx.mainPort() }),
@@ -57,10 +51,27 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
       } else
         return badRequest(reply, `value of "${key}" must be text, a number, a boolean or null`);
     }
+    const next = new Map(dev.remoteConfig);
     for (const [key, value] of changes) {
-      if (value === null) dev.remoteConfig.delete(key);
-      else dev.remoteConfig.set(key, value);
+      if (key.length > DEV_LIMITS.keyChars) {
+        return tooLarge(reply, `a key is at most ${DEV_LIMITS.keyChars} characters`);
+      }
+      if (value !== null && value.length > DEV_LIMITS.remoteValueChars) {
+        return tooLarge(
+          reply,
+          `value of "${key}" is over ${DEV_LIMITS.remoteValueChars} characters`,
+        );
+      }
+      if (value === null) next.delete(key);
+      else next.set(key, value);
     }
+    if (next.size > DEV_LIMITS.remoteValues) {
+      return tooLarge(
+        reply,
+        `at most ${DEV_LIMITS.remoteValues} remote values; delete some (set them to null)`,
+      );
+    }
+    dev.remoteConfig = next;
     return Object.fromEntries(dev.remoteConfig);
   });
 
@@ -75,12 +86,23 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
       if (!file) return reply.code(404).send({ error: 'no such file', name: request.params.name });
       return reply.type(file.contentType).header('cache-control', 'no-store').send(file.text);
     });
-    files.put<{ Params: { name: string } }>('/__dev/storage/:name', async (request) => {
-      const text = typeof request.body === 'string' ? request.body : '';
-      const contentType = request.headers['content-type'] ?? 'application/json; charset=utf-8';
-      dev.files.set(request.params.name, { text, contentType });
-      return { stored: request.params.name, bytes: Buffer.byteLength(text) };
-    });
+    files.put<{ Params: { name: string } }>(
+      '/__dev/storage/:name',
+      { bodyLimit: DEV_LIMITS.fileBytes },
+      async (request, reply) => {
+        const { name } = request.params;
+        if (name.length > DEV_LIMITS.keyChars) {
+          return tooLarge(reply, `a file name is at most ${DEV_LIMITS.keyChars} characters`);
+        }
+        if (!dev.files.has(name) && dev.files.size >= DEV_LIMITS.files) {
+          return tooLarge(reply, `at most ${DEV_LIMITS.files} stored files; reset to start over`);
+        }
+        const text = typeof request.body === 'string' ? request.body : '';
+        const contentType = request.headers['content-type'] ?? 'application/json; charset=utf-8';
+        dev.files.set(name, { text, contentType });
+        return { stored: name, bytes: Buffer.byteLength(text) };
+      },
+    );
   });
 
   app.get('/__dev/analytics', async () => dev.analytics);
@@ -90,8 +112,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     if (!isRecord(body) || typeof body.name !== 'string' || body.name.trim() === '') {
       return badRequest(reply, 'expected { "name": "<event name>" }');
     }
+    if (longerThan(body.name, DEV_LIMITS.textChars)) {
+      return tooLarge(reply, `an event name is at most ${DEV_LIMITS.textChars} characters`);
+    }
     const event = { name: body.name, at: new Date().toISOString() };
-    dev.analytics.push(event);
+    keepLatest(dev.analytics, event, DEV_LIMITS.analyticsEvents);
     return reply.code(201).send(event);
   });
 
@@ -113,6 +138,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
         'expected { "id": text, "title": text, "body": text, "fireDate": ms since the epoch }',
       );
     }
+    if ([body.id, body.title, body.body].some((v) => longerThan(v, DEV_LIMITS.textChars))) {
+      return tooLarge(reply, `id, title and body are at most ${DEV_LIMITS.textChars} characters`);
+    }
     const entry = {
       id: body.id,
       title: (body.title as string | undefined) ?? '',
@@ -120,7 +148,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
       fireDate: body.fireDate,
       fireAt: new Date(body.fireDate).toISOString(),
     };
-    dev.scheduled.push(entry);
+    keepLatest(dev.scheduled, entry, DEV_LIMITS.scheduled);
     return reply.code(201).send(entry);
   });
 

@@ -33,6 +33,30 @@ export const DEFAULT_NOTIFICATIONS = {
 
 export const NOTIFICATIONS_FILE = 'Notifications.json';
 
+/**
+ * What the stand-ins keep at most, so that a test or a loop gone wrong cannot fill the memory
+ * (or the remote values the app downloads at every start). Lists keep the latest entries;
+ * a value, file or key over its size, or one key or file too many, is refused with a 413.
+ */
+export const DEV_LIMITS = {
+  remoteValues: 100,
+  remoteValueChars: 8 * 1024,
+  files: 16,
+  fileBytes: 1024 * 1024,
+  /** Remote keys and stored file names. */
+  keyChars: 200,
+  analyticsEvents: 1000,
+  scheduled: 200,
+  /** An event's name, a notification's id, title and body. */
+  textChars: 1000,
+} as const;
+
+/** Adds to the end of a list that keeps only its latest `max` entries. */
+export function keepLatest<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
 export interface StoredFile {
   text: string;
   contentType: string;

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { ServicePaths } from '@/services/servicePaths';
 
 import type { DashboardControls } from './dashboard';
+import { DEV_LIMITS } from './dev-state';
 import { browse, CookieJar, getJson, sendJson, serverForSuite, signUp } from './test-helpers';
 
 /** Reads server-sent events from an open stream until `count` named events arrived. */
@@ -423,5 +424,299 @@ describe('control routes and other sites', () => {
     });
     assert.equal(analytics.status, 201);
     assert.equal((await sendJson('POST', dev('reset'), {})).status, 200);
+  });
+});
+
+/** One request exactly as written: a request target and a Host that fetch would not send. */
+function rawRequest(
+  serverUrl: string,
+  opts: { method: string; target: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(serverUrl);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: hostname, port, method: opts.method, path: opts.target, headers: opts.headers },
+      (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+describe('what reaches /__dev/ from elsewhere', () => {
+  const s = serverForSuite();
+  const port = () => new URL(s.server.url).port;
+
+  async function marker(): Promise<unknown> {
+    const { body } = await getJson(`${s.server.url}/__dev/remote-config`);
+    return (body as Record<string, unknown>).marker;
+  }
+
+  const json = { 'content-type': 'application/json' };
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const evil = 'http://evil.example';
+
+  // Each changes state if it gets through: the marker goes, or the push reaches the app.
+  const refused: [string, () => Parameters<typeof rawRequest>[1], number][] = [
+    [
+      'an encoded path from another site',
+      () => ({
+        method: 'PUT',
+        target: '/%5F%5Fdev/remote-config',
+        headers: { ...json, origin: evil },
+        body: '{"marker":null}',
+      }),
+      403,
+    ],
+    [
+      'an encoded path in mixed case',
+      () => ({
+        method: 'PUT',
+        target: '/%5f%5Fdev/remote-config',
+        headers: { ...json, origin: evil },
+        body: '{"marker":null}',
+      }),
+      403,
+    ],
+    [
+      'a form post to an encoded reset',
+      () => ({ method: 'POST', target: '/%5F%5Fdev/reset', headers: { ...form, origin: evil } }),
+      403,
+    ],
+    [
+      'a text post to an encoded push',
+      () => ({
+        method: 'POST',
+        target: '/%5F%5Fdev/push',
+        headers: { 'content-type': 'text/plain', origin: evil },
+        body: '{"id":"x","title":"Pay here","body":"now"}',
+      }),
+      403,
+    ],
+    [
+      'an encoded segment further in',
+      () => ({
+        method: 'POST',
+        target: '/__dev/%72eset',
+        headers: { ...form, origin: evil },
+      }),
+      403,
+    ],
+    [
+      'an absolute-form target',
+      () => ({
+        method: 'PUT',
+        target: `http://127.0.0.1:${port()}/__dev/remote-config`,
+        headers: json,
+        body: '{"marker":null}',
+      }),
+      400,
+    ],
+    [
+      'an absolute-form target naming our own origin',
+      () => ({
+        method: 'POST',
+        target: `http://127.0.0.1:${port()}/__dev/reset`,
+        headers: { ...json, origin: s.server.url },
+        body: '{}',
+      }),
+      400,
+    ],
+    [
+      'a rebinding host name with its own origin',
+      () => ({
+        method: 'POST',
+        target: '/__dev/reset',
+        headers: {
+          ...json,
+          host: `evil.example:${port()}`,
+          origin: `http://evil.example:${port()}`,
+        },
+        body: '{}',
+      }),
+      403,
+    ],
+    [
+      'a loopback origin on another port',
+      () => ({
+        method: 'POST',
+        target: '/__dev/reset',
+        headers: { ...json, origin: 'http://localhost:1' },
+        body: '{}',
+      }),
+      403,
+    ],
+    [
+      'an https origin of this host',
+      () => ({
+        method: 'POST',
+        target: '/__dev/reset',
+        headers: { ...json, origin: `https://127.0.0.1:${port()}` },
+        body: '{}',
+      }),
+      403,
+    ],
+  ];
+  for (const [name, request, status] of refused) {
+    it(`refuses ${name} and changes nothing`, async () => {
+      await sendJson('PUT', `${s.server.url}/__dev/remote-config`, { marker: 'kept' });
+      const stream = await openStream(s.server.url);
+      const answer = await rawRequest(s.server.url, request());
+      const probe = await sendJson('POST', `${s.server.url}/__dev/push`, { id: 'probe' });
+      const events = await readEvents(stream, 1);
+      assert.equal(answer.status, status, answer.body);
+      assert.equal(typeof (JSON.parse(answer.body) as { error: unknown }).error, 'string');
+      assert.equal(await marker(), 'kept');
+      assert.equal(probe.status, 200);
+      assert.deepEqual(
+        events.map((e) => (e.data as { id: string }).id),
+        ['probe'],
+      );
+    });
+  }
+
+  for (const host of [
+    'evil.example',
+    'evil.example:PORT',
+    'localhost:1',
+    '127.0.0.2:PORT',
+    'localhost.evil.example:PORT',
+  ]) {
+    it(`lets a page reached as "${host}" read nothing`, async () => {
+      await sendJson('PUT', `${s.server.url}/__dev/remote-config`, { marker: 'secret' });
+      for (const target of ['/__dev/remote-config', '/%5F%5Fdev/analytics', '/__dev/']) {
+        const answer = await rawRequest(s.server.url, {
+          method: 'GET',
+          target,
+          headers: { host: host.replace('PORT', port()) },
+        });
+        assert.equal(answer.status, 403, `${target}: ${answer.body}`);
+        assert.doesNotMatch(answer.body, /secret/);
+      }
+    });
+  }
+
+  for (const [seen, origin] of [
+    ['localhost', 'http://localhost'],
+    ['127.0.0.1', 'http://127.0.0.1'],
+    ['[::1]', 'http://[::1]'],
+  ]) {
+    it(`serves and accepts its own pages reached as ${seen}`, async () => {
+      const host = `${seen}:${port()}`;
+      const read = await rawRequest(s.server.url, {
+        method: 'GET',
+        target: '/__dev/remote-config',
+        headers: { host },
+      });
+      assert.equal(read.status, 200);
+      const write = await rawRequest(s.server.url, {
+        method: 'PUT',
+        target: '/__dev/remote-config',
+        headers: { ...json, host, origin: `${origin}:${port()}` },
+        body: '{"marker":"mine"}',
+      });
+      assert.equal(write.status, 200, write.body);
+      assert.equal(await marker(), 'mine');
+      // A page of the app on the other loopback name is still this server.
+      const other = await rawRequest(s.server.url, {
+        method: 'POST',
+        target: '/__dev/analytics',
+        headers: { ...json, host, origin: `http://localhost:${port()}` },
+        body: '{"name":"Start_Tool"}',
+      });
+      assert.equal(other.status, 201, other.body);
+    });
+  }
+
+  it('leaves the app and the service pages to any host name', async () => {
+    const answer = await rawRequest(s.server.url, {
+      method: 'GET',
+      target: '/categories.svc/1.1/json',
+      headers: { host: `evil.example:${port()}` },
+    });
+    assert.equal(answer.status, 200);
+  });
+});
+
+describe('how much /__dev/ keeps', () => {
+  const s = serverForSuite();
+  const dev = (p: string) => `${s.server.url}/__dev/${p}`;
+
+  async function refusedAsTooLarge(response: Response, what: string) {
+    assert.equal(response.status, 413, what);
+    const { error } = (await response.json()) as { error: unknown };
+    assert.equal(typeof error, 'string', what);
+  }
+
+  it('keeps the latest analytics events and scheduled notifications, in order', async () => {
+    await sendJson('POST', dev('reset'), {});
+    const events = DEV_LIMITS.analyticsEvents + 25;
+    for (let i = 0; i < events; i++) {
+      assert.equal((await sendJson('POST', dev('analytics'), { name: `E_${i}` })).status, 201);
+    }
+    const kept = (await getJson(dev('analytics'))).body as { name: string }[];
+    assert.equal(kept.length, DEV_LIMITS.analyticsEvents);
+    assert.equal(kept[0]?.name, 'E_25');
+    assert.equal(kept.at(-1)?.name, `E_${events - 1}`);
+
+    const planned = DEV_LIMITS.scheduled + 5;
+    for (let i = 0; i < planned; i++) {
+      const entry = { id: `n${i}`, title: 't', body: 'b', fireDate: i };
+      assert.equal((await sendJson('POST', dev('scheduled'), entry)).status, 201);
+    }
+    const scheduled = (await getJson(dev('scheduled'))).body as { id: string }[];
+    assert.equal(scheduled.length, DEV_LIMITS.scheduled);
+    assert.deepEqual([scheduled[0]?.id, scheduled.at(-1)?.id], ['n5', `n${planned - 1}`]);
+  });
+
+  it('refuses oversized events and notifications', async () => {
+    const long = 'x'.repeat(DEV_LIMITS.textChars + 1);
+    await refusedAsTooLarge(await sendJson('POST', dev('analytics'), { name: long }), 'event');
+    await refusedAsTooLarge(
+      await sendJson('POST', dev('scheduled'), { id: 'n', title: 't', body: long, fireDate: 1 }),
+      'notification',
+    );
+  });
+
+  it('bounds the remote values, and a refused change changes nothing', async () => {
+    await sendJson('POST', dev('reset'), {});
+    const values: Record<string, string> = {};
+    for (let i = 2; i < DEV_LIMITS.remoteValues; i++) values[`key_${i}`] = 'v'.repeat(1000);
+    assert.equal((await sendJson('PUT', dev('remote-config'), values)).status, 200);
+    const full = (await getJson(dev('remote-config'))).body as Record<string, string>;
+    assert.equal(Object.keys(full).length, DEV_LIMITS.remoteValues);
+
+    for (const [what, change] of [
+      ['one key too many', { one_more: '1', hide_gpay_button: '0' }],
+      ['a value too long', { hide_gpay_button: 'v'.repeat(DEV_LIMITS.remoteValueChars + 1) }],
+      ['a key too long', { ['k'.repeat(DEV_LIMITS.keyChars + 1)]: '1' }],
+    ] as const) {
+      await refusedAsTooLarge(await sendJson('PUT', dev('remote-config'), change), what);
+      assert.deepEqual((await getJson(dev('remote-config'))).body, full, what);
+    }
+    // Full is not stuck: existing keys change, and a deleted one makes room.
+    const swap = { hide_gpay_button: '0', key_2: null, new_key: '1' };
+    assert.equal((await sendJson('PUT', dev('remote-config'), swap)).status, 200);
+  });
+
+  it('bounds the stored files in number and size', async () => {
+    await sendJson('POST', dev('reset'), {});
+    const store = (name: string, body: string) =>
+      fetch(dev(`storage/${name}`), { method: 'PUT', body });
+    for (let i = 1; i < DEV_LIMITS.files; i++) {
+      assert.equal((await store(`f${i}.json`, '{}')).status, 200);
+    }
+    await refusedAsTooLarge(await store('one-more.json', '{}'), 'one file too many');
+    assert.equal((await fetch(dev('storage/one-more.json'))).status, 404);
+    assert.equal((await store('f1.json', 'replaced')).status, 200);
+    await refusedAsTooLarge(
+      await store('f2.json', 'x'.repeat(DEV_LIMITS.fileBytes + 1)),
+      'a file too large',
+    );
+    assert.equal(await (await fetch(dev('storage/f2.json'))).text(), '{}');
   });
 });

@@ -132,6 +132,41 @@ describe('live contact → sign-in → payment → chat', () => {
     }
   });
 
+  it('keeps a sign-up return address on the service once it is tidied', async () => {
+    const jar = new CookieJar();
+    let n = 0;
+    for (const target of [
+      '/.//evil.example/',
+      '/..//evil.example/',
+      '/%2e//evil.example/',
+      '/./\\evil.example/',
+    ]) {
+      n++;
+      const response = await fetch(
+        `${s.server.url}${ServicePaths.signUp}?BanID=2200171&ReturnUrl=${encodeURIComponent(target)}`,
+        {
+          method: 'POST',
+          redirect: 'manual',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: jar.header() },
+          body: new URLSearchParams({
+            name: 'Away',
+            email: `away${n}.${process.pid}@example.com`,
+            password: 'secret-pass',
+            terms: 'yes',
+          }).toString(),
+        },
+      );
+      assert.equal(response.status, 303, target);
+      const location = response.headers.get('location') ?? '';
+      assert.equal(
+        new URL(location, s.server.url).origin,
+        s.server.url,
+        `${target} -> ${location}`,
+      );
+      assert.equal(location, ServicePaths.start, target);
+    }
+  });
+
   it('sends a signed-out visitor of the chat page to sign-in and back', async () => {
     const email = await signUp(s.server, new CookieJar());
     const jar = new CookieJar();

@@ -1,29 +1,24 @@
 // `npm run dev-server`: start the stand-in and keep it running until Ctrl-C.
 
+import { settingLines } from './banner';
 import { resolvePorts, takenPortAdvice } from './ports';
-import { startServer } from './server';
+import { logSetting, startServer } from './server';
 
 async function main(): Promise<void> {
   const ports = resolvePorts();
+  const log = logSetting(process.env.DEV_SERVER_LOG);
   let server;
   try {
-    server = await startServer({ ...ports, log: process.env.DEV_SERVER_LOG !== '0' });
+    server = await startServer({ ...ports, log });
   } catch (error) {
-    const advice = takenPortAdvice(error, ports);
+    const advice = await takenPortAdvice(error, ports);
     if (advice) {
       console.error(advice);
       process.exit(1);
     }
     throw error;
   }
-  const port = new URL(server.url).port;
-  console.log(`Sorellin local stand-in is running.`);
-  console.log(`  Open the app:   http://localhost:${port}/`);
-  console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
-  console.log(`  Crash reports:  http://localhost:${port}/__dev/crashes`);
-  console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
-  console.log('Press Ctrl-C to stop.');
-
+  // Listening before the banner: a Ctrl-C as soon as it shows still closes the server.
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
@@ -39,6 +34,14 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  const port = new URL(server.url).port;
+  console.log(`Sorellin local stand-in is running.`);
+  console.log(`  Open the app:   http://localhost:${port}/`);
+  console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
+  console.log(`  Crash reports:  http://localhost:${port}/__dev/crashes`);
+  console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
+  for (const line of settingLines(server, log)) console.log(line);
+  console.log('Press Ctrl-C to stop.');
 }
 
 main().catch((error: unknown) => {

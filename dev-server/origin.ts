@@ -9,15 +9,19 @@ export interface SeenHost {
   port?: number;
 }
 
-/** The host as the browser addressed us, or undefined when the Host header is unusable. */
-export function seenHost(request: FastifyRequest): SeenHost | undefined {
-  const header = request.headers.host;
+/** A Host header's (or an origin's) name and port, or undefined when unusable. */
+export function parseHost(header: string | undefined): SeenHost | undefined {
   if (typeof header !== 'string') return undefined;
   const match = HOST.exec(header);
   if (!match) return undefined;
   const port = match[1] === undefined ? undefined : Number(match[1]);
   const hostname = port === undefined ? header : header.slice(0, header.lastIndexOf(':'));
   return { hostname, port };
+}
+
+/** The host as the browser addressed us, or undefined when the Host header is unusable. */
+export function seenHost(request: FastifyRequest): SeenHost | undefined {
+  return parseHost(request.headers.host);
 }
 
 /** The origin the browser used for this server, e.g. "http://localhost:8080". */

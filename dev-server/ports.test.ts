@@ -39,18 +39,54 @@ describe('the stand-in ports', () => {
     );
   });
 
-  it('says which setting moves a taken port', () => {
+  describe('the advice for a taken port', () => {
     const ports = { port: 8080, paymentPort: 8082 };
     const taken = (port: number) => Object.assign(new Error('taken'), { code: 'EADDRINUSE', port });
-    assert.match(takenPortAdvice(taken(8080), ports) ?? '', /Port 8080 .*DEV_SERVER_PORT=8090/);
-    assert.match(takenPortAdvice(taken(8082), ports) ?? '', /Port 8082 .*DEV_PAYMENT_PORT/);
-    assert.equal(takenPortAdvice(new Error('other'), ports), null);
+    const freeBut =
+      (...busy: number[]) =>
+      async (port: number) =>
+        !busy.includes(port);
+
+    it('says which setting moves it', async () => {
+      const free = freeBut();
+      assert.match(
+        (await takenPortAdvice(taken(8080), ports, free)) ?? '',
+        /Port 8080 .*DEV_SERVER_PORT=8090 .*\(8092\)/,
+      );
+      assert.match(
+        (await takenPortAdvice(taken(8082), ports, free)) ?? '',
+        /Port 8082 .*DEV_PAYMENT_PORT=8092/,
+      );
+      assert.equal(await takenPortAdvice(new Error('other'), ports, free), null);
+    });
+
+    for (const [name, busy, suggested] of [
+      ['skips a taken suggestion', [8090], 'DEV_SERVER_PORT=8100'],
+      ['skips one whose payment port is taken', [8092, 8102], 'DEV_SERVER_PORT=8110'],
+    ] as const) {
+      it(name, async () => {
+        const advice = (await takenPortAdvice(taken(8080), ports, freeBut(...busy))) ?? '';
+        assert.match(advice, new RegExp(`${suggested} `));
+      });
+    }
+
+    it('names no port when none nearby is free', async () => {
+      const advice = (await takenPortAdvice(taken(8080), ports, async () => false)) ?? '';
+      assert.match(advice, /Port 8080 .*Set DEV_SERVER_PORT to a free port/);
+      assert.doesNotMatch(advice, /=\d/);
+    });
   });
 
   it('tells a person starting it on a taken port what to set', async () => {
     const blocker: Server = createServer();
     await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
     const taken = (blocker.address() as { port: number }).port;
+    // The first port it would suggest is taken too (by us, or already by someone else).
+    const next: Server = createServer();
+    await new Promise<void>((resolve) => {
+      next.once('error', () => resolve());
+      next.listen(taken + 10, '127.0.0.1', resolve);
+    });
     try {
       const result = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
         execFile(
@@ -66,8 +102,10 @@ describe('the stand-in ports', () => {
       assert.equal(result.code, 1);
       assert.match(result.stderr, new RegExp(`Port ${taken} .* Set DEV_SERVER_PORT`));
       assert.doesNotMatch(result.stderr, /at .*\.ts:\d+/);
+      assert.doesNotMatch(result.stderr, new RegExp(`DEV_SERVER_PORT=${taken + 10}\\b`));
     } finally {
       blocker.close();
+      next.close();
     }
   });
 });

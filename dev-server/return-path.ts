@@ -14,7 +14,12 @@ export function safeReturnPath(value: unknown): string | undefined {
     return undefined;
   }
   if (url.origin !== PLACEHOLDER) return undefined;
-  return url.pathname + url.search + url.hash;
+  // Dot segments tidy away: "/.//evil.example/" becomes "//evil.example/", another site.
+  // Judge what is handed back, not only what came in.
+  const path = url.pathname + url.search + url.hash;
+  if (!path.startsWith('/') || path.startsWith('//') || path.startsWith('/\\')) return undefined;
+  if (new URL(path, PLACEHOLDER).origin !== PLACEHOLDER) return undefined;
+  return path;
 }
 
 /** Query text ("?a=1&b=2") from pairs, leaving out empty values. */

@@ -10,7 +10,12 @@ import { fileURLToPath } from 'node:url';
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { loadCatalogue } from './catalogue';
 import { registerCatalogueRoutes } from './catalogue-routes';
@@ -18,6 +23,7 @@ import { notFoundPage, sendPage, wantsJson, type ServerContext } from './context
 import { registerCrashReportRoutes } from './crash-reports';
 import { resolvePorts } from './ports';
 import { metroProxy } from './dev-proxy';
+import { guardDevRoutes, refuseAbsoluteTargets } from './dev-guard';
 import { DevState } from './dev-state';
 import { registerDevRoutes } from './dev-routes';
 import { html } from './html';
@@ -38,8 +44,8 @@ export interface ServerOptions {
   host?: string;
   /** Origins of the app allowed to talk to the pages' bridge. Default DEV_APP_ORIGINS or the main server's. */
   appOrigins?: string[];
-  /** One line per request on stdout. */
-  log?: boolean;
+  /** Lines on stdout: one per page load, one per request, or none (the default). */
+  log?: LogMode;
   /**
    * Metro's address (`make dev`): the app's paths and the bundler's websockets go there
    * instead of the web build in `webDir`. Default DEV_METRO_URL.
@@ -47,11 +53,35 @@ export interface ServerOptions {
   metroUrl?: string;
 }
 
+export type LogMode = 'pages' | 'all' | false;
+
+/** DEV_SERVER_LOG: unset (or "pages") one line per page load, "all" every request, "0" none. */
+export function logSetting(text: string | undefined): LogMode {
+  const value = (text ?? '').trim().toLowerCase();
+  if (['', 'pages', '1', 'on'].includes(value)) return 'pages';
+  if (value === 'all') return 'all';
+  if (['0', 'off', 'none'].includes(value)) return false;
+  throw new Error(`DEV_SERVER_LOG: "${text}" is none of pages (the default), all, 0`);
+}
+
+/**
+ * A browser loading a page (the app's, a service page in its frame, the dashboard), not one
+ * of the many requests a page makes: browsers say so in Sec-Fetch-Dest, older ones in Accept.
+ */
+export function isPageLoad(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'POST') return false;
+  const dest = request.headers['sec-fetch-dest'];
+  if (dest !== undefined) return dest === 'document' || dest === 'iframe' || dest === 'frame';
+  return /^text\/html\b/i.test(request.headers.accept ?? '');
+}
+
 export interface RunningServer {
   /** Origin of the app, the APIs and the service's pages, e.g. http://127.0.0.1:8080 */
   url: string;
   /** Origin of the payment site. */
   paymentUrl: string;
+  /** The catalogue's folder, as resolved. */
+  dataDir: string;
   close(): Promise<void>;
 }
 
@@ -77,8 +107,9 @@ function portOf(app: FastifyInstance): number {
   return (app.server.address() as AddressInfo | null)?.port ?? 0;
 }
 
-function baseServer(log: boolean): FastifyInstance {
+function baseServer(log: LogMode): FastifyInstance {
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  refuseAbsoluteTargets(app);
   app.register(fastifyFormbody);
   // JSON bodies as usual, but an empty body (a bare POST /__dev/reset) is no error.
   const parseJson = app.getDefaultJsonParser('error', 'ignore');
@@ -89,6 +120,7 @@ function baseServer(log: boolean): FastifyInstance {
   });
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
+      if (log === 'pages' && !isPageLoad(request)) return;
       const ms = reply.elapsedTime.toFixed(0);
       console.log(`${request.method} ${request.url} ${reply.statusCode} ${ms} ms`);
     });
@@ -149,6 +181,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const metroUrl = opts.metroUrl ?? process.env.DEV_METRO_URL;
   const metro = metroUrl ? metroProxy(metroUrl) : undefined;
 
+  guardDevRoutes(main, ctx);
   main.register(fastifyCookie);
   if (!metro) {
     main.register(fastifyStatic, { root: webDir, prefix: '/', index: false, dotfiles: 'ignore' });
@@ -213,6 +246,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   return {
     url: `http://${shown}:${portOf(main)}`,
     paymentUrl: `http://${shown}:${portOf(payment)}`,
+    dataDir,
     close: () => {
       closing ??= Promise.all([main.close(), payment.close()]).then(() => undefined);
       return closing;

@@ -3,7 +3,8 @@
 
 import { spawn } from 'node:child_process';
 
-import { startServer } from './server';
+import { settingLines } from './banner';
+import { logSetting, startServer } from './server';
 
 const metroPort = Number(process.env.DEV_METRO_PORT ?? 8081);
 
@@ -12,14 +13,16 @@ async function main(): Promise<void> {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, BROWSER: 'none' },
   });
+  const log = logSetting(process.env.DEV_SERVER_LOG);
   const server = await startServer({
-    log: process.env.DEV_SERVER_LOG !== '0',
+    log,
     metroUrl: `http://127.0.0.1:${metroPort}`,
   });
   const port = new URL(server.url).port;
   console.log('Sorellin with Metro: edits show in the open page without a restart.');
   console.log(`  Open the app:   http://localhost:${port}/`);
   console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
+  for (const line of settingLines(server, log)) console.log(line);
   console.log('Press Ctrl-C to stop both.');
 
   let stopping = false;

@@ -130,6 +130,16 @@ test('the love test leads through the advisors and the service pages to a chat',
   page,
   service,
 }) => {
+  // The same questions on every run, so the gallery's pictures of them compare equal.
+  await page.addInitScript(() => {
+    let a = 20270102;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(a ^ (a >>> 15), a | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  });
   // Signed in to the app before, but with no session at the service.
   await startSignedIn(page, service);
   await takeTheTest(page, 'Rosa', 'Sam', 'high', true);

@@ -103,6 +103,9 @@ test('a new user sees the splash, swipes the pages, signs up and lands on Home',
   await page.keyboard.press('ArrowLeft');
   await expect(progress(page)).toHaveAccessibleName('Page 2 of 3');
   await lookAt(page, 'OnBoarding');
+  // Turned to landscape and back, the pager still shows the page it showed.
+  await expect(progress(page)).toHaveAccessibleName('Page 2 of 3');
+  await expect(page.getByText(/^Simply Write Your Names/)).toBeInViewport();
 
   // The start set up the notification plan from the definitions file: three, once.
   const now = await page.evaluate(() => Date.now());

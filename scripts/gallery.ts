@@ -1,11 +1,11 @@
 // One contact sheet of every screen, for review at a glance: `make gallery`. It lays out the
 // pictures the browser journeys took (screenshots/journeys/) — each screen at phone size, then
 // a row of them in landscape and at 200 % text — and writes docs/gallery.png, which the README
-// shows.
+// shows, only when its pixels changed.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { SHOTS_DIR } from '@/e2e/look';
 import { repoRoot } from './workCopy';
@@ -76,6 +76,45 @@ function sheet(): string {
   </body></html>`;
 }
 
+/** The pixels of two PNG files, decoded by the browser, are the same. */
+export async function samePixels(page: Page, a: Buffer, b: Buffer): Promise<boolean> {
+  if (a.equals(b)) return true;
+  // Decoded in the page, with no helper named inside it: tsx would wrap a named one in a
+  // helper that exists only here.
+  return page.evaluate(
+    async (files) => {
+      const images: ImageData[] = [];
+      for (const base64 of files) {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), {
+          colorSpaceConversion: 'none',
+          premultiplyAlpha: 'none',
+        });
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        context.drawImage(bitmap, 0, 0);
+        images.push(context.getImageData(0, 0, bitmap.width, bitmap.height));
+      }
+      const [x, y] = images;
+      if (!x || !y || x.width !== y.width || x.height !== y.height) return false;
+      for (let i = 0; i < x.data.length; i++) if (x.data[i] !== y.data[i]) return false;
+      return true;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+/**
+ * Writes the picture unless the file already shows the same pixels, so that a run over
+ * unchanged screens leaves the committed file alone. Answers whether it wrote.
+ */
+export async function writePictureIfChanged(page: Page, file: string, png: Buffer) {
+  if (existsSync(file) && (await samePixels(page, readFileSync(file), png))) return false;
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, png);
+  return true;
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -83,15 +122,18 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.setContent(sheet(), { waitUntil: 'load' });
-    mkdirSync(path.dirname(OUT), { recursive: true });
-    writeFileSync(OUT, await page.screenshot({ fullPage: true }));
-    console.log(`wrote ${path.relative(repoRoot, OUT)}`);
+    const png = await page.screenshot({ fullPage: true });
+    const wrote = await writePictureIfChanged(page, OUT, png);
+    const shown = path.relative(repoRoot, OUT);
+    console.log(wrote ? `wrote ${shown}` : `${shown} unchanged: every screen looks as before`);
   } finally {
     await browser.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

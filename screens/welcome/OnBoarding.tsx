@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -68,6 +68,17 @@ export function OnBoarding() {
     afterBuild.current = null;
     built();
   }, [showSplash]);
+
+  // A turned phone or a resized window keeps the page shown: the scroll offset is in pixels of
+  // the old width, so it is set anew before the next frame, ahead of the pager's own report.
+  const pagerWidth = useRef(width);
+  useLayoutEffect(() => {
+    if (pagerWidth.current === width) return;
+    pagerWidth.current = width;
+    if (reported.current > 0) {
+      pager.current?.scrollToOffset({ offset: reported.current * width, animated: false });
+    }
+  }, [width]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
 import { SplashPicture } from '@/components/SplashPicture';
@@ -138,6 +138,28 @@ describe('the welcome screen', () => {
     }
   });
 
+  it('keeps the page shown when the phone turns', async () => {
+    await startApp();
+    await advance(3000);
+    const portrait = Dimensions.get('window');
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+      nativeEvent: {
+        contentOffset: { x: portrait.width, y: 0 },
+        layoutMeasurement: { width: portrait.width, height: 600 },
+        contentSize: { width: 3 * portrait.width, height: 600 },
+      },
+    });
+    const landscape = { ...portrait, width: portrait.height, height: portrait.width };
+    try {
+      act(() => Dimensions.set({ window: landscape, screen: landscape }));
+      expect(scrollTo).toHaveBeenLastCalledWith({ offset: landscape.width, animated: false });
+    } finally {
+      act(() => Dimensions.set({ window: portrait, screen: portrait }));
+      scrollTo.mockRestore();
+    }
+  });
+
   it.each([
     ['Sign Up', '/pages/registration/sign-up.aspx?BanID=2200171'],
     ['Log In', '/pages/sign-in.aspx?BanID=2200171'],
@@ -184,7 +206,7 @@ describe('the welcome screen', () => {
     };
     await startApp();
     expect(stackNames()).toEqual(['PsychicList']);
-    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: '70' });
+    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: 70 });
     await advance(3000);
     expect(stackNames()).toEqual(['PsychicList']);
   });
@@ -235,6 +257,20 @@ describe('the discount popup', () => {
     await startApp();
     await advance(200_000);
     expect(stackNames().includes('PopupScreen')).toBe(opens);
+  });
+
+  it.each([
+    ['another tab showed it', true],
+    ['the popup opened by its address', true],
+    ['a later start stored it as 1', 1],
+  ])('does not open when, while it waited, %s', async (_case, value) => {
+    await startApp();
+    await advance(60_000);
+    putStored({ popupDisplayed: value });
+    await advance(30_000);
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(200_000);
+    expect(stackNames()).toEqual(['OnBoarding']);
   });
 
   it('is planned, and the user kept on the pager, when the store cannot be read', async () => {
