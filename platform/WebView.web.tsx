@@ -125,6 +125,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     /** The page of the load in progress has been counted as a history entry (or not). */
     let counted = false;
     let countTimer: ReturnType<typeof setTimeout> | undefined;
+    /** A page has reported itself since the frame's last load event. */
+    let heard = false;
     /** The next page is the web view's own reload in place: it adds no history entry. */
     let reloading = false;
 
@@ -250,6 +252,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         win.postMessage({ bridge: APP, type: 'hello' }, event.origin);
         return;
       }
+      if ((data.type === 'loaded' || data.type === 'starting') && url !== null) heard = true;
       if (data.type === 'loaded' && url !== null && originOf(url) === event.origin) {
         if (stepping) {
           finishRewind();
@@ -278,6 +281,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
 
     function onFrameLoad() {
+      // A document came in unannounced (its page's word that it was leaving was lost, or
+      // the page had none) and has not reported itself: it is a load like any other.
+      const unannounced = pending.current === null && !heard && !stepping;
+      heard = false;
+      if (unannounced && readableAddress(frame.current) !== 'about:blank') start(lastUrl);
       // A document that does not say it is starting (the browser's error page, a page
       // without the bridge, the empty page) took its history entry all the same. A bridge's
       // word may still be on its way: it is given the time a report is waited for.

@@ -85,6 +85,19 @@ describe('the web build web view', () => {
     expect(reports.slice(2)).toEqual([`failure ${ENTRY}`, `end ${ENTRY}`]);
   });
 
+  it('takes a page that comes in unannounced and never reports as a failed load', () => {
+    const { reports, frame, page } = renderFrame();
+    page('starting', ENTRY);
+    page('loaded', ENTRY);
+    frame.fireLoad();
+    expect(reports.slice(3)).toEqual([`end ${ENTRY}`, `nav ${ENTRY}`]);
+    // The page's word that it was leaving never came; the next document has no bridge.
+    frame.fireLoad();
+    expect(reports.slice(5)).toEqual([`start ${ENTRY}`]);
+    act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+    expect(reports.slice(6)).toEqual([`failure ${ENTRY}`, `end ${ENTRY}`]);
+  });
+
   it('takes the empty page a page closes itself with as a loaded page', () => {
     const { reports, frame, page } = renderFrame();
     page('loaded', ENTRY);
