@@ -206,7 +206,7 @@ export async function routeLink(url: string): Promise<void> {
   const welcomeKey = bottom?.name === INITIAL_ROUTE ? bottom.key : 'welcome-screen-has-left';
   const w = createWelcomeScreen(stackFor(welcomeKey, INITIAL_ROUTE));
   w.loginComplete = (await retrieveItem('loginComplete')) === 'true';
-  await redirectOnNotification(w, 'link:' + url, data);
+  await redirectOnNotification(w, 'link:' + url, data, 'link');
 }
 
 function whenReady(): Promise<void> {

@@ -23,9 +23,14 @@ const HARNESS = `<!doctype html><title>harness</title>
   window.received = [];
   // Set by a test: the start style the app would answer a starting page with.
   window.startStyle = null;
+  // As the app does: a page's hello is answered, so that the page starts to report.
+  window.answerHello = true;
   window.addEventListener('message', function (event) {
     if (event.source === document.getElementById('view').contentWindow) {
       window.received.push({ origin: event.origin, data: event.data });
+      if (event.data.type === 'hello' && window.answerHello) {
+        event.source.postMessage({ bridge: 'orvanta-app', type: 'hello' }, event.origin);
+      }
       if (event.data.type === 'starting' && window.startStyle !== null) {
         event.source.postMessage(
           { bridge: 'orvanta-app', type: 'style', css: window.startStyle }, event.origin);
@@ -44,6 +49,7 @@ interface Received {
     bridge: string;
     type: string;
     url?: string;
+    to?: string;
     title?: string;
     status?: number;
     navigation?: string;
@@ -56,21 +62,32 @@ interface Received {
 const received = (page: Page) =>
   page.evaluate(() => (window as unknown as { received: Received[] }).received);
 
-async function waitFor(page: Page, test: (r: Received) => boolean, from = 0): Promise<Received> {
-  for (let i = 0; i < 100; i++) {
-    const found = (await received(page)).slice(from).find(test);
-    if (found) return found;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no such message; got ${JSON.stringify(await received(page))}`);
+type Wanted = Partial<Pick<Received['data'], 'type' | 'url' | 'id' | 'navigation'>>;
+
+/** The first message from index `from` on whose members are those wanted, once it has come. */
+async function waitFor(page: Page, wanted: Wanted, from = 0): Promise<Received> {
+  const handle = await page.waitForFunction(
+    ([want, start]) => {
+      // No named helpers in here: the page runs this text as it is.
+      const all = (window as unknown as { received: { data: Record<string, unknown> }[] }).received;
+      for (let i = start; i < all.length; i++) {
+        if (Object.entries(want).every(([k, v]) => all[i]!.data[k] === v)) return all[i];
+      }
+      return false;
+    },
+    [wanted, from] as const,
+    { timeout: 10_000 },
+  );
+  return (await handle.jsonValue()) as Received;
 }
 
+/** Shows `url` in the frame and waits for that page's own 'loaded' report. */
 async function frameAt(page: Page, url: string): Promise<Frame> {
   const from = (await received(page)).length;
   await page.evaluate((src) => {
     (document.getElementById('view') as HTMLIFrameElement).src = src;
   }, url);
-  await waitFor(page, (r) => r.data.type === 'loaded', from);
+  await waitFor(page, { type: 'loaded', url }, from);
   const frame = page.frames().find((f) => f !== page.mainFrame());
   assert.ok(frame);
   return frame;
@@ -81,7 +98,7 @@ async function inject(page: Page, id: string, script: string): Promise<Received[
     ([i, s]) => (window as unknown as { inject(i: string, s: string): void }).inject(i!, s!),
     [id, script],
   );
-  return (await waitFor(page, (r) => r.data.type === 'injected' && r.data.id === id)).data;
+  return (await waitFor(page, { type: 'injected', id })).data;
 }
 
 describe(
@@ -118,7 +135,8 @@ describe(
           url: `${server.url}${ServicePaths.signIn}?BanID=2200171`,
           title: 'Log in – Orvanta',
           status: 200,
-          navigation: 'navigate',
+          // The frame's first page takes the place of its empty start: no history entry.
+          navigation: 'replace',
         },
       });
     });
@@ -135,7 +153,7 @@ describe(
         // (The page shown before says it is leaving first.)
         assert.deepEqual(
           types.filter((t) => t !== 'leaving'),
-          ['starting', 'loaded'],
+          ['hello', 'starting', 'loaded'],
         );
         // Hidden without any injected script, and the page shown.
         assert.equal(
@@ -157,11 +175,13 @@ describe(
 
     it('draws a page that gets no answer after the wait, with nothing hidden', async () => {
       const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
-      const visibility = () =>
-        frame.evaluate(() => getComputedStyle(document.documentElement).visibility);
-      assert.equal(await visibility(), 'hidden');
-      await page.waitForTimeout(START_WAIT_MS + 100);
-      assert.equal(await visibility(), 'visible');
+      // Drawn once the wait is over, however long the page took to report: not before.
+      const drawnAt = await frame.waitForFunction(() =>
+        getComputedStyle(document.documentElement).visibility === 'visible'
+          ? performance.now()
+          : false,
+      );
+      assert.ok(((await drawnAt.jsonValue()) as number) >= START_WAIT_MS);
       assert.equal(
         await frame.evaluate(
           () => getComputedStyle(document.getElementById('GoogleConnect')!).display,
@@ -229,36 +249,72 @@ describe(
       );
     });
 
-    it('says it is leaving before a form post, then reports the page shown again', async () => {
-      const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}?BanID=2200171`);
+    it('says it is leaving before a form post, with the address posted to, then reports the page shown again', async () => {
+      const signIn = `${server.url}${ServicePaths.signIn}?BanID=2200171`;
+      const frame = await frameAt(page, signIn);
       const from = (await received(page)).length;
       await frame.click('#signInButton');
-      const loaded = await waitFor(page, (r) => r.data.type === 'loaded', from);
+      const leaving = await waitFor(page, { type: 'leaving' }, from);
+      assert.equal(leaving.data.to, signIn);
+      const loaded = await waitFor(page, { type: 'loaded', url: signIn }, from);
+      assert.equal(loaded.data.navigation, 'push');
       const types = (await received(page)).slice(from).map((r) => r.data.type);
-      assert.equal(types[0], 'leaving');
-      assert.equal(loaded.data.url, `${server.url}${ServicePaths.signIn}?BanID=2200171`);
       assert.equal(types.filter((t) => t === 'leaving').length, 1, JSON.stringify(types));
     });
 
-    it('says it is leaving when a link is followed', async () => {
+    it('says it is leaving when a link is followed, with the address it opens', async () => {
       const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
       const from = (await received(page)).length;
       await frame.click('text=Create an account');
-      const loaded = await waitFor(page, (r) => r.data.type === 'loaded', from);
-      assert.equal((await received(page))[from]?.data.type, 'leaving');
-      assert.match(loaded.data.url ?? '', /\/pages\/registration\/sign-up\.aspx$/);
+      const leaving = await waitFor(page, { type: 'leaving' }, from);
+      assert.equal(leaving.data.url, `${server.url}${ServicePaths.signIn}`);
+      assert.match(leaving.data.to ?? '', /\/pages\/registration\/sign-up\.aspx$/);
+      const loaded = await waitFor(page, { type: 'loaded', url: leaving.data.to }, from);
+      assert.equal(loaded.data.navigation, 'push');
+      // The new page reports nothing before the old one has said it is leaving.
+      const all = (await received(page)).slice(from);
+      assert.ok(
+        all.findIndex((r) => r.data.type === 'leaving') <
+          all.findIndex((r) => r.data.type === 'starting'),
+      );
     });
 
     it("says when the browser's Back brought a page back", async () => {
       const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
       const before = (await received(page)).length;
       await frame.click('text=Create an account');
-      await waitFor(page, (r) => r.data.type === 'loaded', before);
+      await waitFor(page, { type: 'loaded', navigation: 'push' }, before);
       const from = (await received(page)).length;
       await page.frames()[1]!.evaluate(() => history.back());
-      const back = await waitFor(page, (r) => r.data.type === 'loaded', from);
+      const back = await waitFor(page, { type: 'loaded', navigation: 'back_forward' }, from);
       assert.equal(back.data.url, `${server.url}${ServicePaths.signIn}`);
-      assert.equal(back.data.navigation, 'back_forward');
+    });
+
+    it('posts only to the origin the app answered from, whatever other names the server has', async () => {
+      // The same server as the app, under its other name: the page is told both.
+      const other = server.url.includes('127.0.0.1')
+        ? server.url.replace('127.0.0.1', 'localhost')
+        : server.url.replace('localhost', '127.0.0.1');
+      const body = await (await fetch(`${server.url}${ServicePaths.signIn}`)).text();
+      assert.ok(body.includes(JSON.stringify(other)), 'the page is told both names');
+      const warnings: string[] = [];
+      const listen = (m: { type(): string; text(): string }) => {
+        if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+      };
+      page.on('console', listen);
+      try {
+        const frame = await frameAt(page, `${server.url}${ServicePaths.signIn}`);
+        await frame.click('text=Create an account');
+        const loaded = await waitFor(page, { type: 'loaded', navigation: 'push' });
+        assert.equal(loaded.origin, server.url);
+        assert.equal((await inject(page, 'after', 'window.x = 1')).ok, true);
+        assert.deepEqual(
+          warnings.filter((w) => w.includes('postMessage')),
+          [],
+        );
+      } finally {
+        page.off('console', listen);
+      }
     });
 
     it('ignores an inject message that the page posts to itself', async () => {
@@ -269,7 +325,9 @@ describe(
           '*',
         ),
       );
-      await page.waitForTimeout(200);
+      // The parent's script arrives after the page's own message: once it has run, the
+      // page's own has been handled too.
+      assert.equal((await inject(page, 'after-self', 'window.later = 1')).ok, true);
       assert.equal(
         await frame.evaluate(() => (window as unknown as { ran?: number }).ran),
         undefined,
@@ -281,13 +339,20 @@ describe(
       const top = await browser.newPage();
       try {
         await top.goto(`${server.url}${ServicePaths.signIn}`);
-        await top.evaluate(() =>
-          window.postMessage(
-            { bridge: 'orvanta-app', type: 'inject', id: 'top', script: 'window.ran = 1' },
-            '*',
-          ),
+        // Resolves on a second message, which comes after the first has been handled.
+        await top.evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              window.addEventListener('message', (event) => {
+                if (event.data === 'handled') resolve();
+              });
+              window.postMessage(
+                { bridge: 'orvanta-app', type: 'inject', id: 'top', script: 'window.ran = 1' },
+                '*',
+              );
+              window.postMessage('handled', '*');
+            }),
         );
-        await top.waitForTimeout(200);
         assert.equal(
           await top.evaluate(() => (window as unknown as { ran?: number }).ran),
           undefined,
@@ -313,7 +378,11 @@ describe(
           ),
         );
         await foreign.waitForTimeout(300);
-        assert.deepEqual(await received(foreign), []);
+        // The bare hello, answered from an origin the page does not know: nothing more.
+        assert.deepEqual(
+          (await received(foreign)).map((r) => r.data),
+          [{ bridge: 'orvanta-page', type: 'hello' }],
+        );
         const inner = foreign.frames().find((f) => f !== foreign.mainFrame())!;
         assert.equal(
           await inner.evaluate(() => (window as unknown as { ran?: number }).ran),
@@ -353,7 +422,10 @@ describe(
           ),
         );
         await page.waitForTimeout(300);
-        assert.deepEqual(await received(page), []);
+        assert.deepEqual(
+          (await received(page)).map((r) => r.data),
+          [{ bridge: 'orvanta-page', type: 'hello' }],
+        );
         const body = await (await fetch(`${server.url}${ServicePaths.signIn}`)).text();
         assert.ok(body.includes('"origins":["http://app.example:9000","http://other.example"]'));
       } finally {

@@ -7,6 +7,7 @@ import {
   hideGPayButton,
   hideOrvantaHeader,
 } from '@/screens/web/hidingScripts';
+import { LOAD_TIMEOUT_MS } from '@/platform/webViewTypes';
 import { ServicePaths } from '@/services/servicePaths';
 import type { Page } from '@playwright/test';
 
@@ -23,7 +24,15 @@ import {
   test,
   webView,
 } from './fixtures';
+import { SIZES } from './look';
 import type { Service } from './service';
+
+/** Whether two boxes on the screen share any point. */
+function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
 
 test('with the flags at 0 the sign-in and payment pages keep their Google buttons', async ({
   page,
@@ -126,8 +135,26 @@ test("a failed page shows the app's own message and a way to load it again", asy
 }) => {
   await openPromotion(page, service, service.url + '/pages/no-such-page.aspx');
   await expect(networkToast(page)).toBeVisible();
-  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  // The toast stays while it is looked at.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const message = page.getByText('This page could not be loaded.');
+  await expect(message).toBeVisible();
   const reload = page.getByRole('button', { name: 'Reload the page' });
+  // The toast and the message are both readable, on the phone, in landscape and at 200 %
+  // text: neither covers the other.
+  const original = page.viewportSize()!;
+  for (const [label, size] of Object.entries(SIZES)) {
+    await page.setViewportSize(size);
+    // Measured once the screen has been laid out at the new size: the page's cover, the
+    // message's parent, is then exactly as wide as the window.
+    const cover = message.locator('..');
+    await expect.poll(async () => (await cover.boundingBox())?.width, label).toBe(size.width);
+    const toastBox = (await networkToast(page).boundingBox())!;
+    for (const part of [message, reload]) {
+      expect(overlap(toastBox, (await part.boundingBox())!), label).toBe(false);
+    }
+  }
+  await page.setViewportSize(original);
   const box = await reload.boundingBox();
   expect(box?.height).toBeGreaterThanOrEqual(48);
   const again = page.waitForRequest((r) => r.url().endsWith('/pages/no-such-page.aspx'));
@@ -136,15 +163,79 @@ test("a failed page shows the app's own message and a way to load it again", asy
   await expect(page.getByText('This page could not be loaded.')).toBeVisible();
 });
 
-test("a promotion on another site opens in the browser, not under the app's header", async ({
+test('Reload after a link that failed opens the page the link led to, not the one before', async ({
+  page,
+  service,
+}) => {
+  await openPromotion(page, service, service.url + ServicePaths.signIn);
+  const frame = webView(page);
+  await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  // The link's page never answers: the web view gives up on it after its time limit.
+  await page.route('**/pages/registration/sign-up.aspx*', (route) => route.abort(), { times: 1 });
+  const refused = page.waitForEvent('requestfailed');
+  await frame.getByRole('link', { name: 'Create an account' }).click();
+  await refused;
+  await page.clock.fastForward(LOAD_TIMEOUT_MS);
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+
+  const again = page.waitForRequest((r) => r.url().includes('/pages/registration/sign-up.aspx'));
+  await page.getByRole('button', { name: 'Reload the page' }).click();
+  await again;
+  await expect(frame.getByRole('button', { name: 'Create account' })).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toBeHidden();
+});
+
+test("the web screens' pages leave no error or warning in the console", async ({
+  page,
+  service,
+}) => {
+  const said: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') said.push(m.text());
+  });
+  await openPromotion(page, service, service.url + ServicePaths.signIn);
+  const frame = webView(page);
+  await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await frame.getByRole('link', { name: 'Create an account' }).click();
+  await expect(frame.getByRole('button', { name: 'Create account' })).toBeVisible();
+  await page.frames()[1]!.goto(service.paymentUrl + '/');
+  await expect(frame.getByRole('heading', { name: 'Add a payment method' })).toBeVisible();
+  // The one warning the stand-in's pages draw on the app's own origin: the frame needs both
+  // flags there (README.md, "The web build's web view"), and Chromium says so for each page.
+  const sandbox = /allow-scripts and allow-same-origin for its sandbox attribute/;
+  expect(said.filter((text) => !sandbox.test(text))).toEqual([]);
+});
+
+test('a pushed promotion on another site shows in the app, as the service sent it', async ({
+  page,
+  service,
+}) => {
+  const elsewhere = 'https://offers.example.test/spring';
+  await page.context().route(elsewhere, (route) => route.fulfill({ body: 'Spring offer' }));
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+  await openPromotion(page, service, elsewhere);
+  await expect(page.locator('iframe')).toHaveAttribute('src', elsewhere);
+  await expect(page.getByText('This page opens in your browser.')).toHaveCount(0);
+  expect(popups).toBe(0);
+});
+
+test("a promotion on another site from an address anyone can write opens in the browser, not under the app's header", async ({
   page,
   service,
 }) => {
   const elsewhere = 'https://offers.example.test/spring';
   await page.context().route(elsewhere, (route) => route.fulfill({ body: 'Spring offer' }));
   const popup = page.waitForEvent('popup');
-  await openPromotion(page, service, elsewhere);
+  const opening = { id: 'crafted', data: { promo_url: elsewhere } };
+  await openApp(page, service, '?notification=' + encodeURIComponent(JSON.stringify(opening)));
   expect((await popup).url()).toBe(elsewhere);
+  await expect(page.getByText('This page opens in your browser.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  // Typed into the address bar, the stored promotion keeps to the same rule.
+  await page.goto(service.url + '/web-view-screen');
+  await pastSplash(page);
   await expect(page.getByText('This page opens in your browser.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });

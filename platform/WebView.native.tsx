@@ -86,6 +86,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     () => ({
       injectJavaScript: (script) => inner.current?.injectJavaScript(script),
       reload: () => inner.current?.reload(),
+      // The native web view keeps its pages out of the app's history.
+      rewind: (then) => then(),
     }),
     [],
   );

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/services/log';
 import {
+  AFTER_FRAME_LOAD_MS,
   isWebAddress,
   LOAD_TIMEOUT_MS,
   schemeOf,
@@ -15,8 +16,6 @@ import {
   type WebViewProps,
 } from './webViewTypes';
 
-/** Once the frame itself has loaded, its bridge report is waited for this much longer. */
-export const AFTER_FRAME_LOAD_MS = 1_000;
 /** How long the frame's history is given to step back to its first page. */
 export const HISTORY_STEP_MS = 1_000;
 
@@ -27,6 +26,7 @@ interface PageMessage {
   bridge: typeof PAGE;
   type: string;
   url?: unknown;
+  to?: unknown;
   title?: unknown;
   status?: unknown;
   navigation?: unknown;
@@ -80,6 +80,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const nextId = useRef(0);
   /** Set while a page is shown: loads the last address again. */
   const reloadPage = useRef<() => void>(() => undefined);
+  /** Set while a page is shown: steps the browser back over the frame's own entries. */
+  const rewindFrame = useRef<(then: () => void) => void>((then) => then());
   const loadable = isWebAddress(source);
   // Compared by content: a caller may pass a new list of the same sites at every render.
   const trustedKey = (trustedSites ?? []).join(' ');
@@ -107,6 +109,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         target.postMessage(message, origin);
       },
       reload: () => reloadPage.current(),
+      rewind: (then) => rewindFrame.current(then),
     }),
     [],
   );
@@ -119,6 +122,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
     /** The address last reported: a failed load is tried again at its own address. */
     let lastUrl = source;
+    /** The page of the load in progress has been counted as a history entry (or not). */
+    let counted = false;
+    let countTimer: ReturnType<typeof setTimeout> | undefined;
+    /** A page has reported itself since the frame's last load event. */
+    let heard = false;
+    /** The next page is the web view's own reload in place: it adds no history entry. */
+    let reloading = false;
 
     function fail(failure: WebViewFailure) {
       clearTimer();
@@ -143,6 +153,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         return;
       }
       pending.current = url;
+      counted = false;
       arm(LOAD_TIMEOUT_MS);
       latest.current.onLoadStart?.({ url });
     }
@@ -161,18 +172,58 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       p.onNavigationStateChange?.({ url, loading: false, title });
     }
 
-    // The frame's pages are entries of the browser's history after the screen's own one.
+    // The frame's pages are entries of the browser's history after the screen's own one:
+    // `depth` counts those the frame added, from its pages' own word on how they were reached.
     const history = typeof window.history?.go === 'function' ? window.history : null;
-    const firstLength = history?.length ?? 0;
+    let depth = 0;
+    let firstPage = true;
     let stepping = false;
     let left = false;
+    /** Called once the frame is back on its first page (its entry is the screen's). */
+    let rewound: (() => void) | null = null;
 
+    function countEntry(navigation: unknown) {
+      // A page brought back by Back is handled where it reports its load.
+      if (navigation === 'push') depth += 1;
+      // Without the browser's word on push or replace: every page after the first but
+      // those the web view reloaded in place.
+      else if (navigation === 'navigate' && !firstPage && !reloading) depth += 1;
+      firstPage = false;
+      reloading = false;
+      counted = true;
+    }
+
+    function finishRewind() {
+      const done = rewound;
+      rewound = null;
+      stepping = false;
+      depth = 0;
+      counted = true;
+      done?.();
+    }
+
+    function rewind(done: () => void) {
+      if (!history || depth <= 0 || stepping) {
+        done();
+        return;
+      }
+      clearTimer();
+      stepping = true;
+      rewound = done;
+      history.go(-depth);
+      // A first page that does not report back is not waited for long.
+      timer.current = setTimeout(finishRewind, HISTORY_STEP_MS);
+    }
+    rewindFrame.current = rewind;
+
+    /** One step further back than the frame's first page: out of the screen, as on any other. */
     function leave(url: string) {
       if (left) return;
       left = true;
       clearTimer();
       latest.current.onLoadEnd?.({ url });
-      latest.current.onHistoryBack?.();
+      // The router takes the screen off (or, below the app's first screen, the app is left).
+      history?.back();
     }
 
     /**
@@ -183,24 +234,31 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     function historyBack(url: string) {
       clearTimer();
       pending.current = null;
-      const steps = history && !stepping ? history.length - firstLength - 1 : 0;
-      if (steps <= 0) {
+      depth = Math.max(0, depth - 1);
+      if (depth === 0) {
         leave(url);
         return;
       }
-      stepping = true;
-      history?.go(-steps);
-      timer.current = setTimeout(() => leave(url), HISTORY_STEP_MS);
+      rewind(() => leave(url));
     }
-
     function onMessage(event: MessageEvent) {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || !origins.has(event.origin)) return;
       const data: unknown = event.data;
       if (!isPageMessage(data)) return;
       const url = typeof data.url === 'string' ? data.url : null;
+      if (data.type === 'hello') {
+        // The page learns from this answer's origin where the app is served from.
+        win.postMessage({ bridge: APP, type: 'hello' }, event.origin);
+        return;
+      }
+      if ((data.type === 'loaded' || data.type === 'starting') && url !== null) heard = true;
       if (data.type === 'loaded' && url !== null && originOf(url) === event.origin) {
-        if (data.navigation === 'back_forward' && latest.current.onHistoryBack) {
+        if (stepping) {
+          finishRewind();
+          return;
+        }
+        if (data.navigation === 'back_forward') {
           historyBack(url);
           return;
         }
@@ -208,17 +266,35 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const status = typeof data.status === 'number' ? data.status : 200;
         loaded(url, status, typeof data.title === 'string' ? data.title : undefined);
       } else if (data.type === 'starting' && url !== null && originOf(url) === event.origin) {
+        if (!stepping) countEntry(data.navigation);
         // The page waits, undrawn, for what to hide before it draws.
         const css = startStyleFor(url, latest.current.startStyles);
         win.postMessage({ bridge: APP, type: 'style', css }, event.origin);
       } else if (data.type === 'leaving' && url !== null) {
-        start(url);
+        if (stepping) return;
+        // The address being opened; the one left only where the page could not tell.
+        const to = typeof data.to === 'string' && isWebAddress(data.to) ? data.to : url;
+        start(to);
       } else if (data.type === 'injected' && data.ok !== true) {
         log('WebView: an injected script stopped:', String(data.error ?? 'unknown error'));
       }
     }
 
     function onFrameLoad() {
+      // A document came in unannounced (its page's word that it was leaving was lost, or
+      // the page had none) and has not reported itself: it is a load like any other.
+      const unannounced = pending.current === null && !heard && !stepping;
+      heard = false;
+      if (unannounced && readableAddress(frame.current) !== 'about:blank') start(lastUrl);
+      // A document that does not say it is starting (the browser's error page, a page
+      // without the bridge, the empty page) took its history entry all the same. A bridge's
+      // word may still be on its way: it is given the time a report is waited for.
+      clearTimeout(countTimer);
+      if (!counted && !stepping) {
+        countTimer = setTimeout(() => {
+          if (!counted && !stepping) countEntry('navigate');
+        }, AFTER_FRAME_LOAD_MS);
+      }
       if (pending.current === null) return;
       if (readableAddress(frame.current) === 'about:blank') {
         pageOrigin.current = null;
@@ -242,6 +318,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current.onNavigationStateChange?.({ url: source, loading: true });
     reloadPage.current = () => {
       const url = lastUrl === 'about:blank' ? source : lastUrl;
+      reloading = true;
       pageOrigin.current = null;
       pending.current = null;
       start(url);
@@ -255,9 +332,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     return () => {
       reloadPage.current = () => undefined;
+      rewindFrame.current = (then) => then();
+      finishRewind();
       window.removeEventListener('message', onMessage);
       element?.removeEventListener('load', onFrameLoad);
       clearTimer();
+      clearTimeout(countTimer);
       pending.current = null;
     };
   }, [source, loadable, origins]);
@@ -268,6 +348,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return (
     <View style={[styles.blank, style]}>
       <iframe
+        // A new frame for each address: its first page then adds no history entry.
+        key={source}
         ref={frame}
         src={source}
         title={accessibilityLabel ?? 'Web page'}

@@ -47,6 +47,8 @@ export interface ReceivedNotification {
   data?: NotificationData;
   /** true for pushes; the app's own local notifications are false. */
   remote: boolean;
+  /** Web build: opened from the page's ?notification=, which anyone can write. */
+  fromPageAddress?: boolean;
 }
 
 export interface NotificationChannel {

@@ -47,7 +47,8 @@ function initialFromAddress(): ReceivedNotification | null {
   if (param === null) return null;
   dropFromAddress('notification');
   try {
-    return param ? asReceived(JSON.parse(param), true) : null;
+    const opened = param ? asReceived(JSON.parse(param), true) : null;
+    return opened && { ...opened, fromPageAddress: true };
   } catch {
     return null;
   }

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A load that has not finished within this time has failed (both builds). */
 export const LOAD_TIMEOUT_MS = 15_000;
+/** Web build: once the frame itself has loaded, its bridge report is waited for this much longer. */
+export const AFTER_FRAME_LOAD_MS = 1_000;
 
 /** 'cacheElseNetwork': a cached copy is used whenever there is one, even an expired one. */
 export type WebViewCacheMode = 'default' | 'cacheElseNetwork';
@@ -65,11 +67,6 @@ export interface WebViewProps {
   onError?: (failure: WebViewFailure) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /**
-   * Web build: the browser's Back (or Forward) moved the page inside the frame. The
-   * screen leaves, as the phone's back button makes it; the page's report is not passed on.
-   */
-  onHistoryBack?: () => void;
-  /**
    * Web build: the sites (origins or addresses), besides the address shown, whose pages may
    * report to the app: the service's own, which its pages move between.
    */
@@ -83,6 +80,13 @@ export interface WebViewHandle {
   injectJavaScript(script: string): void;
   /** Loads the page shown (or the one that failed) again. */
   reload(): void;
+  /**
+   * Web build: steps the browser's history back over the entries the frame's own pages
+   * added, so that the screen's next move starts from the screen's own entry, then calls
+   * `then`. With no such entries (and on the phone, whose web view keeps a history of its
+   * own) `then` runs at once.
+   */
+  rewind(then: () => void): void;
 }
 
 /** Only http and https addresses are ever loaded. */

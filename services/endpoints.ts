@@ -63,9 +63,10 @@ export function setPaymentSiteBase(origin: string): void {
 }
 
 /**
- * Hosts, besides the service's two sites, whose pages the app shows inside itself when a
- * push or a link names them (comma-separated, EXPO_PUBLIC_IN_APP_HOSTS). Others open in
- * the browser.
+ * Hosts, besides the service's two sites, whose pages the app shows inside itself when an
+ * address anyone can write names them (a link, the web build's ?notification=, a typed
+ * address), over https or on a loopback host (comma-separated, EXPO_PUBLIC_IN_APP_HOSTS).
+ * Others open in the browser; a push's own address is shown in the app whatever its host.
  */
 export const InAppHosts: readonly string[] = (process.env.EXPO_PUBLIC_IN_APP_HOSTS ?? '')
   .split(',')

@@ -4,8 +4,8 @@ import { createRef, type ReactElement } from 'react';
 import { Endpoints } from '@/services/endpoints';
 import { clearLog, logLines } from '@/services/log';
 import { recordReports } from '@/test-utils';
-import { AFTER_FRAME_LOAD_MS, HISTORY_STEP_MS, WebView } from '../WebView.web';
-import { LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
+import { HISTORY_STEP_MS, WebView } from '../WebView.web';
+import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
 
 const SERVICE = new URL(Endpoints.ServiceSiteBase).origin;
 const PAYMENT = new URL(Endpoints.PaymentSiteBase).origin;
@@ -27,10 +27,7 @@ function fakeFrame() {
   };
 }
 
-function renderFrame(
-  source = ENTRY,
-  extra: { onHistoryBack?: () => void; trustedSites?: readonly string[] } = {},
-) {
+function renderFrame(source = ENTRY, extra: { trustedSites?: readonly string[] } = {}) {
   const frame = fakeFrame();
   const { reports, props: recording } = recordReports();
   const ref = createRef<WebViewHandle>();
@@ -86,6 +83,19 @@ describe('the web build web view', () => {
     frame.fireLoad();
     act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
     expect(reports.slice(2)).toEqual([`failure ${ENTRY}`, `end ${ENTRY}`]);
+  });
+
+  it('takes a page that comes in unannounced and never reports as a failed load', () => {
+    const { reports, frame, page } = renderFrame();
+    page('starting', ENTRY);
+    page('loaded', ENTRY);
+    frame.fireLoad();
+    expect(reports.slice(3)).toEqual([`end ${ENTRY}`, `nav ${ENTRY}`]);
+    // The page's word that it was leaving never came; the next document has no bridge.
+    frame.fireLoad();
+    expect(reports.slice(5)).toEqual([`start ${ENTRY}`]);
+    act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+    expect(reports.slice(6)).toEqual([`failure ${ENTRY}`, `end ${ENTRY}`]);
   });
 
   it('takes the empty page a page closes itself with as a loaded page', () => {
@@ -164,6 +174,30 @@ describe('the web build web view', () => {
     expect(reports.slice(2)).toEqual([`success ${next}`, `end ${next}`, `nav ${next}`]);
   });
 
+  it('reloads a link that failed at the address it was opening, not the page it left', () => {
+    const { reports, ref, frame, page } = renderFrame();
+    page('loaded', ENTRY);
+    const next = `${SERVICE}/pages/registration/sign-up.aspx`;
+    reports.length = 0;
+    page('leaving', ENTRY, SERVICE, { to: next });
+    expect(reports).toEqual([`start ${next}`]);
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+    expect(reports.slice(1)).toEqual([`failure ${next}`, `end ${next}`]);
+    act(() => ref.current?.reload());
+    expect(frame.contentWindow.location.replace).toHaveBeenCalledWith(next);
+  });
+
+  it("answers a page's hello on the page's own origin, so it knows where the app is", () => {
+    const { frame, post } = renderFrame();
+    post({ bridge: 'orvanta-page', type: 'hello' }, PAYMENT);
+    expect(frame.contentWindow.postMessage).toHaveBeenCalledWith(
+      { bridge: 'orvanta-app', type: 'hello' },
+      PAYMENT,
+    );
+    post({ bridge: 'orvanta-page', type: 'hello' }, 'https://evil.test');
+    expect(frame.contentWindow.postMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('answers a starting page with the styles for its address, on its own origin only', () => {
     const frame = fakeFrame();
     const { props: recording } = recordReports();
@@ -192,66 +226,116 @@ describe('the web build web view', () => {
     ]);
   });
 
-  describe("the browser's Back inside the frame", () => {
-    // The browser's history: the app's entries, then one per page the frame went on to.
-    const browser = { length: 3, go: jest.fn() };
+  describe("the frame's own history entries", () => {
+    // The browser's history, of which the frame's pages are entries after the screen's own.
+    const browser = { go: jest.fn(), back: jest.fn() };
     beforeEach(() => {
-      browser.length = 3;
       browser.go.mockClear();
+      browser.back.mockClear();
       (window as unknown as { history: unknown }).history = browser;
     });
 
-    /** Opens the frame, follows `pages` in it, then goes back one page. */
-    function goBackAfter(pages: string[]) {
-      const onHistoryBack = jest.fn();
-      const view = renderFrame(ENTRY, { onHistoryBack });
-      view.page('loaded', ENTRY);
+    /** Opens the frame and follows `pages` in it, each reached as `how` says. */
+    function follow(pages: string[], how = 'push') {
+      const view = renderFrame(ENTRY);
+      view.page('starting', ENTRY, SERVICE, { navigation: 'replace' });
+      view.page('loaded', ENTRY, SERVICE, { navigation: 'replace' });
+      let here = ENTRY;
       for (const url of pages) {
-        view.page('leaving', ENTRY);
-        browser.length += 1;
-        view.page('loaded', url);
+        view.page('leaving', here, new URL(here).origin, { to: url });
+        view.page('starting', url, new URL(url).origin, { navigation: how });
+        view.page('loaded', url, new URL(url).origin, { navigation: how });
+        here = url;
       }
       view.reports.length = 0;
-      const back = pages.length > 1 ? pages[pages.length - 2]! : ENTRY;
-      view.page('leaving', pages[pages.length - 1]!);
-      view.page('loaded', back, new URL(back).origin, { navigation: 'back_forward' });
-      return { ...view, onHistoryBack };
+      // Out of the screen: one step back from the frame's first page.
+      const left = () => browser.back.mock.calls.length;
+      return { ...view, left, here };
+    }
+
+    /** The browser's Back: the page before comes back. */
+    function back(view: ReturnType<typeof follow>, to: string) {
+      view.page('leaving', view.here, new URL(view.here).origin);
+      view.page('loaded', to, new URL(to).origin, { navigation: 'back_forward' });
     }
 
     it('leaves the screen at once from the second page, passing no report on', () => {
-      const { reports, onHistoryBack } = goBackAfter([`${SERVICE}/pages/sign-in.aspx`]);
-      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      const view = follow([`${SERVICE}/pages/sign-in.aspx`]);
+      back(view, ENTRY);
+      expect(view.left()).toBe(1);
       expect(browser.go).not.toHaveBeenCalled();
       // The load the leaving page started ends; no success, no address to watch.
-      expect(reports).toEqual([`start ${SERVICE}/pages/sign-in.aspx`, `end ${ENTRY}`]);
+      expect(view.reports).toEqual([`start ${SERVICE}/pages/sign-in.aspx`, `end ${ENTRY}`]);
     });
 
     it("from further in, first steps back to the screen's own entry, then leaves once", () => {
-      const { reports, onHistoryBack, page } = goBackAfter([
+      const view = follow([
         `${SERVICE}/pages/sign-in.aspx`,
         `${PAYMENT}/checkout`,
         `${SERVICE}/pages/session/online/chat`,
       ]);
+      back(view, `${PAYMENT}/checkout`);
       expect(browser.go).toHaveBeenCalledWith(-2);
-      expect(onHistoryBack).not.toHaveBeenCalled();
-      page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
-      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(view.left()).toBe(0);
+      view.page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+      expect(view.left()).toBe(1);
       act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
-      expect(onHistoryBack).toHaveBeenCalledTimes(1);
-      expect(reports.some((r) => r.startsWith('success') || r.startsWith('nav'))).toBe(false);
+      expect(view.left()).toBe(1);
+      expect(view.reports.some((r) => r.startsWith('success') || r.startsWith('nav'))).toBe(false);
     });
 
     it('leaves after a short wait when the first page does not report', () => {
-      const { onHistoryBack } = goBackAfter([`${SERVICE}/a`, `${SERVICE}/b`]);
+      const view = follow([`${SERVICE}/a`, `${SERVICE}/b`]);
+      back(view, `${SERVICE}/a`);
       expect(browser.go).toHaveBeenCalledWith(-1);
       act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
-      expect(onHistoryBack).toHaveBeenCalledTimes(1);
+      expect(view.left()).toBe(1);
     });
 
-    it('reports a page brought back as a load when the screen does not leave by it', () => {
-      const { reports, page } = renderFrame();
-      page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
-      expect(reports.slice(2)).toEqual([`success ${ENTRY}`, `end ${ENTRY}`, `nav ${ENTRY}`]);
+    it.each([
+      ['pages that added entries', 'push', [-2]],
+      ['pages that took the place of the one before', 'replace', []],
+      ['reloads', 'reload', []],
+    ])("rewinds over %s when the screen leaves by the app's own controls", (_case, how, steps) => {
+      const view = follow([`${SERVICE}/pages/sign-in.aspx`, `${SERVICE}/pages/x`], how);
+      let done = false;
+      act(() => view.ref.current!.rewind(() => (done = true)));
+      expect(browser.go.mock.calls.map((c) => c[0])).toEqual(steps);
+      if (steps.length > 0) {
+        expect(done).toBe(false);
+        view.page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+      }
+      expect(done).toBe(true);
+      expect(view.left()).toBe(0);
+      expect(view.reports.some((r) => r.startsWith('success'))).toBe(false);
+    });
+
+    it.each([0, 1, 2])(
+      "counts the browser's error page of a link that never reported as one entry, reloaded %i times in place",
+      (reloads) => {
+        const view = follow([`${SERVICE}/pages/sign-in.aspx`]);
+        view.page('leaving', view.here, SERVICE, { to: `${SERVICE}/pages/gone.aspx` });
+        const showsErrorPage = () => {
+          view.frame.fireLoad();
+          act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+        };
+        showsErrorPage();
+        for (let i = 0; i < reloads; i++) {
+          act(() => view.ref.current!.reload());
+          showsErrorPage();
+        }
+        expect(view.reports.filter((r) => r.startsWith('failure'))).toHaveLength(reloads + 1);
+        act(() => view.ref.current!.rewind(() => undefined));
+        expect(browser.go).toHaveBeenCalledWith(-2);
+      },
+    );
+
+    it('counts a page that is still loading once it has started', () => {
+      const view = follow([]);
+      view.page('leaving', ENTRY, SERVICE, { to: `${SERVICE}/pages/sign-in.aspx` });
+      view.page('starting', `${SERVICE}/pages/sign-in.aspx`, SERVICE, { navigation: 'push' });
+      act(() => view.ref.current!.rewind(() => undefined));
+      expect(browser.go).toHaveBeenCalledWith(-1);
     });
   });
 

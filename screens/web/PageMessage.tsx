@@ -28,7 +28,9 @@ export function PageMessage({ text, action }: PageMessageProps) {
   );
 }
 
-// No fixed heights: the text and the button grow with the user's text size.
+// No fixed heights: the text and the button grow with the user's text size. The text stands
+// at the top of the page and the button at its foot, clear of the middle of the window,
+// where the failure toast shows.
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'space-between',
     padding: 24,
     backgroundColor: Palette.white,
   },

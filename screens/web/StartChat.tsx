@@ -24,7 +24,7 @@ export const chatScreenType = { facebookFlag: 0 };
 
 /** The service's contact page for the chosen advisor, watched for the user's progress. */
 export function StartChat() {
-  const { stack, ended, loading, targets, frame, page } = useServicePage('StartChat');
+  const { goBack, ended, loading, targets, frame, page } = useServicePage('StartChat');
   const { state: load, settleWithoutPage } = loading;
   const [profileUrl, setProfileUrl] = useState('');
   const { current: flags, switches } = useHideSwitches();
@@ -73,7 +73,7 @@ export function StartChat() {
   }
 
   return (
-    <WebScreenFrame onBack={stack.goBack} {...frame}>
+    <WebScreenFrame onBack={goBack} {...frame}>
       {ended ? null : (
         <WebView
           {...page}

@@ -5,6 +5,7 @@ import { WebView } from '@/platform/WebView';
 import { schemeOf } from '@/platform/webViewTypes';
 import { Endpoints, InAppHosts } from '@/services/endpoints';
 import { retrieveItem } from '@/services/localStore';
+import { takePromotionChannel } from '@/services/promotionChannel';
 import { log } from '@/services/log';
 import type { PageMessageProps } from './PageMessage';
 import { promotionTarget } from './promotionLogic';
@@ -21,14 +22,14 @@ function openInBrowser(url: string) {
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
-  const { stack, ended, loading, frame, page } = useServicePage('WebViewScreen');
+  const { goBack, ended, loading, frame, page } = useServicePage('WebViewScreen');
   const { settleWithoutPage } = loading;
   const [redirectTo, setRedirectTo] = useState('');
   const [message, setMessage] = useState<PageMessageProps | null>(null);
 
   useEffect(() => {
     void retrieveItem('redirectTo').then((stored) => {
-      const target = promotionTarget(stored, Endpoints, InAppHosts);
+      const target = promotionTarget(stored, takePromotionChannel(stored), Endpoints, InAppHosts);
       if (target.kind === 'inApp') {
         setRedirectTo(target.url);
         return;
@@ -54,7 +55,7 @@ export function WebViewScreen() {
   }, [settleWithoutPage]);
 
   return (
-    <WebScreenFrame onBack={stack.goBack} message={message} {...frame}>
+    <WebScreenFrame onBack={goBack} message={message} {...frame}>
       {ended || message ? null : (
         <WebView {...page} source={redirectTo} accessibilityLabel="Promotion" />
       )}

@@ -1,6 +1,9 @@
-// WebViewScreen's rule: a promotion address comes from outside (push data, a link), so
-// only the service's own sites and the listed hosts are shown under the app's header.
+// WebViewScreen's rule. An address from the service's own channels (a push's data, remote
+// config) is shown in the app, as sent; one that anyone can write (a link, the web build's
+// ?notification=, a typed address) only on the service's own sites and the listed hosts,
+// and those over https (plain http on this machine's own loopback host aside).
 import { isWebAddress } from '@/platform/webViewTypes';
+import type { PromotionChannel } from '@/services/promotionChannel';
 import type { ServiceSites } from '@/services/servicePaths';
 
 export type PromotionTarget =
@@ -29,8 +32,13 @@ function siteOf(address: string): Site | null {
   return { origin: `${scheme}://${hostname}${port}`, hostname };
 }
 
+const SERVICE_CHANNELS: readonly PromotionChannel[] = ['push', 'remoteConfig'];
+
+const LOOPBACK = /^(?:localhost|127(?:\.\d{1,3}){3})$/;
+
 export function promotionTarget(
   stored: unknown,
+  channel: PromotionChannel,
   sites: ServiceSites,
   inAppHosts: readonly string[],
 ): PromotionTarget {
@@ -39,8 +47,10 @@ export function promotionTarget(
   const site = siteOf(stored);
   // Anything the rule cannot read plainly goes to the browser, never into the app's frame.
   if (!site) return { kind: 'browser', url: stored };
+  if (SERVICE_CHANNELS.includes(channel)) return { kind: 'inApp', url: stored };
   const own = [sites.ServiceSiteBase, sites.PaymentSiteBase].map((s) => siteOf(s)?.origin);
-  if (own.includes(site.origin) || inAppHosts.includes(site.hostname)) {
+  const secure = site.origin.startsWith('https:') || LOOPBACK.test(site.hostname);
+  if (own.includes(site.origin) || (secure && inAppHosts.includes(site.hostname))) {
     return { kind: 'inApp', url: stored };
   }
   return { kind: 'browser', url: stored };

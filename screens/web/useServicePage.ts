@@ -14,9 +14,13 @@ export const SERVICE_SITES = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBa
  * dialog, the frame's and the web view's props and what the page's reports act on.
  */
 export function useServicePage(screenName: string) {
-  const exits = useWebScreenExits();
-  const { stack, close, goHome } = exits;
   const view = useRef<WebViewHandle>(null);
+  const rewind = useCallback((then: () => void) => {
+    if (view.current) view.current.rewind(then);
+    else then();
+  }, []);
+  const exits = useWebScreenExits(rewind);
+  const { close, goHome, replaceWithHome } = exits;
   const reload = useCallback(() => view.current?.reload(), []);
   const loading = usePageLoading(screenName);
   const { isLoading, failed } = loading;
@@ -27,12 +31,14 @@ export function useServicePage(screenName: string) {
       // Only ever this screen, also when another has come over it.
       goBack: close,
       // A second completion report finds this screen gone: the replace then does nothing.
-      replaceWithHome: () => stack.replace('Home'),
+      replaceWithHome,
     }),
-    [stack, close],
+    [close, replaceWithHome],
   );
 
   const frame = { onLogo: goHome, isLoading, failed, onReload: reload };
-  const page = { ref: view, trustedSites: SERVICE_SITES, onHistoryBack: close, ...loading.reports };
+  // The browser's Back inside the frame takes the browser out of the screen (the web view
+  // does it); the router then takes the screen off as for any other.
+  const page = { ref: view, trustedSites: SERVICE_SITES, ...loading.reports };
   return { ...exits, loading, targets, frame, page };
 }

@@ -18,21 +18,43 @@ export function closeRoute(routeKey: string, ref: Ref = navigationRef): void {
   });
 }
 
+/** Steps the browser back over the page's own history entries (the web build's frame). */
+export type Rewind = (then: () => void) => void;
+
+const noRewind: Rewind = (then) => then();
+
 /**
  * How a web screen ends. Its page keeps running while it is on the stack, so the logo
  * takes it off the stack (the page stops), and its own close step closes only itself.
+ * Every way out first takes the browser back to the screen's own history entry, so that
+ * the move leaves the screen in one step, whatever pages the frame went through.
  */
-export function useWebScreenExits() {
+export function useWebScreenExits(rewind: Rewind = noRewind) {
   const stack = useStack();
   const { key } = useRoute();
   const [ended, setEnded] = useState(false);
 
-  const close = useCallback(() => closeRoute(key), [key]);
-  const goHome = useCallback(() => {
-    setEnded(true);
-    stack.navigate('Home');
-    closeRoute(key);
-  }, [stack, key]);
+  const after = useCallback(
+    (move: () => void) => {
+      rewind(move);
+    },
+    [rewind],
+  );
+  const close = useCallback(() => after(() => closeRoute(key)), [after, key]);
+  const goBack = useCallback(() => after(() => stack.goBack()), [after, stack]);
+  const replaceWithHome = useCallback(() => after(() => stack.replace('Home')), [after, stack]);
+  const goHome = useCallback(
+    () =>
+      after(() => {
+        setEnded(true);
+        stack.navigate('Home');
+        closeRoute(key);
+      }),
+    [after, stack, key],
+  );
 
-  return useMemo(() => ({ stack, ended, close, goHome }), [stack, ended, close, goHome]);
+  return useMemo(
+    () => ({ stack, ended, close, goBack, goHome, replaceWithHome }),
+    [stack, ended, close, goBack, goHome, replaceWithHome],
+  );
 }

@@ -148,9 +148,11 @@ export function createNotificationListeners(w: WelcomeScreen): void {
 }
 
 function routeOpened(w: WelcomeScreen, n: ReceivedNotification): void {
-  redirectOnNotification(w, n.id, n.data).catch((error: unknown) => {
-    log('Failed to route notification ' + n.id + ': ' + errorText(error));
-  });
+  redirectOnNotification(w, n.id, n.data, n.fromPageAddress ? 'pageAddress' : 'push').catch(
+    (error: unknown) => {
+      log('Failed to route notification ' + n.id + ': ' + errorText(error));
+    },
+  );
 }
 
 /** Shows a push that arrived in the foreground, in the app's channel, with its id and data. */

@@ -4,6 +4,7 @@ import type { RouteName } from '@/app/routes';
 import { platform } from '@/platform';
 import { isSignedIn, readPromotion, type Promotion } from '@/services/discount';
 import { isAbsent, retrieveItem, storeItem } from '@/services/localStore';
+import { handOverPromotion, type PromotionChannel } from '@/services/promotionChannel';
 import { hoursFromDuration, notificationId } from '@/services/notificationScheduler';
 import type { RedirectTag } from '@/services/storeKeys';
 import { TOPICS, type TopicPushTag } from '@/services/topics';
@@ -33,6 +34,8 @@ interface Opened {
   w: WelcomeScreen;
   id: string;
   push: PushData;
+  /** How the data reached the app: it decides whether a promotion page is trusted. */
+  channel: PromotionChannel;
 }
 
 interface PushRule {
@@ -58,10 +61,11 @@ export async function redirectOnNotification(
   w: WelcomeScreen,
   id: string,
   data: unknown,
+  channel: PromotionChannel = 'push',
 ): Promise<void> {
   const push = readPushData(data);
   const rule = PUSH_RULES.find((r) => r.match(push));
-  if (rule) await rule.target({ w, id, push });
+  if (rule) await rule.target({ w, id, push, channel });
 }
 
 /** The advisor list, then each topic's push tag to its first screen. */
@@ -90,9 +94,11 @@ async function promotion({ w, push }: Opened): Promise<void> {
   handleDiscountNotification(w, promo.list);
 }
 
-async function promotionPage({ w, push }: Opened): Promise<void> {
-  await storeItem('redirectTo', push.promoUrl ?? '');
+async function promotionPage({ w, push, channel }: Opened): Promise<void> {
+  const url = push.promoUrl ?? '';
+  await storeItem('redirectTo', url);
   hideSplash();
+  handOverPromotion(url, channel);
   w.stack.navigate('WebViewScreen');
 }
 
