@@ -53,9 +53,10 @@ test('with the service stopped the advisor list and details show the toast, and 
   await expect(page.getByRole('button', { name: 'Get More Reviews' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Try again to load the reviews' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Talk to a Love Psychic' })).toBeVisible();
-  await lookAt(page, 'PsychicDetails-failed');
   await page.clock.fastForward(TOAST_MS);
   await expect(networkToast(page)).toBeHidden();
+  // Pictured once the toast has gone: it would go at a moment of its own between the sizes.
+  await lookAt(page, 'PsychicDetails-failed');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(advisorRows(page).first()).toHaveAccessibleName(row);
 
