@@ -56,6 +56,12 @@ test('the page draws the launch picture before the script has loaded; the app ta
     await held;
     await route.continue();
   });
+  // The page and the app's own splash show one file, and the browser fetches it once.
+  const launchFetches: string[] = [];
+  page.on('request', (request) => {
+    if (/\/[^/]*Splash[^/]*$/.test(new URL(request.url()).pathname))
+      launchFetches.push(request.url());
+  });
   await page.goto(service.url + '/', { waitUntil: 'commit' });
   await expect(launch).toBeVisible();
   const drawn = await launch.evaluate((el) => {
@@ -64,13 +70,14 @@ test('the page draws the launch picture before the script has loaded; the app ta
   });
   expect(drawn).toEqual({
     ...page.viewportSize(),
-    picture: expect.stringMatching(/\/Splash@3x\.png/),
+    picture: expect.stringMatching(/\/Splash\.jpg/),
   });
   release();
   await expect(homeScreen(page).or(page.getByRole('button', { name: 'Sign Up' }))).toBeVisible({
     timeout: 20_000,
   });
   await expect(launch).toHaveCount(0);
+  expect(launchFetches).toEqual([service.url + '/Splash.jpg']);
 });
 
 test('a new user sees the splash, swipes the pages, signs up and lands on Home', async ({

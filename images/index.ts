@@ -11,7 +11,12 @@ const asset = (source: ImageSourcePropType): ImageSourcePropType =>
   Platform.OS === 'web' ? forDensity(source, PixelRatio.get()) : source;
 
 export const Images = {
-  Splash: asset(require('./Splash.png')),
+  // The web page draws the launch picture itself from one file (public/index.html); the app's
+  // splash names the same address there, so the browser fetches it once.
+  Splash:
+    Platform.OS === 'web'
+      ? { uri: '/Splash.jpg', width: 390, height: 844 }
+      : (require('./Splash.png') as ImageSourcePropType),
   onboarding_1: asset(require('./onboarding_1.png')),
   onboarding_2: asset(require('./onboarding_2.png')),
   onboarding_3: asset(require('./onboarding_3.png')),

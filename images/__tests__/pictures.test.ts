@@ -1,8 +1,17 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import { Images } from '../index';
-import { decodeRgba, encodePng, LAUNCH_PICTURE, outName } from '../render';
+import {
+  decodeRgba,
+  draw,
+  encodePng,
+  LAUNCH_FILE,
+  LAUNCH_PICTURE,
+  launchJpeg,
+  outName,
+} from '../render';
 
 const dir = join(__dirname, '..');
 
@@ -110,9 +119,12 @@ describe('the PNG encoder', () => {
   });
 });
 
-// The web page draws the launch picture from public/ before the app's script has loaded; the
-// app then draws its own copy over it, so the two must be the same file.
-test.each([1, 2, 3])('the page keeps the launch picture at %ix as the app has it', (scale) => {
-  const name = outName(LAUNCH_PICTURE, scale);
-  expect(readFileSync(join(dir, '..', 'public', name))).toEqual(readFileSync(join(dir, name)));
+// The web page draws the launch picture from public/ before the app's script has loaded, and
+// the app's splash on the web shows that same file: one file, fetched once.
+test("the page's launch picture is the 2x drawing as one JPEG, for every screen", () => {
+  const file = readFileSync(join(dir, '..', 'public', LAUNCH_FILE));
+  const { width, height, rgba } = draw(LAUNCH_PICTURE, 2);
+  expect(jpeg.decode(file)).toMatchObject({ width, height });
+  expect(file.equals(launchJpeg(width, height, rgba))).toBe(true);
+  expect(file.length).toBeLessThan(100 * 1024);
 });
