@@ -20,18 +20,19 @@ import { INITIAL_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Poppins cut to the Latin letters (scripts/subsetFonts.ts). Text drawn before a face is in
-// shows the system font and takes Poppins once it is (swap; the phone does the same).
+// Poppins cut to the Latin letters (scripts/subsetFonts.ts). They load while the splash (no
+// text) shows; text drawn before its face is in waits for it a moment (the browser's block
+// period, then the system font until it comes), so no screen changes its face as it is read.
 const fontFiles = {
   [Fonts.regular]: {
     uri: require('@/assets/fonts/Poppins_400Regular.ttf'),
-    display: FontDisplay.SWAP,
+    display: FontDisplay.BLOCK,
   },
   [Fonts.semiBold]: {
     uri: require('@/assets/fonts/Poppins_600SemiBold.ttf'),
-    display: FontDisplay.SWAP,
+    display: FontDisplay.BLOCK,
   },
-  [Fonts.bold]: { uri: require('@/assets/fonts/Poppins_700Bold.ttf'), display: FontDisplay.SWAP },
+  [Fonts.bold]: { uri: require('@/assets/fonts/Poppins_700Bold.ttf'), display: FontDisplay.BLOCK },
 };
 
 /** Starts loading the fonts; one that cannot load leaves the system font in its place. */

@@ -7,7 +7,7 @@ import { App } from '../App';
 // Fonts that never finish loading.
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => new Promise(() => undefined)),
-  FontDisplay: { SWAP: 'swap' },
+  FontDisplay: { BLOCK: 'block' },
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -26,11 +26,11 @@ describe('App while its fonts load', () => {
     expect(await screen.findByText('Welcome screen')).toBeTruthy();
   });
 
-  it('loads the three faces, each shown in the system font until it is in', async () => {
+  it('loads the three faces, none of them holding the first screen back', async () => {
     render(<App />);
     await screen.findByText('Welcome screen');
     const faces = jest.mocked(loadAsync).mock.calls[0]![0] as Record<string, { display: string }>;
     expect(Object.keys(faces).sort()).toEqual([Fonts.bold, Fonts.regular, Fonts.semiBold].sort());
-    for (const face of Object.values(faces)) expect(face.display).toBe('swap');
+    for (const face of Object.values(faces)) expect(face.display).toBe('block');
   });
 });

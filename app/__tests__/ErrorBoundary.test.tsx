@@ -13,7 +13,7 @@ import { ErrorBoundary } from '../ErrorBoundary';
 
 jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
-  FontDisplay: { SWAP: 'swap' },
+  FontDisplay: { BLOCK: 'block' },
 }));
 jest.mock(
   'react-native-safe-area-context',
