@@ -16,8 +16,22 @@ const fontFiles = ['500Medium', '600SemiBold', '700Bold'].map((w) =>
 );
 const scales = [1, 2, 3] as const;
 
+/**
+ * Opaque drawings with soft edges that come before Home is drawn, stored as JPEG: a third to
+ * a half of their PNG (the tiles a quarter). Text lies over them, none in them.
+ */
+export const JPEG_PICTURES: readonly string[] = [
+  'homeBg',
+  'homeButton',
+  'singleBg',
+  'breakupBg',
+  'cheatingBg',
+];
+const JPEG_QUALITY = 85;
+
 export function outName(base: string, scale: number): string {
-  return scale === 1 ? `${base}.png` : `${base}@${scale}x.png`;
+  const ext = JPEG_PICTURES.includes(base) ? 'jpg' : 'png';
+  return scale === 1 ? `${base}.${ext}` : `${base}@${scale}x.${ext}`;
 }
 
 // --- PNG re-encoding -------------------------------------------------------
@@ -195,7 +209,10 @@ export function draw(base: string, scale: number): { width: number; height: numb
 function render(base: string): void {
   for (const scale of scales) {
     const { width, height, rgba } = draw(base, scale);
-    writeFileSync(join(here, outName(base, scale)), encodePng(width, height, rgba));
+    const file = JPEG_PICTURES.includes(base)
+      ? encodeJpeg({ width, height, data: rgba }, JPEG_QUALITY).data
+      : encodePng(width, height, rgba);
+    writeFileSync(join(here, outName(base, scale)), file);
     if (base === LAUNCH_PICTURE && scale === LAUNCH_SCALE) {
       writeFileSync(join(here, '..', 'public', LAUNCH_FILE), launchJpeg(width, height, rgba));
     }

@@ -7,6 +7,7 @@ import {
   decodeRgba,
   draw,
   encodePng,
+  JPEG_PICTURES,
   LAUNCH_FILE,
   LAUNCH_PICTURE,
   launchJpeg,
@@ -52,9 +53,13 @@ const named = [
   'couple_popup2',
 ];
 
-function pngSize(file: string): [number, number] {
-  const png = readFileSync(file);
-  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+function pictureSize(file: string): [number, number] {
+  const data = readFileSync(file);
+  if (file.endsWith('.jpg')) {
+    const { width, height } = jpeg.decode(data);
+    return [width, height];
+  }
+  return [data.readUInt32BE(16), data.readUInt32BE(20)];
 }
 
 describe('the picture set', () => {
@@ -73,7 +78,7 @@ describe('the picture set', () => {
     for (const scale of [1, 2, 3]) {
       const file = join(dir, outName(name, scale));
       expect(existsSync(file)).toBe(true);
-      expect(pngSize(file)).toEqual([
+      expect(pictureSize(file)).toEqual([
         Math.round(drawn.width * scale),
         Math.round(drawn.height * scale),
       ]);
@@ -127,4 +132,16 @@ test("the page's launch picture is the 2x drawing as one JPEG, for every screen"
   expect(jpeg.decode(file)).toMatchObject({ width, height });
   expect(file.equals(launchJpeg(width, height, rgba))).toBe(true);
   expect(file.length).toBeLessThan(100 * 1024);
+});
+
+test.each(JPEG_PICTURES)('%s, stored as JPEG, is opaque and stays close to its drawing', (name) => {
+  const drawn = draw(name, 1);
+  const stored = jpeg.decode(readFileSync(join(dir, outName(name, 1))), { useTArray: true });
+  let worst = 0;
+  for (let i = 0; i < drawn.rgba.length; i += 4) {
+    expect(drawn.rgba[i + 3]).toBe(255);
+    for (let c = 0; c < 3; c++)
+      worst = Math.max(worst, Math.abs(drawn.rgba[i + c]! - stored.data[i + c]!));
+  }
+  expect(worst).toBeLessThan(64);
 });
