@@ -11,9 +11,11 @@ import type {
 import { useEffect, useState } from 'react';
 
 import { initialLink, onLink, pageAddress } from '@/platform/links';
+import { isSignedIn, readPromotion } from '@/services/discount';
 import { retrieveItem } from '@/services/localStore';
 import { errorText, log } from '@/services/log';
 import { readJson, readText, type TextKey } from '@/services/storeReads';
+import { TOPICS } from '@/services/topics';
 import { REDIRECT_ROUTES, redirectOnNotification } from '@/screens/welcome/pushRouting';
 import { createWelcomeScreen } from '@/screens/welcome/welcomeState';
 import { AppConstants } from './constants';
@@ -92,6 +94,9 @@ export const REBUILT_FROM: Partial<Record<RouteName, () => Promise<boolean>>> = 
   SignupScreen: hasText('displayUrl'),
 };
 
+const asParam = (value: string | number | undefined) =>
+  value === undefined ? undefined : String(value);
+
 type StackRoute = { name: RouteName; key?: string; params?: object };
 
 function stackOf(routes: StackRoute[]): InitialState {
@@ -102,19 +107,42 @@ function stackOf(routes: StackRoute[]): InitialState {
  * The stack a fresh start of the web page shows for its address. The welcome screen is
  * always at the bottom, so every start sets up notifications and timers and then moves
  * itself on (to Home for a signed-in user) beneath the screen shown. Home, an unknown
- * address and a screen the store cannot rebuild leave the welcome screen alone, which
- * leads a signed-in user to Home.
+ * address, a screen the sign-in rules keep from this user and a screen the store cannot
+ * rebuild leave the welcome screen alone, which leads a signed-in user to Home.
  */
 export async function restoredState(address: string): Promise<InitialState> {
-  const route = routeOfPath(address);
+  const found = routeOfPath(address);
   const alone = stackOf([{ name: INITIAL_ROUTE }]);
-  if (!route || route.name === INITIAL_ROUTE || route.name === 'Home') return alone;
+  if (!found || found.name === INITIAL_ROUTE || found.name === 'Home') return alone;
+  const route = await signInAllows(found).catch(() => null);
+  if (!route) {
+    log(`${found.name} is not shown from an address to this user: starting over`);
+    return alone;
+  }
   const rebuilt = REBUILT_FROM[route.name];
   if (rebuilt && !(await rebuilt().catch(() => false))) {
     log(`${route.name} cannot be shown again without its stored data: starting over`);
     return alone;
   }
   return stackOf([{ name: INITIAL_ROUTE }, route]);
+}
+
+// The screens only a signed-in user reaches: the guides and the love test open from Home or
+// from a notification that checks the sign-in; so does the discounted list.
+const SIGNED_IN_ONLY = new Set<RouteName>(TOPICS.flatMap((t) => t.routes));
+
+/**
+ * The route an address may restore under the notifications' sign-in rules, or null: a list
+ * with a discount goes by the promotion rule, as a push or a link with the same parts would.
+ */
+async function signInAllows(route: LinkedRoute): Promise<LinkedRoute | null> {
+  if (route.name === 'PsychicList' && route.params) {
+    const { banId, discountRate } = route.params;
+    const promo = await readPromotion(banId, asParam(discountRate));
+    return promo.signedIn && promo.list ? { name: route.name, params: promo.list } : null;
+  }
+  if (SIGNED_IN_ONLY.has(route.name) && !(await isSignedIn())) return null;
+  return route;
 }
 
 /**
@@ -147,9 +175,10 @@ const TAG_OF_ROUTE = new Map<RouteName, string>(
 
 /** The notification data a link stands for, or null when no notification leads there. */
 export function linkData(route: LinkedRoute): Record<string, string> | null {
-  const { banId, discountRate } = route.params ?? {};
-  if (route.name === 'PsychicList' && banId !== undefined && discountRate !== undefined) {
-    return { type: 'promo', banid: banId, rate: String(discountRate) };
+  // A list link with either part is a promotion, which opens nothing when a part is missing.
+  if (route.name === 'PsychicList' && route.params) {
+    const { banId, discountRate } = route.params;
+    return { type: 'promo', banid: banId ?? '', rate: asParam(discountRate) ?? '' };
   }
   const tag = TAG_OF_ROUTE.get(route.name);
   return tag ? { redirect_to: tag } : null;

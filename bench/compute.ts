@@ -2,7 +2,8 @@
 import { performance } from 'node:perf_hooks';
 
 import type { ExpertEntry } from '@/dev-server/catalogue-types';
-import { buildAdvisorList, performSearch } from '@/screens/advisors/psychicListLogic';
+import { performSearch } from '@/screens/advisors/advisorSearch';
+import { buildAdvisorList } from '@/screens/advisors/psychicListLogic';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { median } from './report';
 

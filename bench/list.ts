@@ -3,7 +3,8 @@ import type { Browser } from '@playwright/test';
 
 import type { ReviewEntry } from '@/dev-server/catalogue-types';
 import type { AdvisorRecord } from '@/services/storeKeys';
-import { getDisplayTitle, performSearch } from '@/screens/advisors/psychicListLogic';
+import { performSearch } from '@/screens/advisors/advisorSearch';
+import { getDisplayTitle } from '@/screens/advisors/psychicListLogic';
 import { LISTED_CATEGORY } from './catalogues';
 import { fieldTime, keystrokeTime, shownAfterPress } from './timing';
 import {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStack } from '@/app/navigation';
@@ -21,6 +21,8 @@ export interface HeaderProps {
   onBackPress?: () => void;
   /** iOS: the menu shows on the hub screens only when this is the number 2. */
   ios_review?: unknown;
+  /** A control of the screen's own in the right corner, where the bar keeps a blank square. */
+  action?: ReactNode;
 }
 
 const SIDE = 30;
@@ -58,7 +60,7 @@ export function Header(props: HeaderProps) {
       ) : null}
       {left === 'back' ? <BackArrow onPress={goBack} /> : null}
       <TopRowTitle title={props.title} />
-      {left !== 'none' ? <View style={styles.square} /> : null}
+      {props.action ?? (left !== 'none' ? <View style={styles.square} /> : null)}
       <Drawer visible={drawerVisible} x={drawerX} onHide={hideDrawer} />
     </View>
   );

@@ -1,8 +1,15 @@
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Images, type ImageName } from '@/images';
 import { guardPress } from './pressGuard';
-import { MIN_TARGET } from './theme';
+import { MIN_TARGET, Palette } from './theme';
 
 /**
  * A small picture that acts as a button. It takes `box` by `box` of the layout (30 unless
@@ -15,7 +22,10 @@ export function IconButton(props: {
   accessibilityLabel: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** While what it started is under way: a spinner in place of the picture, and no presses. */
+  busy?: boolean;
 }) {
+  const busy = props.busy === true;
   const box = props.box ?? 30;
   const target = Math.max(box, MIN_TARGET);
   return (
@@ -23,17 +33,23 @@ export function IconButton(props: {
       onPress={(e) => guardPress(props.onPress, e)}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
+      aria-busy={busy}
+      disabled={busy}
       style={[
         styles.target,
         { width: target, height: target, margin: (box - target) / 2 },
         props.style,
       ]}
     >
-      <Image
-        source={Images[props.picture]}
-        style={{ width: props.size, height: props.size }}
-        resizeMode="contain"
-      />
+      {busy ? (
+        <ActivityIndicator color={Palette.gradientEnd} />
+      ) : (
+        <Image
+          source={Images[props.picture]}
+          style={{ width: props.size, height: props.size }}
+          resizeMode="contain"
+        />
+      )}
     </Pressable>
   );
 }

@@ -93,8 +93,9 @@ describe('make start', () => {
         if (stdout.includes('Press Ctrl-C')) resolve();
       });
     });
+    // 'close', not 'exit': the server's last lines may still be on their way through the pipe.
     const ended = new Promise<number | NodeJS.Signals | null>((resolve) =>
-      make.on('exit', (code, signal) => resolve(code ?? signal)),
+      make.on('close', (code, signal) => resolve(code ?? signal)),
     );
     const early = await Promise.race([ready.then(() => undefined), ended.then(() => 'ended')]);
     assert.equal(early, undefined, `make start ended before it was ready:\n${stdout}${stderr}`);
@@ -105,7 +106,7 @@ describe('make start', () => {
 
     assert.match(stdout, new RegExp(`Data folder: +${DEFAULT_DATA_DIR.replace(/\W/g, '\\$&')}`));
     assert.match(stdout, /Log: +one line per page load \(DEV_SERVER_LOG=all/);
-    assert.match(stdout, /SIGINT: stopping/);
+    assert.match(stdout, /SIGINT: stopping/, `ended ${String(end)}; stderr: ${stderr}`);
     assert.doesNotMatch(stderr, /\*\*\*|Interrupt/);
     assert.ok(end === 0 || end === 'SIGINT', String(end));
   });

@@ -18,15 +18,7 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const port = new URL(server.url).port;
-  console.log(`Sorellin local stand-in is running.`);
-  console.log(`  Open the app:   http://localhost:${port}/`);
-  console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
-  console.log(`  Crash reports:  http://localhost:${port}/__dev/crashes`);
-  console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
-  for (const line of settingLines(server, log)) console.log(line);
-  console.log('Press Ctrl-C to stop.');
-
+  // Listening before the banner: a Ctrl-C as soon as it shows still closes the server.
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
@@ -42,6 +34,14 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  const port = new URL(server.url).port;
+  console.log(`Sorellin local stand-in is running.`);
+  console.log(`  Open the app:   http://localhost:${port}/`);
+  console.log(`  Dashboard:      http://localhost:${port}/__dev/`);
+  console.log(`  Crash reports:  http://localhost:${port}/__dev/crashes`);
+  console.log(`  Payment site:   http://localhost:${new URL(server.paymentUrl).port}/`);
+  for (const line of settingLines(server, log)) console.log(line);
+  console.log('Press Ctrl-C to stop.');
 }
 
 main().catch((error: unknown) => {

@@ -10,9 +10,11 @@ import {
   expect,
   homeScreen,
   openAdvisorList,
+  openApp,
   pastSplash,
   POPUP_MS,
   reopenApp,
+  signInBefore,
   SPLASH_MS,
   startSignedIn,
   test,
@@ -94,4 +96,76 @@ test('the popup opens once, 90 s after the start, over the screen then shown, an
   await expect(popup(page)).toHaveCount(0);
   await expect(names).toBeVisible();
   expect(await service.eventNames()).toEqual(['Start_Tool']);
+});
+
+test('an address with a discount goes by the promotion rule: the number read, for a signed-in user only', async ({
+  page,
+  service,
+}) => {
+  // " 50 " in the address lists at 50 % under the banner "50% OFF".
+  await signInBefore(page, 'LoveRelationships');
+  const url = await openAdvisorList(page, () =>
+    openApp(page, service, 'psychic-list?banId=123&discountRate=%2050%20'),
+  );
+  expect(url.search).toBe('?banner=123&count=300');
+  await expectDiscountedList(page, '50', '$0.99');
+
+  // A rate only a programmer reads as 50 is no discount: full prices, the search box back.
+  await openAdvisorList(page, () => reopenApp(page, 'psychic-list?banId=123&discountRate=0x32'));
+  await expect(page.getByLabel('Search advisors by name')).toBeVisible();
+  await expect(advisorRows(page).first()).toHaveAccessibleName(rowName('Joanna Starling', '$1.99'));
+  await expect(page.getByText(/% OFF$/)).toHaveCount(0);
+});
+
+test('an address with a discount or a guide shows a user who never signed in the welcome screen', async ({
+  page,
+  service,
+}) => {
+  // A topic stored, as a notification with no data leaves it, but no sign-in.
+  await page.addInitScript(() => {
+    if (window === window.top && localStorage.getItem('source') === null) {
+      localStorage.setItem('source', JSON.stringify('LoveRelationships'));
+    }
+  });
+  await openApp(page, service);
+  for (const address of ['psychic-list?banId=123&discountRate=50', 'db-step-1']) {
+    await reopenApp(page, address);
+    await pastSplash(page);
+    await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+    await expect(page.getByText(/% OFF$/)).toHaveCount(0);
+    // The address follows the stack, which holds the welcome screen alone.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  }
+});
+
+test('the popup opened by its address is not shown again when the welcome screen’s 90 s pass', async ({
+  page,
+  service,
+}) => {
+  // Counts the app's reads of the flag: the timer's own read is what the end waits for.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const counted = window as unknown as { popupFlagReads: number };
+    counted.popupFlagReads = 0;
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (key === 'popupDisplayed') counted.popupFlagReads += 1;
+      return getItem.call(this, key);
+    };
+  });
+  await signInBefore(page, 'Cheating');
+  await openApp(page, service, 'popup-screen');
+  await expect(popup(page)).toBeVisible();
+  await openAdvisorList(page, () =>
+    page.getByRole('button', { name: 'Gain Calrity About Love' }).click(),
+  );
+  await expectDiscountedList(page, '70', '$0.60');
+
+  await page.clock.fastForward(POPUP_MS);
+  const reads = () =>
+    page.evaluate(() => (window as unknown as { popupFlagReads: number }).popupFlagReads);
+  // One read when the welcome screen was shown, one when its timer fired.
+  await expect.poll(reads).toBe(2);
+  await expect(popup(page)).toHaveCount(0);
+  await expectDiscountedList(page, '70', '$0.60');
 });

@@ -42,6 +42,21 @@ async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
   await cdp.detach();
 }
 
+/** The page the pager has come to rest on: its offset a whole number of pages, twice running. */
+async function restingPage(page: Page): Promise<number> {
+  const pager = page.getByTestId('onboarding-pager');
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const at = await pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+      const settled = at === last && Number.isInteger(at);
+      last = at;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
 const progress = (page: Page) => page.getByRole('img', { name: /^Page \d of 3$/ });
 
 test('the page draws the launch picture before the script has loaded; the app takes it away', async ({
@@ -109,10 +124,14 @@ test('a new user sees the splash, swipes the pages, signs up and lands on Home',
   await expect(progress(page)).toHaveAccessibleName('Page 3 of 3');
   await page.keyboard.press('ArrowLeft');
   await expect(progress(page)).toHaveAccessibleName('Page 2 of 3');
+  // Once the page has come to rest, turning the window to landscape and back keeps it.
+  const before = await restingPage(page);
+  const dots = progress(page);
+  const name = `Page ${before + 1} of 3`;
+  await expect(dots).toHaveAccessibleName(name);
   await lookAt(page, 'OnBoarding');
-  // Turned to landscape and back, the pager still shows the page it showed.
-  await expect(progress(page)).toHaveAccessibleName('Page 2 of 3');
-  await expect(page.getByText(/^Simply Write Your Names/)).toBeInViewport();
+  expect(await restingPage(page)).toBe(before);
+  await expect(dots).toHaveAccessibleName(name);
 
   // The start set up the notification plan from the definitions file: three, once.
   const now = await page.evaluate(() => Date.now());

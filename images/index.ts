@@ -43,6 +43,7 @@ export const Images = {
   star: asset(require('./star.png')),
   back_arrow: asset(require('./back_arrow.png')),
   ic_menu: asset(require('./ic_menu.png')),
+  ic_refresh: asset(require('./ic_refresh.png')),
   logo: asset(require('./logo.png')),
   logo_big: asset(require('./logo_big.png')),
   orvanta_small: asset(require('./orvanta_small.png')),

@@ -2,6 +2,7 @@
 // by member, so a damaged or foreign value reads as null or as empty members, never as a
 // value of the wrong form that a screen would draw or send.
 import { categoryIdText } from './categoryIds';
+import { decimalValue } from './discount';
 import { retrieveItem } from './localStore';
 import { member } from './members';
 import type {
@@ -36,9 +37,16 @@ export function readUserRecord(value: unknown): UserRecord | null {
   return record;
 }
 
+/** A price is a finite number from 0 up (or a text reading as one); -0 would show as "$-0.00". */
+function isPrice(value: unknown): boolean {
+  const n = decimalValue(value);
+  return n !== undefined && n >= 0 && !Object.is(n, -0);
+}
+
 /**
  * The advisor, members in the record's order. Members that are drawn as text read as '' when
  * they are not text; the ones only shown through asText, or passed on unread, stay as stored.
+ * A price that is no price (-2.98, "0x10", Infinity) reads as missing, as an absent one does.
  */
 export function readAdvisorRecord(value: unknown): AdvisorRecord | null {
   if (!isRecord(value)) return null;
@@ -51,8 +59,8 @@ export function readAdvisorRecord(value: unknown): AdvisorRecord | null {
     userImage: text(m('userImage')),
     reviewRating: m('reviewRating'),
     totalReviews: m('totalReviews'),
-    rate: m('rate'),
-    discountedRate: text(m('discountedRate')),
+    rate: isPrice(m('rate')) ? m('rate') : undefined,
+    discountedRate: isPrice(m('discountedRate')) ? text(m('discountedRate')) : '',
     discount: typeof discount === 'number' || typeof discount === 'string' ? discount : 0,
     contactLive: text(m('contactLive')),
     contactOffline: m('contactOffline'),

@@ -60,6 +60,7 @@ describe('route paths', () => {
 });
 
 describe('a fresh start of the web page', () => {
+  const signedIn = { loginComplete: 'true' };
   const names = (state: { routes: { name: string }[] }) => state.routes.map((r) => r.name);
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -67,24 +68,33 @@ describe('a fresh start of the web page', () => {
     ['/nowhere', {}, ['OnBoarding']],
     // Home comes from the welcome screen itself, which moves a signed-in user there.
     ['/home', { loginComplete: 'true' }, ['OnBoarding']],
-    ['/love-calc-step-1', {}, ['OnBoarding', 'LoveCalc_Step1']],
+    ['/love-calc-step-1', signedIn, ['OnBoarding', 'LoveCalc_Step1']],
     [
       '/love-calc-step-2',
-      { user: { userName: 'A', partnerName: 'B' } },
+      { ...signedIn, user: { userName: 'A', partnerName: 'B' } },
       ['OnBoarding', 'LoveCalc_Step2'],
     ],
-    ['/love-calc-step-2', {}, ['OnBoarding']],
-    ['/lc-result', { user: { userName: 'A', partnerName: 'B' } }, ['OnBoarding']],
+    ['/love-calc-step-2', signedIn, ['OnBoarding']],
+    ['/lc-result', { ...signedIn, user: { userName: 'A', partnerName: 'B' } }, ['OnBoarding']],
     [
       '/lc-result',
-      { user: { userName: 'A', partnerName: 'B', score: 12 } },
+      { ...signedIn, user: { userName: 'A', partnerName: 'B', score: 12 } },
       ['OnBoarding', 'LCResult'],
     ],
+    // The love test and the guides only for a signed-in user, as their notifications.
+    ['/love-calc-step-1', {}, ['OnBoarding']],
+    ['/love-calc-step-1', { loginComplete: true }, ['OnBoarding']],
+    ['/lc-result', { user: { userName: 'A', partnerName: 'B', score: 12 } }, ['OnBoarding']],
+    ['/db-step-1', {}, ['OnBoarding']],
+    ['/cheating-step-2', {}, ['OnBoarding']],
+    ['/get-tips', {}, ['OnBoarding']],
+    ['/get-tips', signedIn, ['OnBoarding', 'GetTips']],
+    ['/cheating-step-2', signedIn, ['OnBoarding', 'CheatingStep2']],
     ['/psychic-details', {}, ['OnBoarding']],
     ['/psychic-details', { selectedPsychic: { id: 1 } }, ['OnBoarding', 'PsychicDetails']],
     // A damaged record reads as none, as the screen itself would read it.
     ['/psychic-details', { selectedPsychic: 42 }, ['OnBoarding']],
-    ['/love-calc-step-2', { user: ['A', 'B'] }, ['OnBoarding']],
+    ['/love-calc-step-2', { ...signedIn, user: ['A', 'B'] }, ['OnBoarding']],
     ['/psychic-list', { source: 7 }, ['OnBoarding']],
     ['/start-chat', {}, ['OnBoarding']],
     [
@@ -94,6 +104,14 @@ describe('a fresh start of the web page', () => {
     ],
     ['/psychic-list', {}, ['OnBoarding']],
     ['/psychic-list', { source: 'Cheating' }, ['OnBoarding', 'PsychicList']],
+    // A discounted list by the promotion's rule (app/__tests__/discountRule.test.tsx).
+    ['/psychic-list?banId=1&discountRate=50', { source: 'Cheating' }, ['OnBoarding']],
+    [
+      '/psychic-list?banId=1&discountRate=50',
+      { ...signedIn, source: 'Cheating' },
+      ['OnBoarding', 'PsychicList'],
+    ],
+    ['/psychic-list?discountRate=40', { ...signedIn, source: 'Cheating' }, ['OnBoarding']],
     ['/popup-screen', {}, ['OnBoarding', 'PopupScreen']],
   ])('%s with %j stored shows %j', async (address, stored, expected) => {
     putStored(stored);
@@ -102,12 +120,12 @@ describe('a fresh start of the web page', () => {
     expect(state.index).toBe(expected.length - 1);
   });
 
-  it('keeps the list parameters of the address', async () => {
-    putStored({ source: 'LoveRelationships' });
+  it('keeps the list parameters of the address, the rate as the number read', async () => {
+    putStored({ loginComplete: 'true', source: 'LoveRelationships' });
     const state = await restoredState('/psychic-list?banId=2218765&discountRate=70');
     expect(state.routes[1]).toEqual({
       name: 'PsychicList',
-      params: { banId: '2218765', discountRate: '70' },
+      params: { banId: '2218765', discountRate: 70 },
     });
   });
 });
@@ -157,6 +175,8 @@ describe('links on the phone', () => {
     ['/db-step-1', { redirect_to: 'divorce_breakup' }],
     ['/cheating-step-1', { redirect_to: 'cheating' }],
     ['/psychic-list?banId=123&discountRate=70', { type: 'promo', banid: '123', rate: '70' }],
+    // Either part makes a promotion, which opens nothing without the other.
+    ['/psychic-list?discountRate=40', { type: 'promo', banid: '', rate: '40' }],
     // No notification leads to these, so no link does either.
     ['/psychic-details', null],
     ['/home', null],
@@ -192,7 +212,7 @@ describe('links on the phone', () => {
     renderWithStack('OnBoarding', { screens });
     await open('sorellin://psychic-list?banId=123&discountRate=70');
     expect(stackNames()).toEqual(['PsychicList']);
-    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: '70' });
+    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: 70 });
     await open('sorellin://psychic-list?banId=9&discountRate=10');
     expect(stackNames()).toEqual(['PsychicList']);
   });

@@ -11,12 +11,12 @@ import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { platform } from '@/platform';
 import type { AdvisorRecord } from '@/services/storeKeys';
+import { performSearch } from '@/screens/advisors/advisorSearch';
 import { PsychicRow } from '@/screens/advisors/PsychicRow';
 import {
   LIST_DELAY_MS,
   getRemoteConfigs,
   listSettings,
-  performSearch,
   readSource,
 } from '@/screens/advisors/psychicListLogic';
 

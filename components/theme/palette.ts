@@ -24,6 +24,8 @@ export const Palette = {
   faintWhite: 'rgba(255, 255, 255, 0.1)',
   /** Laid between a bright picture and the white title on it. */
   pictureScrim: 'rgba(40, 12, 48, 0.34)',
+  /** The band under the titles of Home's tiles, whose pictures keep their own colours. */
+  tileTitleBand: 'rgba(40, 12, 48, 0.28)',
   /** The outline of white controls on a white page, and of text fields. */
   controlOutline: '#9B73D1',
   toastBackground: 'rgba(40, 30, 50, 0.92)',

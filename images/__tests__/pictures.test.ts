@@ -45,6 +45,7 @@ const named = [
   'star',
   'back_arrow',
   'ic_menu',
+  'ic_refresh',
   'logo',
   'logo_big',
   'orvanta_small',

@@ -15,6 +15,7 @@ import {
 import { AppConstants } from '@/app/constants';
 import { useRouteParams, useStack } from '@/app/navigation';
 import { Header } from '@/components/Header';
+import { IconButton } from '@/components/IconButton';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { Screen } from '@/components/Screen';
 import { TextButton } from '@/components/TextButton';
@@ -27,12 +28,13 @@ import { storeItem } from '@/services/localStore';
 import { RemoteConfigManager } from '@/services/remoteConfig';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { useMountTask } from '@/services/useMountTask';
+import { SEARCH_MAX_LENGTH, searchInSlices } from './advisorSearch';
 import { hasDiscount } from './advisorText';
 import {
   LIST_DELAY_MS,
+  bannerRateText,
   getRemoteConfigs,
   listSettings,
-  performSearch,
   readSource,
   rowsToFill,
 } from './psychicListLogic';
@@ -166,7 +168,7 @@ export function PsychicList() {
     return () => clearTimeout(timer);
   });
 
-  // A failed load can be tried again ("Try again", or pulling the list down), at once.
+  // A failed load can be tried again ("Try again", or refreshing the list), at once.
   const tryAgain = useCallback(() => {
     setIsLoading(true);
     load(alive, true);
@@ -176,18 +178,23 @@ export function PsychicList() {
     load(alive, true);
   }, [alive, load]);
 
-  // The field shows each key at once: the rows follow after the frame that paints it, in a
-  // transition the next key interrupts, so a slow phone never holds a key back for the list.
-  // Only the newest text is ever shown.
+  // The field shows each key at once: the rows follow after the frame that paints it, found in
+  // slices of a frame and shown in a transition the next key interrupts, so no key waits for
+  // the list. A newer key, or a newer list, cancels a search still running; until it ends the
+  // rows shown stay, so a pattern still running never reads "No advisors found!".
+  const runningSearch = useRef<(() => void) | null>(null);
   const showSearch = useCallback(
-    (text: string) =>
-      afterPaint(() => {
+    (text: string) => {
+      runningSearch.current?.();
+      runningSearch.current = searchInSlices(originalList, text, (found) => {
+        runningSearch.current = null;
         if (latestSearch.current !== text) return;
-        const found = text === '' ? originalList : performSearch(originalList, text);
         startTransition(() => setPsychicList(found));
-      }),
+      });
+    },
     [originalList],
   );
+  useEffect(() => () => runningSearch.current?.(), []);
   const setSearchString = useCallback(
     (text: string) => {
       latestSearch.current = text;
@@ -264,14 +271,14 @@ export function PsychicList() {
         // The picture fills the banner as it grows with its lines, whatever its own size.
         imageStyle={styles.bannerPicture}
         accessibilityRole="image"
-        accessibilityLabel={`Discount: ${String(settings.discountRate)}% off`}
+        accessibilityLabel={`Discount: ${bannerRateText(settings.discountRate).toLowerCase()}`}
       >
         <View style={styles.bannerStrip}>
           <View style={styles.bannerShade} />
           <Text style={[styles.bannerLine, styles.bannerTitle]}>Find Your Way to Happiness</Text>
           <Text style={styles.bannerLine}>3 FREE minutes + 50% off your first session</Text>
           <Text style={[styles.bannerLine, styles.bannerRate]}>
-            {String(settings.discountRate)}% OFF
+            {bannerRateText(settings.discountRate)}
           </Text>
         </View>
       </ImageBackground>
@@ -287,6 +294,7 @@ export function PsychicList() {
           value={searchStr}
           onChangeText={setSearchString}
           placeholder="Search"
+          maxLength={SEARCH_MAX_LENGTH}
           placeholderTextColor={Palette.grey}
           accessibilityLabel="Search advisors by name"
           autoCorrect={false}
@@ -298,7 +306,27 @@ export function PsychicList() {
 
   // A keystroke draws the field alone: the header and the list (a pure component) get the
   // same elements and props as before, and are skipped.
-  const header = useMemo(() => <Header title={AppConstants.appTitle} displayMenu={false} />, []);
+  // A mouse cannot pull the list down: on the web the top row's corner holds the same refresh.
+  const header = useMemo(
+    () => (
+      <Header
+        title={AppConstants.appTitle}
+        displayMenu={false}
+        action={
+          platform().os === 'web' ? (
+            <IconButton
+              picture="ic_refresh"
+              size={25}
+              accessibilityLabel="Refresh the list"
+              busy={refreshing}
+              onPress={refresh}
+            />
+          ) : undefined
+        }
+      />
+    ),
+    [refreshing, refresh],
+  );
   const banner = useMemo(() => getBanner(), [getBanner]);
   const empty = useMemo(
     () =>

@@ -1,4 +1,5 @@
 // How catalogue values read on screen, shared by the list, its row and the details page.
+import { discountPercent } from '@/services/discount';
 import type { AdvisorRecord } from '@/services/storeKeys';
 
 /** A catalogue value as received when it is text or a number; anything else reads as ''. */
@@ -16,15 +17,6 @@ export function numericValue(value: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
-}
-
-/**
- * The percentage a rate takes off. A rate from outside (push data, a stored record) that
- * is not a number from 0 to 100 takes nothing off: it would show negative or inflated prices.
- */
-export function discountPercent(rate: unknown): number {
-  const n = numericValue(rate);
-  return n !== undefined && n >= 0 && n <= 100 ? n : 0;
 }
 
 /** Whether a screen or record carries a discount: a usable rate above 0. */

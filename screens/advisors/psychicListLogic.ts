@@ -1,5 +1,6 @@
 // The advisor list's operations: settings from the route, the catalogue request,
-// the entry filter, prices, titles and search. The screen only draws what these return.
+// the entry filter, prices and titles; the search is advisorSearch.ts. The screen only draws
+// what these return.
 import type { PsychicListParams } from '@/app/routes';
 import { AppConstants } from '@/app/constants';
 import type { OS } from '@/platform';
@@ -16,8 +17,8 @@ import {
   type TopicTag,
 } from '@/services/storeKeys';
 import { initialRemoteParams, readCategoryId, readJson, readText } from '@/services/storeReads';
-import { asText, discountPercent, numericValue } from './advisorText';
-import { compilePattern } from './searchPattern';
+import { discountPercent, percentText } from '@/services/discount';
+import { asText, numericValue } from './advisorText';
 
 export const EXPERT_COUNT = 300;
 export const LIST_DELAY_MS = 2000;
@@ -27,7 +28,8 @@ export type DiscountRate = string | number;
 
 export interface ListSettings {
   bannerId: string;
-  discountRate: DiscountRate;
+  /** Percent off, from 0 to 100; 0 means none. */
+  discountRate: number;
 }
 
 // The screen's own copy of the remote parameters starts from these.
@@ -38,12 +40,17 @@ export function listSettings(params: PsychicListParams | undefined): ListSetting
   if (!params) return { bannerId: AppConstants.bannerID, discountRate: 0 };
   // Callers that pass parameters pass both; a missing one keeps its default rather than "undefined".
   const bannerId = params.banId ?? AppConstants.bannerID;
-  // A rate that takes nothing off (150, -10, "1e308") is no discount: no banner, no search lost.
-  const given = params.discountRate ?? 0;
-  const discountRate = discountPercent(given) > 0 ? given : 0;
+  // The number read, by the rule every way in shares: one that takes nothing off (150, -10,
+  // "0x32") is no discount, so no banner and no search lost.
+  const discountRate = discountPercent(params.discountRate);
   log('PsychicList: banId:', bannerId);
   log('PsychicList: discountRate:', discountRate);
   return { bannerId, discountRate };
+}
+
+/** The banner's last line: the percentage read, "50% OFF" for " 50 " and for "5e1". */
+export function bannerRateText(discountRate: DiscountRate): string {
+  return percentText(discountRate) + '% OFF';
 }
 
 /**
@@ -122,68 +129,6 @@ export function getDisplayTitle(title: string): string {
 
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
-}
-
-// Characters that make the search text a pattern; text without them is a plain substring.
-const PATTERN_CHARS = /[\\^$.|?*+()[\]{}]/;
-
-// Work one search may do: about 15 ms over 6,522 titles here, a few frames on a slow phone.
-// A linear-time matcher still costs its program's size per character where its states keep
-// multiplying ("[a-m].{11}$" meets a new state at almost every character), and over
-// thousands of titles that is seconds. Less than this cut off patterns that cost 5 ms.
-const SEARCH_WORK = 1_000_000;
-
-/**
- * One test per keystroke, of a lower-cased title: the text as a pattern, run by our own
- * linear-time matcher (the built-in engine backtracks: "(.*)*x" would freeze the list), or
- * literally when it is no valid pattern or one the matcher cannot run. Undefined once the
- * search has cost more than a keystroke may: see performSearch.
- */
-export function titleMatcher(searchText: string): (lowerTitle: string) => boolean | undefined {
-  const needle = searchText.toLowerCase();
-  const literal = literalMatcher(needle);
-  if (!PATTERN_CHARS.test(needle)) return literal;
-  const pattern = compilePattern(needle, SEARCH_WORK);
-  return pattern.kind === 'program' ? pattern.contains : literal;
-}
-
-/** The plain case-insensitive substring test of a lower-cased title. */
-function literalMatcher(searchText: string): (lowerTitle: string) => boolean {
-  const needle = searchText.toLowerCase();
-  return (lowerTitle) => lowerTitle.includes(needle);
-}
-
-// Lower-cased once per list rather than on every keystroke: with thousands of advisors that
-// is most of a search's cost. Lists are never changed in place; the length check is a guard.
-const lowerTitlesOf = new WeakMap<readonly AdvisorRecord[], string[]>();
-
-function lowerTitles(list: readonly AdvisorRecord[]): string[] {
-  let titles = lowerTitlesOf.get(list);
-  if (titles?.length !== list.length) {
-    titles = list.map((record) => record.title.toLowerCase());
-    lowerTitlesOf.set(list, titles);
-  }
-  return titles;
-}
-
-/** The advisors of the full list, in its order, whose title matches the search text. */
-export function performSearch(
-  originalList: readonly AdvisorRecord[],
-  searchText: string,
-): AdvisorRecord[] {
-  const matches = titleMatcher(searchText);
-  const titles = lowerTitles(originalList);
-  const found: AdvisorRecord[] = [];
-  for (let i = 0; i < titles.length; i++) {
-    const hit = matches(titles[i]!);
-    // Too costly over this list: the whole search is literal, as for patterns too large.
-    if (hit === undefined) {
-      const literal = literalMatcher(searchText);
-      return originalList.filter((_, k) => literal(titles[k]!));
-    }
-    if (hit) found.push(originalList[i]!);
-  }
-  return found;
 }
 
 /**

@@ -13,6 +13,7 @@ import type { RemoteValue } from '@/platform';
 import { useMountTask } from '@/services/useMountTask';
 import { getConfigValue, getRemoteConfigs, gotoLoveCalculator } from './homeLogic';
 import { HOME_TEXT, HOME_TILES, type HomeTile } from './homeTiles';
+import { BAND_PADDING, TILE_BORDER, tileHeight, tileLayout } from './tileLayout';
 
 // The three blocks share 85 % of the window height as 1.5 : 1 : 3.
 const BLOCKS = { upper: 1.5, middle: 1, lower: 3 } as const;
@@ -71,7 +72,8 @@ export function Home() {
 }
 
 function Tile({ tile, onPress }: { tile: HomeTile; onPress: () => void }) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const layout = tileLayout(window);
   return (
     <Pressable
       onPress={(e) => guardPress(onPress, e)}
@@ -80,23 +82,22 @@ function Tile({ tile, onPress }: { tile: HomeTile; onPress: () => void }) {
       style={({ pressed }) => [
         styles.tile,
         {
-          width: width * 0.295,
-          // Taller when its three lines need it (landscape, large text).
-          minHeight: height * 0.245,
-          borderRadius: width * 0.05,
+          width: layout.width,
+          // Taller when its lines need it (landscape, large text), so the picture still shows.
+          minHeight: tileHeight(layout, window.fontScale),
+          borderRadius: layout.borderRadius,
           opacity: pressed ? 0.6 : 1,
         },
       ]}
     >
       <Image source={Images[tile.picture]} style={styles.tilePicture} resizeMode="cover" />
-      <View style={styles.tileScrim} />
-      <View style={styles.tileLines}>
+      {/* The picture keeps its colours; only the lines' band darkens it, for their contrast. */}
+      <View style={styles.tileBand} testID="tile-band">
         {tile.lines.map((line, i) => (
           <AppText
             key={i}
             preset="button"
-            // Narrow tiles (large text on the web build, which zooms) take a smaller size.
-            style={[styles.tileText, { fontSize: Math.min(16, (width * 0.295) / 6.5) }]}
+            style={[styles.tileText, { fontSize: layout.fontSize, lineHeight: layout.lineHeight }]}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
@@ -117,13 +118,18 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   tile: {
     overflow: 'hidden',
-    borderWidth: 2,
+    borderWidth: TILE_BORDER,
     borderColor: Palette.gradientEnd,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
   tilePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  tileScrim: { ...StyleSheet.absoluteFill, backgroundColor: Palette.pictureScrim },
-  tileLines: { alignItems: 'center', paddingBottom: Spacing.md, paddingHorizontal: Spacing.xs },
+  tileBand: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: Palette.tileTitleBand,
+    paddingVertical: BAND_PADDING,
+    paddingHorizontal: Spacing.xs,
+  },
   tileText: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useStack } from '@/app/navigation';
@@ -6,11 +7,12 @@ import { ImageButton } from '@/components/ImageButton';
 import { Screen } from '@/components/Screen';
 import { Palette, Spacing, Type } from '@/components/theme';
 import { Images } from '@/images';
-import { gotoNextScreen } from './popupLogic';
+import { gotoNextScreen, markPopupShown } from './popupLogic';
 
 /** The one-time discount offer; the device's back button closes it. */
 export function PopupScreen() {
   const stack = useStack();
+  useEffect(markPopupShown, []);
   const { width, height } = useWindowDimensions();
   const cardWidth = width * 0.8;
   // The picture keeps to about a third of a short window (landscape), so the offer stays in view.

@@ -13,3 +13,11 @@ export async function gotoNextScreen(stack: Stack): Promise<void> {
   await storeItem('source', 'LoveRelationships');
   stack.replace('PsychicList', { ...POPUP_LIST_PARAMS });
 }
+
+/**
+ * The popup shows once per installation, also when it is opened by its address on the web
+ * build, where the welcome screen did not open it and so did not store the flag.
+ */
+export function markPopupShown(): void {
+  void storeItem('popupDisplayed', true);
+}

@@ -82,6 +82,9 @@ export function OnBoarding() {
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Mid-turn the pager and its pages differ in width, and the offset means neither page.
+      const shownWidth = e.nativeEvent.layoutMeasurement?.width;
+      if (shownWidth !== undefined && Math.abs(shownWidth - width) > 1) return;
       const index = pageAt(e.nativeEvent.contentOffset.x, width);
       if (index === reported.current) return;
       reported.current = index;

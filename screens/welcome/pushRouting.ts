@@ -1,7 +1,8 @@
 // Where an opened notification leads: one ordered rule table over the push data, read once.
 // The notification that started the app and those opened later take the same path.
 import type { RouteName } from '@/app/routes';
-import { decodeRemoteText, platform } from '@/platform';
+import { platform } from '@/platform';
+import { isSignedIn, readPromotion, type Promotion } from '@/services/discount';
 import { isAbsent, retrieveItem, storeItem } from '@/services/localStore';
 import { hoursFromDuration, notificationId } from '@/services/notificationScheduler';
 import type { RedirectTag } from '@/services/storeKeys';
@@ -82,14 +83,11 @@ function hideSplash(): void {
   platform().splash.hide();
 }
 
-async function storedLoginComplete(): Promise<boolean> {
-  return (await retrieveItem('loginComplete')) === 'true';
-}
-
 async function promotion({ w, push }: Opened): Promise<void> {
-  if (!(await storedLoginComplete())) return;
+  const promo = await readPromotion(push.banid, push.rate);
+  if (!promo.signedIn) return;
   w.loginComplete = true;
-  handleDiscountNotification(w, push);
+  handleDiscountNotification(w, promo.list);
 }
 
 async function promotionPage({ w, push }: Opened): Promise<void> {
@@ -99,7 +97,7 @@ async function promotionPage({ w, push }: Opened): Promise<void> {
 }
 
 async function advisorList({ w }: Opened): Promise<void> {
-  if (!(await storedLoginComplete())) return;
+  if (!(await isSignedIn())) return;
   hideSplash();
   w.stack.navigate('PsychicList');
 }
@@ -137,16 +135,11 @@ export function redirectToDeepLink(w: WelcomeScreen, tag: string): void {
   if (route) w.stack.navigate(route);
 }
 
-/** A promotion replaces the welcome screen, so it acts only while that screen is on the stack. */
-export function handleDiscountNotification(w: WelcomeScreen, push: PushData): void {
+/**
+ * A promotion replaces the welcome screen, so it acts only while that screen is on the stack.
+ * `list` is what readPromotion made of the data: null when a part was blank.
+ */
+export function handleDiscountNotification(w: WelcomeScreen, list: Promotion | null): void {
   hideSplash();
-  const { banid, rate } = push;
-  if (!banid?.trim() || !rate?.trim()) return;
-  w.stack.replace('PsychicList', { banId: banid, discountRate: isNumeric(rate) ? rate : 0 });
-}
-
-/** A finite decimal number apart from surrounding white space; never an empty text. */
-export function isNumeric(value: string): boolean {
-  // Remote values are read the same way: numbers are decoded, everything else stays text.
-  return typeof decodeRemoteText(value) === 'number';
+  if (list) w.stack.replace('PsychicList', { ...list });
 }

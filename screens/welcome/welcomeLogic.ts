@@ -45,6 +45,15 @@ export function showPopup(w: WelcomeScreen): void {
   w.stack.navigate('PopupScreen');
 }
 
+/**
+ * The timer's end: read again, since the popup may have been shown meanwhile (in another tab
+ * of the web build, or opened by its address), and it shows once per installation.
+ */
+export async function showPopupOnce(w: WelcomeScreen): Promise<void> {
+  if (popupWasShown(await retrieveItem('popupDisplayed'))) return;
+  showPopup(w);
+}
+
 /** The stored flag counts when it equals 1 loosely: true, 1, or a text reading as 1. */
 export function popupWasShown(stored: unknown): boolean {
   if (stored === true || stored === 1) return true;
@@ -98,7 +107,7 @@ export function startWelcome(w: WelcomeScreen, view: WelcomeView): void {
   void retrieveItem('popupDisplayed').then((stored) => {
     if (popupWasShown(stored)) return;
     // 90 s from when the screen was shown, not from when the read came back.
-    setTimeout(() => showPopup(w), Math.max(0, POPUP_MS - (Date.now() - shownAt)));
+    setTimeout(() => void showPopupOnce(w), Math.max(0, POPUP_MS - (Date.now() - shownAt)));
   });
   void retrieveItem('loginComplete')
     .then((stored) => {

@@ -34,6 +34,26 @@ describe('readJson', () => {
       { ...joanna, title: '', description: '', reviews: '', discount: 0 },
     ],
     ['an empty record as an advisor', 'selectedPsychic', '{}', emptyAdvisor],
+    [
+      'an advisor whose prices are texts reading as numbers',
+      'selectedPsychic',
+      JSON.stringify({ ...joanna, rate: '1.99', discountedRate: '0.00' }),
+      { ...joanna, rate: '1.99', discountedRate: '0.00' },
+    ],
+    ...[-2.98, '-2.98', '-0.00', '0x10', 'Infinity', '', null, true, { v: 3 }].map(
+      (price): [string, JsonKey, string, unknown] => [
+        `an advisor whose prices are ${JSON.stringify(price)}, as missing`,
+        'selectedPsychic',
+        JSON.stringify({ ...joanna, rate: price, discountedRate: price }),
+        { ...joanna, rate: undefined, discountedRate: '' },
+      ],
+    ),
+    [
+      'an advisor whose price is 1e999, as missing',
+      'selectedPsychic',
+      JSON.stringify(joanna).replace('"rate":1.99', '"rate":1e999'),
+      { ...joanna, rate: undefined },
+    ],
     ['an advisor that is a text', 'selectedPsychic', '"Joanna"', null],
     ['an advisor that is a list', 'selectedPsychic', '[{"title":"Jo"}]', null],
     ['an undecodable advisor', 'selectedPsychic', '{"title":', null],

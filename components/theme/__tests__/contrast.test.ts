@@ -14,6 +14,8 @@ import {
 } from '../contrast';
 import { Palette } from '../palette';
 import { LARGE_BOLD_TEXT, Type } from '../type';
+import { HOME_TILES } from '@/screens/home/homeTiles';
+import { pictureUnderBand, tileLayout } from '@/screens/home/tileLayout';
 
 describe('contrast arithmetic', () => {
   test.each([
@@ -104,10 +106,6 @@ const onPictures: [string, [number, number, number, number], string, (c: Rgba) =
   // A button title may wrap to two lines (large text), so it can lie anywhere on the face.
   ['button_bg', [0.05, 0.1, 0.95, 0.9], Palette.white, scrimmed],
   ['homeButton', [0.05, 0.1, 0.95, 0.9], Palette.white, scrimmed],
-  // A Home tile's three lines sit in its lower part, across most of its width.
-  ['singleBg', [0.1, 0.6, 0.9, 0.97], Palette.white, scrimmed],
-  ['breakupBg', [0.1, 0.6, 0.9, 0.97], Palette.white, scrimmed],
-  ['cheatingBg', [0.1, 0.6, 0.9, 0.97], Palette.white, scrimmed],
   // Dark text over the light background of Home and Find my advisor, anywhere on it.
   ['homeBg', [0, 0, 1, 1], Palette.black, (c) => c],
   // The discount banner's lines, on the 60 % strip over the banner's lower half.
@@ -129,3 +127,34 @@ test.each(onPictures)('text on %s keeps 4.5 : 1 where it lies', (name, box, text
   const worst = extreme(name, box, text === Palette.white ? 'light' : 'dark');
   expect(contrastRatio(text, ground(worst))).toBeGreaterThanOrEqual(AA_TEXT);
 });
+
+// Home's tiles show their pictures in their own colours; the white lines lie on the band at the
+// tile's foot, over whatever part of the picture the tile's size puts there. Each window the
+// journeys picture, and a phone's larger system font sizes, which make the band taller.
+const tileWindows: [string, { width: number; height: number }, number][] = [
+  ['a phone', { width: 412, height: 915 }, 1],
+  ['a phone in landscape', { width: 915, height: 412 }, 1],
+  ['the web at 200 % text', { width: 206, height: 458 }, 1],
+  ['a phone at 150 % text', { width: 412, height: 915 }, 1.5],
+  ['a phone at 200 % text', { width: 412, height: 915 }, 2],
+  ['a phone in landscape at 200 % text', { width: 915, height: 412 }, 2],
+];
+const onTiles = HOME_TILES.flatMap(({ picture }) =>
+  tileWindows.map(([where, window, fontScale]) => [picture, where, window, fontScale] as const),
+);
+
+test.each(onTiles)(
+  'the lines on %s keep 4.5 : 1 on their band, on %s',
+  (picture, _where, window, fontScale) => {
+    const { width, height } = pixels(picture);
+    const box = pictureUnderBand(tileLayout(window), fontScale, { width, height });
+    // The band lies inside the picture and never reaches its emblem, in the top 30 %.
+    expect(box[0]).toBeGreaterThanOrEqual(0);
+    expect(box[1]).toBeGreaterThanOrEqual(0.3);
+    expect(box[3]).toBeLessThanOrEqual(1);
+    const worst = extreme(picture, box, 'light');
+    expect(contrastRatio(Palette.white, over(Palette.tileTitleBand, worst))).toBeGreaterThanOrEqual(
+      AA_TEXT,
+    );
+  },
+);

@@ -238,6 +238,18 @@ describe('an advisor with missing members', () => {
 
   it.each([
     ['no price', { discountedRate: undefined, rate: undefined }, ['per minute', /^\$/], true],
+    [
+      'a price below zero',
+      { discountedRate: '-2.98', rate: -2.98, discount: 0 },
+      ['per minute', /^\$/],
+      true,
+    ],
+    [
+      'a discounted price from a fee that is no number',
+      { discountedRate: '-0.60', rate: '0x10', discount: 70 },
+      ['per minute', /^\$/],
+      true,
+    ],
     ['no rating', { reviewRating: undefined }, ['4.8'], false],
   ])('with %s leaves that part out', async (_case, overrides, gone, stars) => {
     serveReviews(0);
@@ -246,4 +258,15 @@ describe('an advisor with missing members', () => {
     expect(star().length > 0).toBe(stars);
     expect(screen.getByText('Joanna Reed')).toBeTruthy();
   });
+
+  it.each([[-1.99], ['0x10'], ['Infinity']])(
+    'with a struck-through fee of %p shows the price alone',
+    async (rate) => {
+      serveReviews(0);
+      await openDetails({ discountedRate: '0.60', rate, discount: 70 });
+      expect(screen.getByText('$0.60')).toBeTruthy();
+      expect(screen.getByText('per minute')).toBeTruthy();
+      expect(screen.queryAllByText(/^\$/)).toHaveLength(1);
+    },
+  );
 });

@@ -41,9 +41,12 @@ async function openList(params?: PsychicListParams) {
   await flush(10);
 }
 
-/** Lets a search's rows follow the field: they come after the frame that painted the text. */
+/**
+ * Lets a search's rows follow the field: they come after the frame that painted the text (at
+ * most 16 ms) and the task after it, where a search of a few titles takes one slice.
+ */
 async function afterPaint() {
-  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.advanceTimersByTime(17));
   await flush(2);
 }
 
@@ -164,14 +167,12 @@ describe('the advisor list', () => {
     await openList();
     const box = screen.getByPlaceholderText('Search');
     const typed = '(a+)+!';
-    const t0 = Date.now();
     for (let i = 1; i <= typed.length; i++) fireEvent.changeText(box, typed.slice(0, i));
     await flush();
     await afterPaint();
     // Rows show the names shortened.
     const firstNames = () => shownTitles().map((t: string) => t.split(' ')[0]);
     expect(firstNames()).toEqual(['Mark']);
-    expect(Date.now() - t0).toBeLessThan(1000);
     expect(box.props.value).toBe(typed);
 
     // A pattern, then a name typed before the pattern's rows were shown: the name's rows stay.
@@ -219,6 +220,65 @@ describe('the advisor list', () => {
     expect(drawn()).toEqual(names);
   });
 
+  it('keeps the rows while a costly pattern runs in slices, then shows what it truly matches', async () => {
+    // 6,522 names of random words: a letter a–m twelve from the end matches nearly half.
+    let seed = 3;
+    const random = () => (seed = (seed * 48271) % 0x7fffffff) / 0x7fffffff;
+    const names = Array.from({ length: 6522 }, () => {
+      let name = '';
+      while (name.length < 60) {
+        const length = 2 + Math.floor(random() * 8);
+        for (let k = 0; k < length; k++)
+          name += 'abcdefghijklmnopqrstuvwxyz'[Math.floor(random() * 26)];
+        name += ' ';
+      }
+      return name.slice(0, 60);
+    });
+    answerWith(names.map((name) => fakeExpert({ name })));
+    await openList();
+    for (let i = 0; i < 2; i++) {
+      act(() => jest.advanceTimersByTime(50));
+      await flush();
+    }
+    const data = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { title: string }[]).map((r) => r.title);
+    expect(data()).toHaveLength(6522);
+    const settle = async () => {
+      for (let i = 0; i < 2; i++) {
+        act(() => jest.advanceTimersByTime(50));
+        await flush();
+      }
+    };
+    const box = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(box, 'zz');
+    await afterPaint();
+    await settle();
+    const withZz = names.filter((n) => n.includes('zz'));
+    expect(data()).toEqual(withZz);
+
+    fireEvent.changeText(box, '[a-m].{11}$');
+    let tasks = 0;
+    // Until it ends, the rows of the text before stay: never "none" while titles match.
+    while (data()[0] === withZz[0] && jest.getTimerCount() > 0) {
+      expect(screen.queryByText('No advisors found!')).toBeNull();
+      expect(data()).toEqual(withZz);
+      act(() => jest.advanceTimersToNextTimer());
+      await flush(1);
+      tasks++;
+    }
+    // The frame that painted the field, the task after it, and slices in tasks of their own.
+    expect(tasks).toBeGreaterThan(3);
+    await settle();
+    const matching = names.filter((n) => /[a-m].{11}$/.test(n));
+    expect(matching.length).toBeGreaterThan(2000);
+    expect(data()).toEqual(matching);
+  });
+
+  it('takes at most 100 characters in the search field', async () => {
+    await openList();
+    expect(screen.getByPlaceholderText('Search').props.maxLength).toBe(100);
+  });
+
   it('shows "No advisors found!" and no toast for an empty reply', async () => {
     answerWith([]);
     await openList();
@@ -249,6 +309,10 @@ describe('the advisor list', () => {
     ['1e308'],
     ['Infinity'],
     [Number.NaN],
+    // numbers only to a programmer, and one a double rounds up to 100 (every advisor free)
+    ['0x32'],
+    ['0b110010'],
+    ['99.9999999999999999'],
   ])('treats a discount rate of %p as no discount', async (rate) => {
     answerWith([fakeExpert({ name: 'Amy', fee: 0.99 })]);
     await openList({ banId: '2218765', discountRate: rate as string });
@@ -256,6 +320,20 @@ describe('the advisor list', () => {
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     expect(screen.getByText('$0.99')).toBeTruthy();
     expect(screen.queryAllByText(/^\$/)).toHaveLength(1);
+  });
+
+  it.each([
+    // rate given, banner line, price of a 2-dollar fee
+    [' 50 ', '50% OFF', '$1.00'],
+    ['5e1', '50% OFF', '$1.00'],
+    ['+12.50', '12.5% OFF', '$1.75'],
+    ['0.0000001', '0.0000001% OFF', '$2.00'],
+  ])('shows a discount rate of %p as the number read: %s', async (rate, line, price) => {
+    answerWith([fakeExpert({ name: 'Amy', fee: 2 })]);
+    await openList({ banId: '2218765', discountRate: rate });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByLabelText(`Discount: ${line.toLowerCase()}`)).toBeTruthy();
+    expect(screen.getByText(price)).toBeTruthy();
   });
 
   it.each([100, '0.5'])('applies a discount rate of %p, within 0 to 100', async (rate) => {

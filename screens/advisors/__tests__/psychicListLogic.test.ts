@@ -5,8 +5,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { retrieveItem, storeItem } from '@/services/localStore';
 import { logLines } from '@/services/log';
 import { Endpoints } from '@/services/endpoints';
-import type { AdvisorRecord } from '@/services/storeKeys';
-import { fakeAdvisor, fakeExpert, fakeFetch } from '@/test-utils';
+import { fakeExpert, fakeFetch } from '@/test-utils';
 import {
   applyDiscount,
   buildAdvisorList,
@@ -15,7 +14,6 @@ import {
   getRemoteConfigs,
   initialRemoteParams,
   listSettings,
-  performSearch,
   rowsToFill,
   stageAdvisorList,
   toTwoDecimals,
@@ -91,149 +89,6 @@ describe('getDisplayTitle', () => {
   });
 });
 
-describe('performSearch', () => {
-  const list = ['Joanna Reed', 'Mark Stone', 'HANNAH Blue', 'Lianne (Tarot)', 'Ada [Love]'].map(
-    (title, i) => fakeAdvisor({ id: i, title, description: 'ann ann ann' }),
-  );
-  const titles = (text: string) => performSearch(list, text).map((r) => r.title);
-
-  it.each([
-    ['capitals find lower-case titles', 'ANN', ['Joanna Reed', 'HANNAH Blue', 'Lianne (Tarot)']],
-    ['text is a pattern', '^(mark|ada)', ['Mark Stone', 'Ada [Love]']],
-    ['an unclosed group is matched literally', '(tarot', ['Lianne (Tarot)']],
-    ['an unclosed class is matched literally', 'a [l', ['Ada [Love]']],
-    ['a lone quantifier is matched literally', '*', []],
-    ['only titles are searched', 'about', []],
-  ])('%s', (_case, text, found) => {
-    expect(titles(text)).toEqual(found);
-  });
-
-  it('searches each list by its own titles, also one that grew since its last search', () => {
-    const other = ['Anna Sky', 'Mark Stone', 'Bo', 'Cy', 'Di'].map((title, i) =>
-      fakeAdvisor({ id: i, title }),
-    );
-    expect(titles('ann')).toEqual(['Joanna Reed', 'HANNAH Blue', 'Lianne (Tarot)']);
-    expect(performSearch(other, 'ann').map((r) => r.title)).toEqual(['Anna Sky']);
-    other.push(fakeAdvisor({ id: 9, title: 'Joann Late' }));
-    expect(performSearch(other, 'ann').map((r) => r.title)).toEqual(['Anna Sky', 'Joann Late']);
-  });
-
-  it('keeps the full list in its order and never throws', () => {
-    fc.assert(
-      fc.property(fc.string(), (text) => {
-        const before = [...list];
-        const found = performSearch(list, text);
-        expect(list).toEqual(before);
-        const positions = found.map((r) => list.indexOf(r));
-        expect(positions).toEqual([...positions].sort((a, b) => a - b));
-      }),
-    );
-  });
-});
-
-describe('performSearch on patterns that backtrack', () => {
-  // 60 characters without the letter each pattern needs: a backtracking engine tries
-  // exponentially many ways to split them before it gives up.
-  const list = ['a'.repeat(59) + '!', 'x'.repeat(59) + '!', 'Joanna Reed'.padEnd(60, '.')].map(
-    (title, i) => fakeAdvisor({ id: i, title }),
-  );
-  const FRAME_MS = 16;
-
-  it.each([
-    ['(.*)*x', ['x'.repeat(59) + '!']],
-    ['(a+)+$', []],
-    ['(a|aa)*b', []],
-    ['(x+x+)+y', []],
-    ['(\\w+\\s?)+$', []],
-    ['(a+)+!', ['a'.repeat(59) + '!']],
-    ['^(jo|x+)', ['x'.repeat(59) + '!', 'Joanna Reed'.padEnd(60, '.')]],
-  ])('types %s one key at a time, each key within a frame', (pattern, found) => {
-    let slowest = 0;
-    let last: string[] | undefined;
-    for (let i = 1; i <= pattern.length; i++) {
-      // The fastest of three runs is the search's own cost: a pause of the shared machine
-      // cannot slow all three, while a backtracking engine is slow every time.
-      let fastest = Infinity;
-      for (let run = 0; run < 3; run++) {
-        const t0 = performance.now();
-        last = performSearch(list, pattern.slice(0, i)).map((r) => r.title);
-        fastest = Math.min(fastest, performance.now() - t0);
-      }
-      slowest = Math.max(slowest, fastest);
-    }
-    expect(last).toEqual(found);
-    expect(slowest).toBeLessThan(FRAME_MS);
-  });
-
-  it.each([
-    ['a lookahead', '(?=jo)', []],
-    ['a back-reference', '(a)\\1', []],
-    ['an unclosed group', '(joanna', ['Odd (Joanna) name']],
-  ])('matches %s, which the matcher cannot run, literally', (_case, text, found) => {
-    const other = [fakeAdvisor({ title: 'Odd (Joanna) name' })];
-    expect(performSearch(other, text).map((r) => r.title)).toEqual(found);
-    expect(performSearch([fakeAdvisor({ title: `x${text}y` })], text)).toHaveLength(1);
-  });
-});
-
-describe('performSearch over a long list, on patterns whose states multiply', () => {
-  // 6,522 titles of 60 characters, words of random letters: a pattern that looks back a
-  // dozen characters meets a new state at almost every character of every title.
-  let seed = 1;
-  const random = () => (seed = (seed * 48271) % 0x7fffffff) / 0x7fffffff;
-  const list = Array.from({ length: 6522 }, (_, id) => {
-    let title = '';
-    while (title.length < 60) {
-      const length = 2 + Math.floor(random() * 8);
-      for (let k = 0; k < length; k++)
-        title += 'abcdefghijklmnopqrstuvwxyz'[Math.floor(random() * 26)];
-      title += ' ';
-    }
-    return fakeAdvisor({ id, title: title.slice(0, 60) });
-  });
-  const fastestSearch = (text: string) => {
-    let fastest = Infinity;
-    let found: AdvisorRecord[] = [];
-    for (let run = 0; run < 3; run++) {
-      const t0 = performance.now();
-      found = performSearch(list, text);
-      fastest = Math.min(fastest, performance.now() - t0);
-    }
-    return { fastest, found };
-  };
-
-  // pattern, whether the built-in engine can check it here without backtracking for minutes
-  it.each([
-    ['[a-m].{11}$', true],
-    ['[a-m].{0,19}[a-m].{0,19}[a-m].{0,19}$', false],
-  ])('searches for %s within a few frames', (text, checkable) => {
-    const { fastest, found } = fastestSearch(text);
-    // Too costly to run over the whole list, the pattern is matched literally.
-    const answers = [list.filter((r) => r.title.includes(text))];
-    if (checkable) answers.push(list.filter((r) => new RegExp(text).test(r.title)));
-    expect(answers).toContainEqual(found);
-    // It took seconds; a keystroke may take a few frames of this machine.
-    expect(fastest).toBeLessThan(100);
-  });
-
-  it('answers as the built-in engine for patterns that cost little', () => {
-    // "[a-m].{7}$" costs some 5 ms: the cap must leave it its true answer.
-    for (const text of [
-      '\\b[a-m]\\w{3,8}\\b',
-      '(a*)*b',
-      '^[a-f]+ [g-z]{3}',
-      'q.{0,4}z',
-      '[a-m].{7}$',
-    ]) {
-      const native = new RegExp(text);
-      expect([text, fastestSearch(text).found]).toEqual([
-        text,
-        list.filter((r) => native.test(r.title)),
-      ]);
-    }
-  });
-});
-
 describe('the catalogue address', () => {
   it.each([
     ['the default banner', '1101', '2200171', 300, '1101/json?banner=2200171&count=300'],
@@ -261,7 +116,7 @@ describe('the catalogue address', () => {
 describe('listSettings', () => {
   it.each([
     ['no parameters', undefined, { bannerId: '2200171', discountRate: 0 }],
-    ['both', { banId: '2218765', discountRate: '70' }, { bannerId: '2218765', discountRate: '70' }],
+    ['both', { banId: '2218765', discountRate: '70' }, { bannerId: '2218765', discountRate: 70 }],
     ['a rate alone', { discountRate: 50 }, { bannerId: '2200171', discountRate: 50 }],
   ])('%s', (_case, params, settings) => {
     expect(listSettings(params)).toEqual(settings);

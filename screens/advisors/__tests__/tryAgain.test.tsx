@@ -1,8 +1,11 @@
-// After a failed load the advisor screens offer to try again, and the list can be pulled down.
+// After a failed load the advisor screens offer to try again, and the list can be refreshed:
+// pulled down on the phone, by a button on the web.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 
 import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
+import { setPlatform, type OS } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
 import { storeItem } from '@/services/localStore';
 import {
   fake,
@@ -29,11 +32,18 @@ function service(body: () => unknown, failing: number[]) {
 
 const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
 const rows = () => screen.queryAllByTestId('advisor-row');
+const refreshButton = () => screen.queryByRole('button', { name: 'Refresh the list' });
+
+/** The platform the screen runs on, with the topic chosen on the way (each has its own store). */
+async function runningOn(os: OS) {
+  setPlatform(createFakePlatform(os));
+  await storeItem('source', 'LoveRelationships');
+  await storeItem('LoveRelationships', '1101');
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await storeItem('source', 'LoveRelationships');
-  await storeItem('LoveRelationships', '1101');
+  await runningOn('android');
 });
 
 afterEach(() => jest.useRealTimers());
@@ -81,7 +91,30 @@ describe('the advisor list after a failed load', () => {
     expect(tryAgain()).toBeTruthy();
   });
 
-  it('pulling the list down loads it again and clears the search', async () => {
+  // The phone pulls the list down; the web, where a mouse cannot pull, has a button in the top
+  // row. Both run the one refresh.
+  const pull = () => act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+  const pressRefresh = () => fireEvent.press(refreshButton()!);
+  const spinning = (os: OS) => {
+    if (os !== 'web') return screen.UNSAFE_getByType(FlatList).props.refreshing === true;
+    const button = refreshButton()!;
+    // Busy and not pressable, for the eye and for a screen reader alike.
+    const busy = screen.UNSAFE_queryAllByType(ActivityIndicator).length === 1;
+    if (busy) {
+      expect(button).toBeBusy();
+      expect(button).toBeDisabled();
+    } else {
+      expect(button).not.toBeBusy();
+      expect(button).toBeEnabled();
+    }
+    return busy;
+  };
+
+  it.each([
+    ['pulling the list down', 'android' as const, pull],
+    ['pressing "Refresh" in the top row', 'web' as const, pressRefresh],
+  ])('%s (%s) loads it again and clears the search', async (_way, os, refresh) => {
+    await runningOn(os);
     let names = ['Amy Bell', 'Bo Chan'];
     const urls = service(() => ({ experts: names.map((name) => fakeExpert({ name })) }), []);
     await openList();
@@ -92,15 +125,49 @@ describe('the advisor list after a failed load', () => {
     expect(rows()).toHaveLength(1);
 
     names = ['Amy Bell', 'Bo Chan', 'Cy Dunn'];
-    const list = screen.UNSAFE_getByType(FlatList);
-    act(() => list.props.onRefresh());
-    expect(list.props.refreshing).toBe(true);
+    refresh();
+    expect(spinning(os)).toBe(true);
+    // No loading dialog over the list: the refresh shows as the list's own spinner.
+    expect(screen.queryByText('Finding Advisors...')).toBeNull();
     act(() => jest.advanceTimersByTime(0));
     await flush(10);
     expect(urls).toHaveLength(2);
+    expect(urls[1]).toBe(urls[0]);
     expect(rows()).toHaveLength(3);
     expect(screen.getByLabelText('Search advisors by name').props.value).toBe('');
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    expect(spinning(os)).toBe(false);
+  });
+
+  it('has no refresh button on the phone, where the list is pulled', async () => {
+    service(() => ({ experts: [fakeExpert({ name: 'Amy Bell' })] }), []);
+    await openList();
+    expect(rows()).toHaveLength(1);
+    expect(refreshButton()).toBeNull();
+  });
+
+  it('on the web, "Refresh" after a failed load lists the reply and takes "Try again" away', async () => {
+    await runningOn('web');
+    const urls = service(() => ({ experts: [fakeExpert({ name: 'Amy Bell' })] }), [1]);
+    await openList();
+    expect(tryAgain()).toBeTruthy();
+    pressRefresh();
+    act(() => jest.advanceTimersByTime(0));
+    await flush(10);
+    expect(urls).toHaveLength(2);
+    expect(rows()).toHaveLength(1);
+    expect(tryAgain()).toBeNull();
+  });
+
+  it('on the web, a second press while a refresh is under way asks nothing more', async () => {
+    await runningOn('web');
+    const urls = service(() => ({ experts: [fakeExpert({ name: 'Amy Bell' })] }), []);
+    await openList();
+    pressRefresh();
+    pressRefresh();
+    act(() => jest.advanceTimersByTime(0));
+    await flush(10);
+    expect(urls).toHaveLength(2);
+    expect(rows()).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { setPlatform } from '@/platform';
@@ -62,6 +63,31 @@ describe('Home controls', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+});
+
+describe("Home's tiles", () => {
+  /** The views in a tile that lay a colour over its picture. */
+  type Node = ReturnType<typeof screen.getByRole>;
+  const layers = (tile: Node) =>
+    tile.findAll(
+      (n: Node) =>
+        typeof n.type === 'string' && !!StyleSheet.flatten(n.props.style)?.backgroundColor,
+    );
+
+  test.each([
+    ['Single & Dating', 'Single', '&', 'Dating'],
+    ['Divorce & Breakup', 'Divorce', '&', 'Breakup'],
+    ['Cheating & Infidelity', 'Cheating', '&', 'Infidelity'],
+  ])('"%s" shows its picture whole, with a band under its lines only', async (name, ...lines) => {
+    await renderHome();
+    const tile = screen.getByRole('button', { name });
+    expect(within(tile).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+    // One layer, the band, holding the three lines: none over the rest of the picture.
+    const [band, ...others] = layers(tile);
+    expect(others).toEqual([]);
+    for (const line of lines) expect(within(band!).queryAllByText(line)).not.toEqual([]);
+    expect(StyleSheet.flatten(band!.props.style).position).not.toBe('absolute');
   });
 });
 

@@ -34,13 +34,18 @@ describe('the discount popup', () => {
     expect(currentRoute()?.params).toEqual({ banId: '2218765', discountRate: '70' });
   });
 
-  it('closes with the back button and stores nothing', async () => {
+  it('marks itself shown, also when it was not the welcome screen that opened it', async () => {
+    await openPopupOverHome();
+    await expect(retrieveItem('popupDisplayed')).resolves.toBe(true);
+  });
+
+  it('closes with the back button and stores nothing more', async () => {
     await openPopupOverHome();
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await flush();
     expect(stackNames()).toEqual(['Home']);
-    expect(fake().storeData.size).toBe(0);
+    expect([...fake().storeData.keys()]).toEqual(['popupDisplayed']);
   });
 });

@@ -220,7 +220,7 @@ describe('the welcome screen', () => {
     };
     await startApp();
     expect(stackNames()).toEqual(['PsychicList']);
-    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: '70' });
+    expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: 70 });
     await advance(3000);
     expect(stackNames()).toEqual(['PsychicList']);
   });
@@ -271,6 +271,20 @@ describe('the discount popup', () => {
     await startApp();
     await advance(200_000);
     expect(stackNames().includes('PopupScreen')).toBe(opens);
+  });
+
+  it.each([
+    ['another tab showed it', true],
+    ['the popup opened by its address', true],
+    ['a later start stored it as 1', 1],
+  ])('does not open when, while it waited, %s', async (_case, value) => {
+    await startApp();
+    await advance(60_000);
+    putStored({ popupDisplayed: value });
+    await advance(30_000);
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(200_000);
+    expect(stackNames()).toEqual(['OnBoarding']);
   });
 
   it('is planned, and the user kept on the pager, when the store cannot be read', async () => {

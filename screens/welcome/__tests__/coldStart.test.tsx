@@ -51,7 +51,7 @@ const rows: Row[] = [
     data: promo,
     signedIn: ['PsychicList'],
     signedOut: ['OnBoarding'],
-    params: { banId: '123', discountRate: '70' },
+    params: { banId: '123', discountRate: 70 },
   },
   {
     name: 'a promotion page',

@@ -4,7 +4,8 @@ import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { storeSettled } from '@/services/localStore';
 import { fake, putStored, recordingStack, stored } from '@/test-utils';
-import { isNumeric, redirectOnNotification } from '../pushRouting';
+import { discountPercent, isNumeric } from '@/services/discount';
+import { redirectOnNotification } from '../pushRouting';
 import { createWelcomeScreen } from '../welcomeState';
 
 describe('isNumeric', () => {
@@ -96,7 +97,7 @@ describe('push data from outside', () => {
     );
   });
 
-  it('a signed-in promotion lists under the banner exactly as received, or not at all', async () => {
+  it('a signed-in promotion lists under the banner as received at the rate read, or not at all', async () => {
     await fc.assert(
       fc.asyncProperty(fc.string(), fc.string(), async (banid, rate) => {
         const { moves } = await outcome(
@@ -109,7 +110,7 @@ describe('push data from outside', () => {
           expect(moves).toHaveLength(1);
           const [kind, route, params] = moves[0]!;
           expect([kind, route]).toEqual(['replace', 'PsychicList']);
-          expect(params).toEqual({ banId: banid, discountRate: isNumeric(rate) ? rate : 0 });
+          expect(params).toEqual({ banId: banid, discountRate: discountPercent(rate) });
         }
       }),
     );

@@ -58,7 +58,7 @@ const rows: Row[] = [
     store: signedIn,
     data: promo,
     stack: ['PsychicList'],
-    params: { banId: '123', discountRate: '70' },
+    params: { banId: '123', discountRate: 70 },
     splashHidden: true,
   },
   {
@@ -70,11 +70,11 @@ const rows: Row[] = [
     splashHidden: true,
   },
   {
-    name: 'promo with a rate in white space: kept as received',
+    name: 'promo with a rate in white space: the banner id as received, the rate as read',
     store: signedIn,
     data: { ...promo, banid: ' 9 ', rate: ' 12.5 ' },
     stack: ['PsychicList'],
-    params: { banId: ' 9 ', discountRate: ' 12.5 ' },
+    params: { banId: ' 9 ', discountRate: 12.5 },
     splashHidden: true,
   },
   {

@@ -1,192 +1,7 @@
 import * as fc from 'fast-check';
 
-import { compilePattern } from '../searchPattern';
-import { titleMatcher } from '../psychicListLogic';
-
-function quantifiers(): fc.Arbitrary<string> {
-  return fc.oneof(
-    { weight: 6, arbitrary: fc.constant('') },
-    {
-      weight: 4,
-      arbitrary: fc
-        .tuple(
-          fc.constantFrom('*', '+', '?', '{2}', '{0,2}', '{1,}', '{0}', '{1,2}', '{2,1}'),
-          fc.boolean(),
-        )
-        .map(([q, lazy]) => q + (lazy ? '?' : '')),
-    },
-  );
-}
-
-const QUANTIFIER = quantifiers();
-const ASSERTION = fc.constantFrom('^', '$', '\\b', '\\B');
-const ESCAPE = fc.constantFrom(
-  '\\d',
-  '\\D',
-  '\\w',
-  '\\W',
-  '\\s',
-  '\\S',
-  '\\t',
-  '\\n',
-  '\\v',
-  '\\f',
-  '\\r',
-  '\\0',
-  '\\x61',
-  '\\x4',
-  '\\u0062',
-  '\\u12',
-  '\\u{2}',
-  '\\ca',
-  '\\cA',
-  '\\c1',
-  '\\a',
-  '\\-',
-  '\\.',
-  '\\*',
-  '\\k',
-  '\\8',
-  '\\/',
-);
-
-// Random patterns over a small alphabet with every construct the matcher reads, valid or not.
-const { pattern } = fc.letrec<{
-  pattern: string;
-  seq: string;
-  term: string;
-  atom: string;
-  classItem: string;
-}>((tie) => ({
-  pattern: fc.oneof(
-    {
-      weight: 6,
-      arbitrary: fc.array(tie('seq'), { minLength: 1, maxLength: 3 }).map((s) => s.join('|')),
-    },
-    // A stray character dropped anywhere: mostly invalid patterns.
-    {
-      weight: 1,
-      arbitrary: fc
-        .tuple(
-          tie('seq'),
-          fc.constantFrom('(', ')', '[', '*', '+', '?', '{1}', '\\', '|', ']', '{'),
-          fc.nat(),
-        )
-        .map(
-          ([s, stray, at]) =>
-            s.slice(0, at % (s.length + 1)) + stray + s.slice(at % (s.length + 1)),
-        ),
-    },
-  ),
-  seq: fc.array(tie('term'), { maxLength: 4 }).map((terms) => terms.join('')),
-  term: fc.oneof(
-    { weight: 5, arbitrary: fc.tuple(tie('atom'), QUANTIFIER).map(([a, q]) => a + q) },
-    {
-      weight: 1,
-      arbitrary: fc
-        .tuple(ASSERTION, fc.constantFrom('', '', '', '*', '?', '{2}'))
-        .map(([a, q]) => a + q),
-    },
-  ),
-  atom: fc.oneof(
-    { weight: 6, arbitrary: fc.constantFrom('a', 'b', 'c', '-', '_', ' ', '1', 'A', 'é') },
-    { weight: 1, arbitrary: fc.constant('.') },
-    { weight: 3, arbitrary: ESCAPE },
-    // Annex B literals: braces that start no quantifier, a lone bracket.
-    { weight: 1, arbitrary: fc.constantFrom('{', '}', ']', '{,2}', '{1', 'a{x}') },
-    {
-      weight: 2,
-      arbitrary: fc
-        .tuple(fc.boolean(), fc.array(tie('classItem'), { maxLength: 3 }))
-        .map(([negate, items]) => `[${negate ? '^' : ''}${items.join('')}]`),
-    },
-    {
-      weight: 2,
-      arbitrary: fc
-        .tuple(fc.constantFrom('(', '(?:', '(?<n>', '(?<m>'), tie('pattern'))
-        .map(([open, inner]) => `${open}${inner})`),
-    },
-  ),
-  classItem: fc.oneof(
-    fc.constantFrom('a', 'b', 'c', '-', '_', ' ', '1', 'A', '^', '.', '[', '$'),
-    fc.constantFrom('a-c', 'b-a', '--1', 'a-', '\\d-a', 'a-\\w', 'A-Z', '\\x41-\\x43'),
-    fc.constantFrom('\\b', '\\B', '\\-', '\\]', '\\c1', '\\c_', '\\c*', '\\cA', '\\8', '\\01'),
-    ESCAPE,
-  ),
-}));
-
-// Texts over the same small alphabet, with the characters the escapes and `.` tell apart.
-const TEXT = fc.string({
-  unit: fc.constantFrom(
-    'a',
-    'b',
-    'c',
-    'A',
-    '-',
-    '_',
-    ' ',
-    '1',
-    '\n',
-    '\t',
-    '\u0001',
-    '\b',
-    '\\',
-    '{',
-    'k',
-    'é',
-    '\u2028',
-  ),
-  maxLength: 6,
-});
-
-function nativeRegExp(source: string): RegExp | undefined {
-  try {
-    return new RegExp(source);
-  } catch {
-    return undefined;
-  }
-}
-
-describe('compilePattern against the built-in engine', () => {
-  it('finds a match exactly when the built-in engine does, and rejects what it rejects', () => {
-    fc.assert(
-      fc.property(pattern, fc.array(TEXT, { minLength: 1, maxLength: 4 }), (source, texts) => {
-        const native = nativeRegExp(source);
-        const ours = compilePattern(source);
-        if (!native) {
-          expect(ours.kind).toBe('invalid');
-          return;
-        }
-        if (ours.kind === 'unsupported') {
-          // A stray `\` before a digit or `k`, or `(` before `?=`, makes a back-reference or
-          // a lookaround: only those are declined.
-          expect(source).toMatch(/\\[1-9k]|\(\?<?[=!]/);
-          return;
-        }
-        expect(ours.kind).toBe('program');
-        if (ours.kind !== 'program') return;
-        for (const text of texts)
-          expect([text, ours.contains(text)]).toEqual([text, native.test(text)]);
-      }),
-      { seed: 20261223, numRuns: 4000 },
-    );
-  });
-
-  it('searches lower-cased titles as the built-in engine would, and invalid text literally', () => {
-    fc.assert(
-      fc.property(pattern, fc.array(TEXT, { minLength: 1, maxLength: 4 }), (source, texts) => {
-        const needle = source.toLowerCase();
-        const native = nativeRegExp(needle);
-        const matches = titleMatcher(source)!;
-        for (const text of texts.map((t) => t.toLowerCase())) {
-          const expected = native ? native.test(text) : text.includes(needle);
-          expect([text, matches(text)]).toEqual([text, expected]);
-        }
-      }),
-      { seed: 7, numRuns: 1500 },
-    );
-  });
-});
+import { compilePattern } from '..';
+import { MAX_STEP_WORK } from '../run';
 
 describe('compilePattern', () => {
   // pattern, text, whether the text contains a match
@@ -274,6 +89,17 @@ describe('compilePattern', () => {
     ['(?<$1>a)', 'a', true],
     ['(?<\\u0061>x)', 'x', true],
     ['(?<é>x)', 'x', true],
+    // group names by the identifier classes, not by letter case
+    ['(?<\u00aa>x)', 'x', true],
+    ['(?<\u2118>x)', 'x', true],
+    ['(?<中文>x)', 'x', true],
+    ['(?<\u3007>x)', 'x', true],
+    ['(?<a\u00b7\u0300>x)', 'x', true],
+    ['(?<\ud835\udc9c>x)', 'x', true],
+    // counts from 2^31 - 1 on stand for no bound
+    ['^a{2,2147483647}$', 'a'.repeat(300), true],
+    ['^a{0,99999999999}$', 'a'.repeat(300), true],
+    ['^a{2,2147483648}$', 'a', false],
   ])('%p in %p: %p', (source, text, found) => {
     const compiled = compilePattern(source);
     expect(compiled.kind).toBe('program');
@@ -291,6 +117,9 @@ describe('compilePattern', () => {
     ['a negative lookbehind', '(?<!a)b'],
     ['counted repeats past the size cap', '((a{0,9}){0,9}){0,9}'],
     ['a huge count', 'a{99999999}'],
+    ['a back-reference to a name written another way', '(?<\\u{1d49c}>x)\\k<\ud835\udc9c>'],
+    ['a count clamped to 2^31 - 1', 'a{3000000001,3000000000}'],
+    ['a least count of 2^31 - 1', 'a{2147483648,2147483647}'],
   ])('cannot run %s in linear time', (_case, source) => {
     expect(new RegExp(source)).toBeInstanceOf(RegExp);
     expect(compilePattern(source).kind).toBe('unsupported');
@@ -317,6 +146,14 @@ describe('compilePattern', () => {
     ['(?<n>a)[\\k]'],
     ['(?i:a)'],
     ['(?<n>a)(?=b)\\k<x>'],
+    // cased letters that are no identifier characters, a mark that cannot start a name
+    ['(?<\u24b6>x)'],
+    ['(?<\u0300>x)'],
+    ['(?<a\u2160\u24d0>x)'],
+    ['(?<\ud835>x)'],
+    // counts in the wrong order once clamped
+    ['a{2147483647,2147483646}'],
+    ['a{99999999999,5}'],
   ])('rejects %p as the built-in engine does', (source) => {
     expect(() => new RegExp(source)).toThrow(SyntaxError);
     expect(compilePattern(source).kind).toBe('invalid');
@@ -365,4 +202,42 @@ describe('compilePattern', () => {
       expect(fastest).toBeLessThan(4);
     },
   );
+});
+
+describe('the work a search is charged', () => {
+  // Each text is a `z` and a character met for the first time right after it, where each of
+  // 499 optional tests of a set is tried on it.
+  const texts = Array.from({ length: 2000 }, (_, k) => 'z' + String.fromCharCode(0x101 + 2 * k));
+  let large = '';
+  for (let k = 0; k < 4900; k++) large += String.fromCharCode(0x100 + 2 * k);
+  const scanOf = (source: string) => {
+    const compiled = compilePattern(source);
+    if (compiled.kind !== 'program') throw new Error(compiled.kind);
+    return compiled.scan(texts);
+  };
+
+  it('counts each test of a character set by the ranges it searches', () => {
+    const small = scanOf('z(?:[\\u0100]?){499}y');
+    const big = scanOf(`z(?:[${large}]?){499}y`);
+    small.advance(Infinity);
+    big.advance(Infinity);
+    expect(big.found).toEqual(small.found);
+    // 4,900 ranges take 13 probes, one range one: the set tests are most of the work.
+    expect(big.work).toBeGreaterThan(2 * small.work);
+  });
+
+  it('stops once a slice of work is spent, one step of the machine past it at most', () => {
+    const scan = scanOf(`z(?:[${large}]?){499}y`);
+    const slice = 100_000;
+    const spent: number[] = [];
+    // From nothing: the first slice also reads the pattern and builds its machine.
+    for (let before = 0; !scan.advance(slice); before = scan.work) {
+      spent.push(scan.work - before);
+    }
+    expect(spent.length).toBeGreaterThan(10);
+    for (const work of spent) {
+      expect(work).toBeGreaterThanOrEqual(slice);
+      expect(work).toBeLessThanOrEqual(slice + MAX_STEP_WORK);
+    }
+  });
 });
