@@ -18,9 +18,9 @@ const iosFirebase = presentFile(
   process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist',
 );
 
-// The Poppins faces the app uses, built into the phone apps so that no screen waits for them.
-const poppins = (face: string) =>
-  `./node_modules/@expo-google-fonts/poppins/${face}/Poppins_${face}.ttf`;
+// The Poppins faces the app uses, built into the phone apps so that no screen waits for them:
+// the files the web build loads, cut to the Latin letters (scripts/subsetFonts.ts).
+const poppins = (face: string) => `./assets/fonts/Poppins_${face}.ttf`;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

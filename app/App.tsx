@@ -1,10 +1,7 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { useLayoutEffect } from 'react';
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect, useLayoutEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,11 +20,25 @@ import { INITIAL_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Poppins cut to the Latin letters (scripts/subsetFonts.ts). They load while the splash (no
+// text) shows; text drawn before its face is in waits for it a moment (the browser's block
+// period, then the system font until it comes), so no screen changes its face as it is read.
 const fontFiles = {
-  [Fonts.regular]: Poppins_400Regular,
-  [Fonts.semiBold]: Poppins_600SemiBold,
-  [Fonts.bold]: Poppins_700Bold,
+  [Fonts.regular]: {
+    uri: require('@/assets/fonts/Poppins_400Regular.ttf'),
+    display: FontDisplay.BLOCK,
+  },
+  [Fonts.semiBold]: {
+    uri: require('@/assets/fonts/Poppins_600SemiBold.ttf'),
+    display: FontDisplay.BLOCK,
+  },
+  [Fonts.bold]: { uri: require('@/assets/fonts/Poppins_700Bold.ttf'), display: FontDisplay.BLOCK },
 };
+
+/** Starts loading the fonts; one that cannot load leaves the system font in its place. */
+export function loadFonts(): Promise<void> {
+  return loadAsync(fontFiles).catch(() => undefined);
+}
 
 export function App() {
   return (
@@ -45,14 +56,17 @@ export function App() {
 
 function AppRoot() {
   const restartState = useRestartState();
-  // The first screen waits for the app's font; if it cannot load, the system font stands in.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The fonts come while the first screen shows (the splash, which has no text): they do not
+  // hold it back.
+  useEffect(() => {
+    void loadFonts();
+  }, []);
   // On the web the address names the screen to show again; the store decides if it can.
   const restored = useRestoredState();
   // Meanwhile the launch picture (no text in it) stands. On the phone it lies under the
   // system's launch screen; on the web over the page's own copy (public/index.html), drawn
   // before this script had loaded, which goes once the first screen is drawn.
-  const ready = (fontsLoaded || Boolean(fontError)) && restored.ready;
+  const ready = restored.ready;
   useLayoutEffect(() => {
     if (ready) endLaunchPicture();
   }, [ready]);

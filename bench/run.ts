@@ -20,6 +20,7 @@ import {
   type ReviewsRun,
   type SearchRun,
 } from './list';
+import { coldStartFigures, measureColdStarts, type NetworkResults } from './network';
 import { launchBrowser } from './page';
 import {
   atMost,
@@ -53,8 +54,9 @@ const LIST_SAMPLES = 3;
 const SEARCH_RUNS = 3;
 const BASELINE_SAMPLES = 2;
 const REVIEW_PRESSES = 30;
-// The whole run must end within six minutes; this leaves time to print and clean up.
-const BUDGET_MS = 320_000;
+// The whole run must end within eight minutes (the cold starts on a slow network take about
+// a minute and a half); this leaves time to print and clean up.
+const BUDGET_MS = 440_000;
 
 type Variant = 'app' | 'allAtOnce';
 
@@ -82,6 +84,8 @@ interface Results {
   chromium?: string;
   /** Advisors the list shows, per catalogue size. */
   listed: Partial<Record<Size, number>>;
+  /** Cold starts at 4x CPU and slow 4G (bench/network.ts). */
+  coldStarts?: NetworkResults;
   problems: string[];
 }
 
@@ -128,6 +132,15 @@ async function measureAll(
   served: Served,
   catalogues: Record<Size, Catalogue>,
 ): Promise<void> {
+  step(`cold starts at ${THROTTLE}x CPU and slow 4G: first start, signed in, blank app, in turn`);
+  await attempt(results, 'cold starts', async () => {
+    results.coldStarts = await measureColdStarts(browser, {
+      app: served.app[300],
+      blank: served.blank,
+    });
+    results.problems.push(...results.coldStarts.problems);
+  });
+
   step(`start: ${START_SAMPLES} cold loads each of the app and the blank app`);
   for (let i = 0; i < START_SAMPLES; i++) {
     await attempt(results, 'start (app)', async () => {
@@ -329,6 +342,10 @@ function figures(r: Results): Figure[] {
     ok: withinFactor(hermes, hermesBase, 1.3),
     note: ratioNote(hermes, hermesBase, 'blank app'),
   });
+
+  out.push(
+    ...coldStartFigures(r.coldStarts ?? { blank: [], firstStart: [], signedIn: [], problems: [] }),
+  );
 
   section = `Advisor list, ${THROTTLE}x CPU (baseline: every row in a ScrollView)`;
   const firstRows = (v: Variant, size: Size) => median(r.list[v][size].map((l) => l.firstRowsMs));

@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -30,6 +29,7 @@ import { html } from './html';
 import { registerPaymentSite } from './payment-site';
 import { registerServicePages } from './service-pages';
 import { ServiceState } from './service-state';
+import { registerCompression, registerWebBuild } from './static';
 
 export interface ServerOptions {
   /** 0 picks a free port. Default DEV_SERVER_PORT or 8080. */
@@ -184,7 +184,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   guardDevRoutes(main, ctx);
   main.register(fastifyCookie);
   if (!metro) {
-    main.register(fastifyStatic, { root: webDir, prefix: '/', index: false, dotfiles: 'ignore' });
+    await registerCompression(main);
+    registerWebBuild(main, webDir);
   }
   const sendApp = async (_request: unknown, reply: FastifyReply) => {
     if (existsSync(path.join(webDir, 'index.html'))) {

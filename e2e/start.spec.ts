@@ -71,6 +71,12 @@ test('the page draws the launch picture before the script has loaded; the app ta
     await held;
     await route.continue();
   });
+  // The page and the app's own splash show one file, and the browser fetches it once.
+  const launchFetches: string[] = [];
+  page.on('request', (request) => {
+    if (/\/[^/]*Splash[^/]*$/.test(new URL(request.url()).pathname))
+      launchFetches.push(request.url());
+  });
   await page.goto(service.url + '/', { waitUntil: 'commit' });
   await expect(launch).toBeVisible();
   const drawn = await launch.evaluate((el) => {
@@ -79,13 +85,14 @@ test('the page draws the launch picture before the script has loaded; the app ta
   });
   expect(drawn).toEqual({
     ...page.viewportSize(),
-    picture: expect.stringMatching(/\/Splash@3x\.png/),
+    picture: expect.stringMatching(/\/Splash\.jpg/),
   });
   release();
   await expect(homeScreen(page).or(page.getByRole('button', { name: 'Sign Up' }))).toBeVisible({
     timeout: 20_000,
   });
   await expect(launch).toHaveCount(0);
+  expect(launchFetches).toEqual([service.url + '/Splash.jpg']);
 });
 
 test('a new user sees the splash, swipes the pages, signs up and lands on Home', async ({
@@ -208,3 +215,28 @@ test("the header's menu opens the About page in the drawer, with the support add
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await expect(page.getByText(service.url + ServicePaths.support, { exact: true })).toBeVisible();
 });
+
+// The screen after the splash comes drawn whole: its pictures load during the splash, and
+// pictures of a screen the user does not see are not fetched at all.
+for (const c of [
+  { who: 'a signed-in user', signedIn: true, during: /\/homeBg\./, never: /\/onboarding_\d/ },
+  { who: 'a new user', signedIn: false, during: /\/onboarding_1\./, never: /\/homeBg\./ },
+]) {
+  test(`the splash of ${c.who} loads the next screen's pictures and none other`, async ({
+    page,
+    service,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    if (c.signedIn) await signInBefore(page);
+    await openApp(page, service);
+    await expect(splashPicture(page)).toBeVisible();
+    await expect.poll(() => fetched.some((p) => c.during.test(p))).toBe(true);
+    await pastSplash(page);
+    await expect(
+      c.signedIn ? homeScreen(page) : page.getByRole('button', { name: 'Sign Up' }),
+    ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(fetched.filter((p) => c.never.test(p))).toEqual([]);
+  });
+}

@@ -18,8 +18,12 @@ export function scaleFor(pixelRatio: number): number {
 export function forDensity(source: ImageSourcePropType, pixelRatio: number): ImageSourcePropType {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return source;
   const { uri } = source as { uri?: unknown };
-  if (typeof uri !== 'string' || !/\.png$/i.test(uri) || /@\dx\.png$/i.test(uri)) return source;
+  if (typeof uri !== 'string') return source;
+  // The app's own JPEGs are files of the build, under its own origin; a photo from elsewhere
+  // has no density variants.
+  const ours = /\.png$/i.test(uri) || (/\.jpg$/i.test(uri) && /^\/[^/]/.test(uri));
+  if (!ours || /@\dx\.(png|jpg)$/i.test(uri)) return source;
   const scale = scaleFor(pixelRatio);
   if (scale === 1) return source;
-  return { ...source, uri: uri.replace(/\.png$/i, `@${scale}x.png`) };
+  return { ...source, uri: uri.replace(/\.(png|jpg)$/i, `@${scale}x.$1`) };
 }

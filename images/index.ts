@@ -11,7 +11,12 @@ const asset = (source: ImageSourcePropType): ImageSourcePropType =>
   Platform.OS === 'web' ? forDensity(source, PixelRatio.get()) : source;
 
 export const Images = {
-  Splash: asset(require('./Splash.png')),
+  // The web page draws the launch picture itself from one file (public/index.html); the app's
+  // splash names the same address there, so the browser fetches it once.
+  Splash:
+    Platform.OS === 'web'
+      ? { uri: '/Splash.jpg', width: 390, height: 844 }
+      : (require('./Splash.png') as ImageSourcePropType),
   onboarding_1: asset(require('./onboarding_1.png')),
   onboarding_2: asset(require('./onboarding_2.png')),
   onboarding_3: asset(require('./onboarding_3.png')),
@@ -19,11 +24,11 @@ export const Images = {
   progress_2: asset(require('./progress_2.png')),
   progress_3: asset(require('./progress_3.png')),
   button_bg: asset(require('./button_bg.png')),
-  homeButton: asset(require('./homeButton.png')),
-  homeBg: asset(require('./homeBg.png')),
-  singleBg: asset(require('./singleBg.png')),
-  breakupBg: asset(require('./breakupBg.png')),
-  cheatingBg: asset(require('./cheatingBg.png')),
+  homeButton: asset(require('./homeButton.jpg')),
+  homeBg: asset(require('./homeBg.jpg')),
+  singleBg: asset(require('./singleBg.jpg')),
+  breakupBg: asset(require('./breakupBg.jpg')),
+  cheatingBg: asset(require('./cheatingBg.jpg')),
   lc_step1: asset(require('./lc_step1.png')),
   lc_step2: asset(require('./lc_step2.png')),
   lc_step3: asset(require('./lc_step3.png')),

@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { encode as encodeJpeg } from 'jpeg-js';
 
 const here = __dirname;
 const srcDir = join(here, 'src');
@@ -15,8 +16,22 @@ const fontFiles = ['500Medium', '600SemiBold', '700Bold'].map((w) =>
 );
 const scales = [1, 2, 3] as const;
 
+/**
+ * Opaque drawings with soft edges that come before Home is drawn, stored as JPEG: a third to
+ * a half of their PNG (the tiles a quarter). Text lies over them, none in them.
+ */
+export const JPEG_PICTURES: readonly string[] = [
+  'homeBg',
+  'homeButton',
+  'singleBg',
+  'breakupBg',
+  'cheatingBg',
+];
+const JPEG_QUALITY = 85;
+
 export function outName(base: string, scale: number): string {
-  return scale === 1 ? `${base}.png` : `${base}@${scale}x.png`;
+  const ext = JPEG_PICTURES.includes(base) ? 'jpg' : 'png';
+  return scale === 1 ? `${base}.${ext}` : `${base}@${scale}x.${ext}`;
 }
 
 // --- PNG re-encoding -------------------------------------------------------
@@ -177,28 +192,45 @@ export function encodePng(
 
 // --- rendering -------------------------------------------------------------
 
-function render(base: string): void {
+/** The drawing of images/src/`base`.svg at `scale`, as RGBA pixels. */
+export function draw(base: string, scale: number): { width: number; height: number; rgba: Buffer } {
   const svg = readFileSync(join(srcDir, `${base}.svg`), 'utf8');
   const font = { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Poppins' };
   const size = new Resvg(svg, { font });
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: Math.round(size.width * scale) },
+    font,
+    shapeRendering: 2,
+    textRendering: 2,
+  });
+  return decodeRgba(resvg.render().asPng());
+}
+
+function render(base: string): void {
   for (const scale of scales) {
-    const resvg = new Resvg(svg, {
-      fitTo: { mode: 'width', value: Math.round(size.width * scale) },
-      font,
-      shapeRendering: 2,
-      textRendering: 2,
-    });
-    const { width, height, rgba } = decodeRgba(resvg.render().asPng());
-    const png = encodePng(width, height, rgba);
-    writeFileSync(join(here, outName(base, scale)), png);
-    // The web page shows the launch picture itself, from public/, before any script has run.
-    if (base === LAUNCH_PICTURE)
-      writeFileSync(join(here, '..', 'public', outName(base, scale)), png);
+    const { width, height, rgba } = draw(base, scale);
+    const file = JPEG_PICTURES.includes(base)
+      ? encodeJpeg({ width, height, data: rgba }, JPEG_QUALITY).data
+      : encodePng(width, height, rgba);
+    writeFileSync(join(here, outName(base, scale)), file);
+    if (base === LAUNCH_PICTURE && scale === LAUNCH_SCALE) {
+      writeFileSync(join(here, '..', 'public', LAUNCH_FILE), launchJpeg(width, height, rgba));
+    }
   }
 }
 
-/** The picture the web page draws at once, from a fixed address, while the app loads. */
+/**
+ * The picture the web page draws at once, from a fixed address, while the app loads; the app's
+ * splash on the web shows the same file, so the browser fetches it once. One file for every
+ * screen: the 2x drawing as a JPEG (a gradient without sharp edges), a third of the 2x PNG.
+ */
 export const LAUNCH_PICTURE = 'Splash';
+export const LAUNCH_SCALE = 2;
+export const LAUNCH_FILE = 'Splash.jpg';
+
+export function launchJpeg(width: number, height: number, rgba: Buffer): Buffer {
+  return encodeJpeg({ width, height, data: rgba }, 80).data;
+}
 
 /** Icons the build reads from fixed places, each at one pixel size. Paths from the project root. */
 export const appIcons = [

@@ -11,7 +11,10 @@ import { stubFetch } from '@/test-utils';
 import { App } from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  loadAsync: () => Promise.resolve(),
+  FontDisplay: { BLOCK: 'block' },
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

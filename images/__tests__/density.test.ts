@@ -14,11 +14,23 @@ describe('pictures at the screen density on the web build', () => {
     expect(forDensity(web, ratio)).toEqual({ uri, width: 20, height: 20 });
   });
 
+  test("takes the app's own JPEGs to their density as well", () => {
+    const photo = { uri: '/assets/images/homeBg.0123abcd.jpg', width: 390, height: 844 };
+    expect(forDensity(photo, 2.625)).toEqual({
+      ...photo,
+      uri: '/assets/images/homeBg.0123abcd@3x.jpg',
+    });
+  });
+
   test('leaves alone what is not the address of a 1x picture', () => {
     const phone = 17; // Metro's asset id on the phone
     const scaled = { uri: '/assets/images/star@2x.png' };
     const remote = { uri: 'https://example.test/photo.jpg' };
-    for (const source of [phone, scaled, remote, [web]]) expect(forDensity(source, 3)).toBe(source);
+    const otherHost = { uri: '//example.test/photo.jpg' };
+    const scaledJpeg = { uri: '/assets/images/homeBg@3x.jpg' };
+    for (const source of [phone, scaled, remote, otherHost, scaledJpeg, [web]]) {
+      expect(forDensity(source, 3)).toBe(source);
+    }
   });
 
   test('rounds a ratio to the nearest drawn scale', () => {

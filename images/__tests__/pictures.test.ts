@@ -1,8 +1,18 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import { Images } from '../index';
-import { decodeRgba, encodePng, LAUNCH_PICTURE, outName } from '../render';
+import {
+  decodeRgba,
+  draw,
+  encodePng,
+  JPEG_PICTURES,
+  LAUNCH_FILE,
+  LAUNCH_PICTURE,
+  launchJpeg,
+  outName,
+} from '../render';
 
 const dir = join(__dirname, '..');
 
@@ -44,9 +54,13 @@ const named = [
   'couple_popup2',
 ];
 
-function pngSize(file: string): [number, number] {
-  const png = readFileSync(file);
-  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+function pictureSize(file: string): [number, number] {
+  const data = readFileSync(file);
+  if (file.endsWith('.jpg')) {
+    const { width, height } = jpeg.decode(data);
+    return [width, height];
+  }
+  return [data.readUInt32BE(16), data.readUInt32BE(20)];
 }
 
 describe('the picture set', () => {
@@ -65,7 +79,7 @@ describe('the picture set', () => {
     for (const scale of [1, 2, 3]) {
       const file = join(dir, outName(name, scale));
       expect(existsSync(file)).toBe(true);
-      expect(pngSize(file)).toEqual([
+      expect(pictureSize(file)).toEqual([
         Math.round(drawn.width * scale),
         Math.round(drawn.height * scale),
       ]);
@@ -111,9 +125,24 @@ describe('the PNG encoder', () => {
   });
 });
 
-// The web page draws the launch picture from public/ before the app's script has loaded; the
-// app then draws its own copy over it, so the two must be the same file.
-test.each([1, 2, 3])('the page keeps the launch picture at %ix as the app has it', (scale) => {
-  const name = outName(LAUNCH_PICTURE, scale);
-  expect(readFileSync(join(dir, '..', 'public', name))).toEqual(readFileSync(join(dir, name)));
+// The web page draws the launch picture from public/ before the app's script has loaded, and
+// the app's splash on the web shows that same file: one file, fetched once.
+test("the page's launch picture is the 2x drawing as one JPEG, for every screen", () => {
+  const file = readFileSync(join(dir, '..', 'public', LAUNCH_FILE));
+  const { width, height, rgba } = draw(LAUNCH_PICTURE, 2);
+  expect(jpeg.decode(file)).toMatchObject({ width, height });
+  expect(file.equals(launchJpeg(width, height, rgba))).toBe(true);
+  expect(file.length).toBeLessThan(100 * 1024);
+});
+
+test.each(JPEG_PICTURES)('%s, stored as JPEG, is opaque and stays close to its drawing', (name) => {
+  const drawn = draw(name, 1);
+  const stored = jpeg.decode(readFileSync(join(dir, outName(name, 1))), { useTArray: true });
+  let worst = 0;
+  for (let i = 0; i < drawn.rgba.length; i += 4) {
+    expect(drawn.rgba[i + 3]).toBe(255);
+    for (let c = 0; c < 3; c++)
+      worst = Math.max(worst, Math.abs(drawn.rgba[i + c]! - stored.data[i + c]!));
+  }
+  expect(worst).toBeLessThan(64);
 });

@@ -17,7 +17,7 @@ import { ImageButton } from '@/components/ImageButton';
 import { Screen } from '@/components/Screen';
 import { SplashPicture } from '@/components/SplashPicture';
 import { Images } from '@/images';
-import { ONBOARDING_PAGES } from './OnBoardingPages';
+import { ONBOARDING_PAGES, PagePictures } from './OnBoardingPages';
 import { logPageIndex, pageAt, progressPicture, startNow, startWelcome } from './welcomeLogic';
 import { createWelcomeScreen } from './welcomeState';
 
@@ -119,24 +119,26 @@ export function OnBoarding() {
       scroll={false}
     >
       <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
-        <FlatList
-          ref={pager}
-          data={ONBOARDING_PAGES}
-          keyExtractor={pageKey}
-          renderItem={({ item: Page }) => <Page />}
-          style={{ height: overlayTop, flexGrow: 0 }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
-          accessibilityLabel="Introduction pages"
-          role="region"
-          focusable
-          {...({ onKeyDown } as object)}
-          testID="onboarding-pager"
-        />
+        <PagePictures.Provider value={!welcome.loginComplete}>
+          <FlatList
+            ref={pager}
+            data={ONBOARDING_PAGES}
+            keyExtractor={pageKey}
+            renderItem={({ item: Page }) => <Page />}
+            style={{ height: overlayTop, flexGrow: 0 }}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+            accessibilityLabel="Introduction pages"
+            role="region"
+            focusable
+            {...({ onKeyDown } as object)}
+            testID="onboarding-pager"
+          />
+        </PagePictures.Provider>
         <View
           style={[styles.overlay, { top: overlayTop, width }]}
           pointerEvents="box-none"

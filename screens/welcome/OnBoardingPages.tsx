@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -13,13 +13,20 @@ interface PageProps {
   textWidth: number;
 }
 
+/**
+ * False while the pager is built only to move on at once (a signed-in user goes to Home): the
+ * pages still stand, page 1 still learns the category ids, but their pictures are not fetched.
+ */
+export const PagePictures = createContext(true);
+
 function OnBoardingPage({ picture, text, textWidth }: PageProps) {
   const { width, height } = useWindowDimensions();
+  const pictured = useContext(PagePictures);
   // Scrolls when its text runs past the page's end (landscape, large text).
   return (
     <ScrollView style={[styles.page, { width }]} contentContainerStyle={[styles.column, { width }]}>
       <Image
-        source={Images[picture]}
+        source={pictured ? Images[picture] : undefined}
         style={{ width, height: 0.4 * height }}
         resizeMode="contain"
         accessible={false}

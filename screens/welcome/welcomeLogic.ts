@@ -1,5 +1,6 @@
 // The welcome screen's operations: what it starts when first shown, its timers and moves.
 import { AppConstants } from '@/app/constants';
+import { preloadPictures, SHOWN_FIRST } from '@/images/preload';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/analytics';
 import { Endpoints } from '@/services/endpoints';
@@ -112,5 +113,9 @@ export function startWelcome(w: WelcomeScreen, view: WelcomeView): void {
     .then((stored) => {
       if (stored === 'true') w.loginComplete = true;
     })
-    .finally(loginReadDone);
+    .finally(() => {
+      loginReadDone();
+      // The screen after the splash comes drawn whole: its pictures load meanwhile.
+      preloadPictures(w.loginComplete ? SHOWN_FIRST.Home : SHOWN_FIRST.OnBoarding);
+    });
 }

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
 import { SplashPicture } from '@/components/SplashPicture';
+import * as preload from '@/images/preload';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { Endpoints } from '@/services/endpoints';
@@ -98,6 +99,19 @@ describe('the welcome screen', () => {
 
     pressBack();
     expect(stackNames()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a signed-in user', 'true', preload.SHOWN_FIRST.Home],
+    ['a new user', undefined, preload.SHOWN_FIRST.OnBoarding],
+  ])("loads, during the splash, the pictures of %s's next screen", async (_c, flag, next) => {
+    const preloaded = jest.spyOn(preload, 'preloadPictures');
+    preloaded.mockClear();
+    if (flag !== undefined) putStored({ loginComplete: flag });
+    await startApp();
+    expect(preloaded.mock.calls).toEqual([[next]]);
+    await advance(3000);
+    expect(preloaded).toHaveBeenCalledTimes(1);
   });
 
   it.each([
