@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -24,16 +24,16 @@ import { errorText, log } from '@/services/log';
 import { readJson } from '@/services/storeReads';
 import { useMountTask } from '@/services/useMountTask';
 import { priceLines, reviewCount } from './advisorText';
-import { ReviewColumn, ReviewPage } from './ReviewItem';
+import { ReviewPage } from './ReviewItem';
 import {
   FETCH_COUNT,
   REVIEW_DISPLAY_COUNT,
-  createReviewsStore,
   fetchReviews,
+  initialReviewsState,
   nextPress,
+  reviewsReducer,
   type ReviewRecord,
-  type ReviewsState,
-  type ReviewsStore,
+  type ReviewsAction,
 } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
@@ -41,11 +41,14 @@ import { StarRating } from './StarRating';
 export function PsychicDetails() {
   const stack = useStack();
   const { width, height } = useWindowDimensions();
-  const store = useState(createReviewsStore)[0];
-  const { dispatch } = store;
-  const advisor = useStoreField(store, 'psychicDetails');
-  const isLoading = useStoreField(store, 'isLoading');
-  const screenLoaded = useStoreField(store, 'screenLoaded');
+  const [state, setState] = useState(initialReviewsState);
+  // Handlers read the latest state, so a press right after a reply pages from that reply.
+  const latest = useRef(initialReviewsState);
+  const dispatch = useCallback((action: ReviewsAction) => {
+    latest.current = reviewsReducer(latest.current, action);
+    setState(latest.current);
+  }, []);
+  const { psychicDetails: advisor, isLoading, screenLoaded, reviewList } = state;
   // Replies for a screen that has been left are dropped.
   // The first load, run again by "Try again" after it failed.
   const loadFirst = useCallback(
@@ -94,16 +97,15 @@ export function PsychicDetails() {
     [alive, dispatch],
   );
 
-  // A press changes the shown reviews alone: only their column follows them, so the rest of
-  // the screen is not drawn again.
+  // A press changes the shown reviews alone; the other parts are memoised and not drawn again.
   const getMoreReviews = useCallback(() => {
-    const now = store.getState();
+    const now = latest.current;
     const step = nextPress(now);
     if (step.kind === 'page') dispatch({ type: 'pageShown' });
     else if (step.kind === 'fetch' && now.reviewUrl !== undefined) {
       void fetchMoreReviews(now.reviewUrl, step.count);
     }
-  }, [store, dispatch, fetchMoreReviews]);
+  }, [dispatch, fetchMoreReviews]);
 
   const gotoNextScreen = useCallback(() => {
     logEvent('Start_Now_Personal');
@@ -223,7 +225,7 @@ export function PsychicDetails() {
     [screenLoaded, isLoading, width, height, getMoreReviews, tryAgain],
   );
 
-  const shownReviews = useMemo(() => <ShownReviews store={store} />, [store]);
+  const shownReviews = useMemo(() => getReviewItems(reviewList), [reviewList]);
 
   return (
     <Screen scroll={false}>
@@ -238,17 +240,6 @@ export function PsychicDetails() {
       <LoadingDialog visible={isLoading} text="Loading ..." />
     </Screen>
   );
-}
-
-/** One field of the screen's state; the caller is drawn again when that field changes. */
-function useStoreField<K extends keyof ReviewsState>(store: ReviewsStore, key: K): ReviewsState[K] {
-  return useSyncExternalStore(store.subscribe, () => store.getState()[key]);
-}
-
-/** The shown reviews: the only part a press of "Get More Reviews" draws again. */
-function ShownReviews({ store }: { store: ReviewsStore }) {
-  const reviews = useStoreField(store, 'reviewList');
-  return <ReviewColumn>{getReviewItems(reviews)}</ReviewColumn>;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, Spacing, Type } from '@/components/theme';
@@ -28,11 +28,6 @@ export const ReviewPage = memo(function ReviewPage({ reviews, from, to }: Review
   for (let i = from; i < to; i++) items.push(<ReviewItem key={i} review={reviews[i]!} />);
   return <>{items}</>;
 }, samePage);
-
-/** Holds the pages of reviews: on the phone they lie in the scrolling column itself. */
-export function ReviewColumn({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 const styles = StyleSheet.create({
   item: {
