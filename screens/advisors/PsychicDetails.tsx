@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -24,7 +24,7 @@ import { errorText, log } from '@/services/log';
 import { readJson } from '@/services/storeReads';
 import { useMountTask } from '@/services/useMountTask';
 import { priceLines, reviewCount } from './advisorText';
-import { ReviewPage } from './ReviewItem';
+import { ReviewItem } from './ReviewItem';
 import {
   FETCH_COUNT,
   REVIEW_DISPLAY_COUNT,
@@ -32,6 +32,8 @@ import {
   initialReviewsState,
   nextPress,
   reviewsReducer,
+  samePage,
+  type ReviewPageProps,
   type ReviewRecord,
   type ReviewsAction,
 } from './reviewsPaging';
@@ -254,6 +256,16 @@ function getReviewItems(reviews: readonly ReviewRecord[]) {
   }
   return pages;
 }
+
+/**
+ * The review items of `reviews[from, to)`. A press adds a page of ten: a page whose reviews
+ * are the same as before is skipped whole, so a press costs as much at 300 reviews as at 20.
+ */
+const ReviewPage = memo(function ReviewPage({ reviews, from, to }: ReviewPageProps) {
+  const items = [];
+  for (let i = from; i < to; i++) items.push(<ReviewItem key={i} review={reviews[i]!} />);
+  return <>{items}</>;
+}, samePage);
 
 const BACK_ARROW = 25;
 
