@@ -59,8 +59,14 @@ export async function countRenders(action: () => unknown): Promise<RenderCounts>
   return { renders: Object.fromEntries(renders), commits };
 }
 
+/** What an action should draw, in words, and whether it did. */
+export interface RenderTarget {
+  target: string;
+  met: boolean;
+}
+
 /** With RENDER_COUNTS_FILE set (the bench sets it), adds the counts as one JSON line. */
-export function reportCounts(action: string, counts: RenderCounts): void {
+export function reportCounts(action: string, counts: RenderCounts, target: RenderTarget): void {
   const file = process.env.RENDER_COUNTS_FILE;
-  if (file) appendFileSync(file, JSON.stringify({ action, ...counts }) + '\n');
+  if (file) appendFileSync(file, JSON.stringify({ action, ...counts, ...target }) + '\n');
 }

@@ -90,8 +90,14 @@ describe('what the advisor list draws', () => {
     for (const size of [300, 10_000]) {
       const experts = Array.from({ length: size }, (_, i) => fakeExpert({ name: `Advisor ${i}` }));
       const counts = await countRenders(() => openList(experts));
-      reportCounts(`list opened, ${size.toLocaleString('en-US')} advisors`, counts);
-      opened.push({ rows: mountedRows(), counts });
+      const rows = mountedRows();
+      const met =
+        counts.renders.PsychicRow === 2 * rows && (opened.length === 0 || rows === opened[0]!.rows);
+      reportCounts(`list opened, ${size.toLocaleString('en-US')} advisors`, counts, {
+        target: 'a screenful of rows, each twice (bare, then its picture); as many at 10,000',
+        met,
+      });
+      opened.push({ rows, counts });
       screen.unmount();
     }
     const [small, large] = opened;
@@ -113,9 +119,12 @@ describe('what the advisor list draws', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Search'), 'an');
       await settle();
     });
-    reportCounts('keystroke in the search, 300 advisors', counts);
     const after = drawnRecords().slice(0, mountedRows());
     const moved = after.filter((record, i) => before[i] !== record).length;
+    reportCounts('keystroke in the search, 300 advisors', counts, {
+      target: `the rows whose advisor changed (${moved} of ${after.length}), no header`,
+      met: counts.renders.PsychicRow === moved && !counts.renders.Header,
+    });
     expect(after.length).toBeGreaterThan(moved);
     expect(moved).toBeGreaterThan(0);
     expect(counts.renders.PsychicRow).toBe(moved);
@@ -142,7 +151,10 @@ describe('what "Get More Reviews" draws', () => {
       fireEvent.press(more());
       await flush();
     });
-    reportCounts('"Get More Reviews" press, 40 reviews shown', counts);
+    reportCounts('"Get More Reviews" press, 40 reviews shown', counts, {
+      target: 'the ten new reviews, nothing else watched',
+      met: JSON.stringify(counts.renders) === JSON.stringify({ ReviewItem: 10 }),
+    });
     expect(screen.getByText('Review number 50')).toBeTruthy();
     expect(counts.renders).toEqual({ ReviewItem: 10 });
   });

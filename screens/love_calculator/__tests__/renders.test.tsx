@@ -47,7 +47,10 @@ describe('what an answer draws', () => {
       fireEvent.press(screen.getByRole('button', { name: ANSWERS[0] }));
       await flush();
     });
-    reportCounts('answer in the love test', counts);
+    reportCounts('answer in the love test', counts, {
+      target: 'the question alone: no answer button, no header, one commit',
+      met: Object.keys(counts.renders).length === 0 && counts.commits === 1,
+    });
     expect(screen.getByText(QuestionBank[1]!.question.replace('#partnerName#', 'Bo'))).toBeTruthy();
     expect(counts.renders).toEqual({});
     expect(counts.commits).toBe(1);
