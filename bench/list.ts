@@ -138,9 +138,9 @@ export async function loadList(p: ListPage, timeoutMs: number): Promise<ListLoad
 }
 
 /**
- * The JS heap after `openings` openings of the list in one page without the probe (which
- * would keep what it looked at alive): each from the hand-over screen, until its first rows
- * show, then back.
+ * The JS heap after the first and after `openings` openings of the list in one page without
+ * the probe (which would keep what it looked at alive): each from the hand-over screen, until
+ * its first rows show, then back; read once back, after a full collection.
  */
 export async function heapAfterOpenings(
   browser: Browser,
@@ -156,9 +156,9 @@ export async function heapAfterOpenings(
     for (let i = 0; i < openings; i++) {
       await page.getByText('Find My Love Expert').click();
       await rows.first().waitFor({ timeout: 90_000 });
-      if (i === 0) firstMB = (await usedHeap(p.cdp)) / 2 ** 20;
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await rows.first().waitFor({ state: 'detached' });
+      if (i === 0) firstMB = (await usedHeap(p.cdp)) / 2 ** 20;
     }
     return { firstMB, lastMB: (await usedHeap(p.cdp)) / 2 ** 20 };
   } finally {

@@ -53,11 +53,11 @@ const THROTTLE = 4;
 const NETWORK = SLOW_4G;
 const WORD = 'starling';
 const START_SAMPLES = 5;
-/** Cold loads of the list per catalogue: fewer at 10,000, whose reply takes long on slow 4G. */
-const LIST_LOADS: Record<Size, number> = { 300: 5, 10000: 3 };
+/** Cold loads of the list per catalogue and network. */
+const LIST_LOADS = 5;
 const HEAP_OPENINGS = 50;
 // The whole run ends within ten minutes; this leaves time to print and clean up.
-const BUDGET_MS = 560_000;
+const BUDGET_MS = 570_000;
 const KB = 1024;
 
 const sizeName = (size: Size) => size.toLocaleString('en-US');
@@ -231,7 +231,7 @@ type HeapSamples = Partial<Record<Size, { firstMB: number; lastMB: number }>>;
 
 const heap = group<HeapSamples>({
   id: 'heap',
-  section: `JS heap, ${HEAP_OPENINGS} list openings in one page (no probe; baseline: after the first)`,
+  section: `JS heap back on the hand-over screen, ${HEAP_OPENINGS} list openings in one page (no probe; baseline: after the first)`,
   runs: 'beside',
   async measure(b) {
     const out: HeapSamples = {};
@@ -252,8 +252,11 @@ const heap = group<HeapSamples>({
     })),
 });
 
+/** The list's loads: on the phone's network at 300, and on this machine's at both sizes. */
+type Net = 'phone' | 'local';
+
 interface ListSamples {
-  loads: Partial<Record<Size, ListLoad[]>>;
+  loads: Record<Net, Partial<Record<Size, ListLoad[]>>>;
   /** Rows that show in the window at once. */
   screenRows: Partial<Record<Size, number>>;
   /** At 10,000: the word typed once unthrottled and once at 4x CPU. */
@@ -261,22 +264,34 @@ interface ListSamples {
   compute: Partial<Record<Size, ComputeRun>>;
 }
 
+// The 10,000 catalogue's reply is 9.6 MB: on slow 4G its download alone outlasts two minutes
+// (one trial), so the 10,000 against 300 figure, which is about the app's code, is taken on
+// this machine's network at 4x CPU, 300 beside it the same way.
+const LIST_RUNS: { net: Net; size: Size }[] = [
+  { net: 'phone', size: 300 },
+  { net: 'local', size: 300 },
+  { net: 'local', size: 10_000 },
+];
+
 const list = group<ListSamples>({
   id: 'list',
-  section: `Advisor list, ${THROTTLE}x CPU, ${NETWORK.name} (each load a fresh profile)`,
+  section: `Advisor list, ${THROTTLE}x CPU (each load a fresh profile)`,
   runs: 'alone',
   async measure(b, note) {
-    const out: ListSamples = { loads: {}, screenRows: {}, compute: {} };
+    const out: ListSamples = { loads: { phone: {}, local: {} }, screenRows: {}, compute: {} };
     for (const size of SIZES) {
       out.compute[size] = timeSearch(listedAdvisors(b.catalogues[size].experts), WORD);
-      const loads: ListLoad[] = (out.loads[size] = []);
-      for (let i = 0; i < LIST_LOADS[size]; i++) {
-        const p = await openListPage(b.browser, b.served.app[size], THROTTLE, size, NETWORK);
+    }
+    for (const { net, size } of LIST_RUNS) {
+      const loads: ListLoad[] = (out.loads[net][size] = []);
+      const network = net === 'phone' ? NETWORK : undefined;
+      for (let i = 0; i < LIST_LOADS; i++) {
+        const p = await openListPage(b.browser, b.served.app[size], THROTTLE, size, network);
         try {
           loads.push(await loadList(p, 120_000));
           out.screenRows[size] = p.screenRows;
-          // The last page at 10,000 stays for the search.
-          if (size === 10_000 && i === LIST_LOADS[size] - 1) {
+          // One page at 10,000 stays for the search.
+          if (size === 10_000 && !out.search) {
             const listed = listedAdvisors(b.catalogues[size].experts);
             await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
             const fast = await typeWord(p, listed, WORD);
@@ -284,7 +299,7 @@ const list = group<ListSamples>({
             out.search = { fast, slow: await typeWord(p, listed, WORD) };
           }
         } catch (error) {
-          note(`list at ${sizeName(size)}, load ${i + 1}: ${(error as Error).message}`);
+          note(`list at ${sizeName(size)} (${net} network), load ${i + 1}: ${firstLine(error)}`);
         } finally {
           await p.close();
         }
@@ -293,52 +308,64 @@ const list = group<ListSamples>({
     return out;
   },
   figures(s) {
-    const of = (size: Size, pick: (l: ListLoad) => number | null) =>
-      (s?.loads[size] ?? []).map(pick).filter((x): x is number => x !== null);
+    const of = (net: Net, size: Size, pick: (l: ListLoad) => number | null) =>
+      (s?.loads[net][size] ?? []).map(pick).filter((x): x is number => x !== null);
     const out: FigureInput[] = [];
-    const tap = (size: Size) => median(of(size, (l) => l.fromTapMs));
+    const tap = (net: Net, size: Size) => of(net, size, (l) => l.fromTapMs);
+    const onPhone = tap('phone', 300);
+    out.push({
+      name: `tap to first rows painted, 300, ${NETWORK.name}`,
+      value: median(onPhone),
+      range: rangeOf(onPhone),
+      baseline: null,
+      unit: 'ms',
+      target: '<= 2000 + 300 ms',
+      ok: atMost(median(onPhone), 2300),
+      note: `${onPhone.length} loads`,
+    });
+    const local300 = median(tap('local', 300));
     for (const size of SIZES) {
-      const value = tap(size);
+      const xs = tap('local', size);
       out.push({
-        name: `tap to first rows painted, ${sizeName(size)}`,
-        value,
-        range: rangeOf(of(size, (l) => l.fromTapMs)),
-        baseline: null,
+        name: `tap to first rows painted, ${sizeName(size)}, this machine's network`,
+        value: median(xs),
+        range: rangeOf(xs),
+        baseline: size === 300 ? null : local300,
         unit: 'ms',
-        target: size === 300 ? '<= 2000 + 300 ms' : '<= 1.2x ours at 300',
-        ok: size === 300 ? atMost(value, 2300) : withinFactor(value, tap(300), 1.2),
-        note:
-          size === 300
-            ? `${of(size, (l) => l.fromTapMs).length} loads`
-            : ratioNote(value, tap(300), 'ours at 300'),
+        target: size === 300 ? '' : '<= 1.2x ours at 300',
+        ok: size === 300 ? undefined : withinFactor(median(xs), local300, 1.2),
+        note: size === 300 ? undefined : ratioNote(median(xs), local300, 'ours at 300'),
       });
     }
-    for (const size of SIZES) {
-      const avatars = of(size, (l) => l.avatarsMs);
-      const missing = (s?.loads[size] ?? []).filter((l) => l.avatarsMs === null).length;
+    for (const { net, size } of LIST_RUNS) {
+      const loads = s?.loads[net][size] ?? [];
+      const avatars = of(net, size, (l) => l.avatarsMs);
+      const missing = loads.filter((l) => l.avatarsMs === null).length;
       out.push({
-        name: `rows painted to their avatars painted, ${sizeName(size)}`,
+        name: `rows painted to their avatars painted, ${sizeName(size)}, ${net === 'phone' ? NETWORK.name : "this machine's network"}`,
         value: worst(avatars),
         baseline: null,
         unit: 'ms',
         target: '<= 1000 ms (worst load)',
-        ok: missing ? false : atMost(worst(avatars), 1000),
+        ok: !s ? null : missing ? false : atMost(worst(avatars), 1000),
         note: missing ? `${missing} loads without all avatars in 15 s` : undefined,
       });
     }
-    for (const size of SIZES) {
+    for (const { net, size } of LIST_RUNS) {
+      const xs = of(net, size, (l) => l.firstRowsMs);
+      const parse = median(of(net, size, (l) => l.readParseMs));
       out.push({
-        name: `catalogue reply in to first rows painted, ${sizeName(size)}`,
-        value: median(of(size, (l) => l.firstRowsMs)),
-        range: rangeOf(of(size, (l) => l.firstRowsMs)),
+        name: `reply in to first rows painted, ${sizeName(size)}, ${net === 'phone' ? NETWORK.name : "this machine's network"}`,
+        value: median(xs),
+        range: rangeOf(xs),
         baseline: null,
         unit: 'ms',
         target: '',
-        note: `read and parsed in ${median(of(size, (l) => l.readParseMs))?.toFixed(0) ?? '?'} ms`,
+        note: parse === null ? undefined : `fetch answer to body parsed ${parse.toFixed(0)} ms`,
       });
     }
     for (const size of SIZES) {
-      const mounted = worst(of(size, (l) => l.rowsMounted));
+      const mounted = worst(of('local', size, (l) => l.rowsMounted));
       const screen = s?.screenRows[size] ?? null;
       out.push({
         name: `rows mounted, ${sizeName(size)}`,
@@ -443,9 +470,11 @@ const journey = group<JourneyRun>({
         baseline: null,
         unit: 'ms',
         target: '',
-        note: presses.length
-          ? `worst ${worst(presses)!.toFixed(0)} ms; ${presses.length} of ${REVIEW_PRESSES} over 16 ms`
-          : `all ${REVIEW_PRESSES} under 16 ms`,
+        note: !s
+          ? undefined
+          : presses.length
+            ? `worst ${worst(presses)!.toFixed(0)} ms; ${presses.length} of ${REVIEW_PRESSES} over 16 ms`
+            : `all ${REVIEW_PRESSES} under 16 ms`,
       },
       {
         name: 'the journey, end to end',
@@ -495,9 +524,9 @@ const FIGURE_GROUPS: FigureGroup<unknown>[] = [
   android,
   renders,
   heap,
-  list,
   journey,
   lighthouse,
+  list,
 ];
 
 // ---- the run ----
