@@ -1,10 +1,15 @@
 // Lighthouse (pinned, its mobile preset: a mid-range phone's CPU and a slow 4G network, both
 // simulated) on the exported build as the stand-in serves it, on a cold profile.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from './page';
 import { repoRoot } from './workspace';
+
+/** How long the run goes on after the load: the splash, and the first screen after it. */
+const AFTER_LOAD_MS = 4500;
 
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -73,16 +78,28 @@ export function runLighthouse(url: string): Promise<LighthouseRun> {
   const chromeFlags = ['--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const cli = path.join(repoRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  // The default settings, but the run lasts past the three-second splash: Lighthouse would
+  // stop a second after the load, before the first screen is drawn, and find no largest paint.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'sorellin-lighthouse-'));
+  const config = path.join(dir, 'config.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      extends: 'lighthouse:default',
+      settings: { pauseAfterLoadMs: AFTER_LOAD_MS },
+    }),
+  );
   const args = [
     cli,
     url,
     '--output=json',
     '--output-path=stdout',
     '--quiet',
+    `--config-path=${config}`,
     `--only-categories=${CATEGORIES.join(',')}`,
     `--chrome-flags=${chromeFlags.join(' ')}`,
   ];
-  return new Promise((resolve, reject) => {
+  return new Promise<LighthouseRun>((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       env: { ...process.env, CHROME_PATH: chromiumPath() },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -103,5 +120,5 @@ export function runLighthouse(url: string): Promise<LighthouseRun> {
         reject(error as Error);
       }
     });
-  });
+  }).finally(() => rmSync(dir, { recursive: true, force: true }));
 }

@@ -234,12 +234,11 @@ const heap = group<HeapSamples>({
   section: `JS heap back on the hand-over screen, ${HEAP_OPENINGS} list openings in one page (no probe; baseline: after the first)`,
   runs: 'beside',
   async measure(b) {
+    // One page at a time: pages of one site may share a renderer, and with it the heap read.
     const out: HeapSamples = {};
-    await Promise.all(
-      SIZES.map(async (size) => {
-        out[size] = await heapAfterOpenings(b.browser, b.served.app[size], size, HEAP_OPENINGS);
-      }),
-    );
+    for (const size of SIZES) {
+      out[size] = await heapAfterOpenings(b.browser, b.served.app[size], size, HEAP_OPENINGS);
+    }
     return out;
   },
   figures: (s) =>
@@ -489,7 +488,8 @@ const journey = group<JourneyRun>({
 
 const lighthouse = group<LighthouseRun>({
   id: 'lighthouse',
-  section: 'Lighthouse 12.2.3, mobile preset (its own simulated phone and slow 4G), first start',
+  section:
+    'Lighthouse 12.2.3, mobile preset (its own simulated phone and slow 4G), first start, until 4.5 s after the load',
   runs: 'alone',
   measure: (b) => runLighthouse(b.served.app[300] + '/'),
   figures(s) {
