@@ -622,9 +622,10 @@ async function main(): Promise<number> {
   );
   console.log('\n' + formatTable(table));
   const notes = [
-    `Every timed figure but the start's is at ${THROTTLE}x CPU (CDP) on ${NETWORK.name} ` +
+    `The journey and the list are at ${THROTTLE}x CPU (CDP), on ${NETWORK.name} ` +
       `(${NETWORK.latencyMs} ms round trip, ${NETWORK.downBps / 1e6} Mbps down, ` +
-      `${NETWORK.upBps / 1e3} Kbps up); a range is the lowest and highest load.`,
+      `${NETWORK.upBps / 1e3} Kbps up) unless the name says this machine's network; ` +
+      'Lighthouse throttles in its own way; a range is the lowest and highest load.',
     'The app asks the catalogue for 300 advisors; for 10,000 the bench raises that count on ' +
       'the way out, so that the whole catalogue reaches the screen.',
   ];
