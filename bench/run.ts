@@ -234,11 +234,19 @@ const heap = group<HeapSamples>({
   section: `JS heap back on the hand-over screen, ${HEAP_OPENINGS} list openings in one page (no probe; baseline: after the first)`,
   runs: 'beside',
   async measure(b) {
-    // One page at a time: pages of one site may share a renderer, and with it the heap read.
+    // A browser of its own for each size: pages of one site may share a renderer, and with it
+    // the heap read.
     const out: HeapSamples = {};
-    for (const size of SIZES) {
-      out[size] = await heapAfterOpenings(b.browser, b.served.app[size], size, HEAP_OPENINGS);
-    }
+    await Promise.all(
+      SIZES.map(async (size) => {
+        const browser = await launchBrowser();
+        try {
+          out[size] = await heapAfterOpenings(browser, b.served.app[size], size, HEAP_OPENINGS);
+        } finally {
+          await browser.close();
+        }
+      }),
+    );
     return out;
   },
   figures: (s) =>
