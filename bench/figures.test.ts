@@ -2,7 +2,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { formatTable, median, speedup, verdictOf, withinFactor, type Figure } from './report';
+import { interactionsOf, longTasksAfter, stepAt } from './journey';
+import { readReport, type LighthouseReport } from './lighthouse';
+import { describeRenders, readCounts } from './renders';
+import {
+  formatTable,
+  median,
+  rangeOf,
+  speedup,
+  verdictOf,
+  withinFactor,
+  type Figure,
+} from './report';
 import { bytesBySource, decodeSegment, owner } from './bundleMap';
 import { selfTimeByKind } from './profile';
 import { fieldTime, keystrokeTime, shownAfterPress } from './timing';
@@ -173,4 +184,141 @@ describe('selfTimeByKind', () => {
       assert.deepEqual(got, expected);
     });
   }
+});
+
+describe('ranges', () => {
+  it('spans the lowest and highest sample, and needs two of them', () => {
+    assert.deepEqual(rangeOf([2510, 2380, 2700]), [2380, 2700]);
+    assert.equal(rangeOf([2510]), undefined);
+    assert.equal(rangeOf([]), undefined);
+  });
+
+  it('prints a median with its range, the unit once', () => {
+    const figure: Figure = {
+      section: 'List',
+      name: 'tap to first rows',
+      value: 2512,
+      range: [2480, 2700],
+      baseline: null,
+      unit: 'ms',
+      target: '<= 2000 + 300 ms',
+      verdict: 'MISS',
+    };
+    assert.match(formatTable([figure]), /tap to first rows\s+2512 ms \(2480–2700\)\s+–\s+<= 2000/);
+  });
+});
+
+describe('the journey: interactions and long tasks', () => {
+  const rec = {
+    events: [
+      { name: 'pointerdown', interactionId: 7, duration: 24, startTime: 1000 },
+      { name: 'click', interactionId: 7, duration: 88, startTime: 1010 },
+      { name: 'keydown', interactionId: 9, duration: 40, startTime: 5200 },
+      { name: 'input', interactionId: 9, duration: 32, startTime: 5201 },
+    ],
+    longTasks: [
+      { startTime: 300, duration: 400 },
+      { startTime: 5300, duration: 120 },
+    ],
+    marks: [
+      { name: 'love test', startTime: 900 },
+      { name: 'search', startTime: 5000 },
+    ],
+  };
+
+  it('keeps the longest entry of each interaction, named by the step it began in', () => {
+    assert.deepEqual(interactionsOf(rec), [
+      { name: 'click', duration: 88, step: 'love test' },
+      { name: 'keydown', duration: 40, step: 'search' },
+    ]);
+  });
+
+  it('counts only the long tasks after the first screen', () => {
+    assert.deepEqual(longTasksAfter(rec, 800), [{ duration: 120, step: 'search' }]);
+  });
+
+  it('names a moment before any step the start', () => {
+    assert.equal(stepAt(rec.marks, 10), 'start');
+    assert.equal(stepAt(rec.marks, 5000), 'search');
+  });
+});
+
+describe('the Lighthouse report', () => {
+  const audit = (title: string, score: number | null, mode = 'binary', shown?: string) => ({
+    title,
+    score,
+    scoreDisplayMode: mode,
+    displayValue: shown,
+  });
+  const lhr: LighthouseReport = {
+    categories: {
+      performance: {
+        score: 0.82,
+        auditRefs: [
+          { id: 'fcp', weight: 10 },
+          { id: 'lcp', weight: 25 },
+          { id: 'unweighted', weight: 0 },
+        ],
+      },
+      accessibility: {
+        score: 0.96,
+        auditRefs: [
+          { id: 'contrast', weight: 7 },
+          { id: 'labels', weight: 7 },
+          { id: 'manual', weight: 0 },
+        ],
+      },
+      'best-practices': { score: 1, auditRefs: [{ id: 'maps', weight: 0 }] },
+    },
+    audits: {
+      fcp: audit('First Contentful Paint', 0.95, 'numeric', '1.1 s'),
+      lcp: audit('Largest Contentful Paint', 0.6, 'numeric', '3.9 s'),
+      unweighted: audit('Unweighted', 0.1, 'numeric'),
+      contrast: audit('Contrast', 0),
+      labels: audit('Labels', 1),
+      manual: audit('Checked by hand', null, 'manual'),
+      maps: audit('Source maps', 0),
+    },
+  };
+
+  it('gives each score out of 100 and each audit that falls short', () => {
+    const run = readReport(lhr);
+    assert.deepEqual(run.scores, { performance: 82, accessibility: 96, 'best-practices': 100 });
+    assert.deepEqual(
+      run.shortfalls.map((s) => [s.category, s.id, s.shown]),
+      [
+        ['performance', 'lcp', '3.9 s'],
+        ['accessibility', 'contrast', undefined],
+      ],
+    );
+  });
+
+  it('reports no score where Lighthouse gave none, never a passing one', () => {
+    const failed = {
+      ...lhr,
+      categories: {
+        ...lhr.categories,
+        performance: { ...lhr.categories.performance!, score: null },
+      },
+    };
+    assert.equal(readReport(failed).scores.performance, undefined);
+  });
+});
+
+describe('render counts', () => {
+  it('reads one action per line and says what rendered', () => {
+    const text =
+      '{"action":"press","renders":{"ReviewItem":10},"commits":1,"target":"t","met":true}\n' +
+      '{"action":"answer","renders":{},"commits":2,"target":"t","met":false}\n\n';
+    const actions = readCounts(text);
+    assert.deepEqual(
+      actions.map((a) => [a.action, a.met]),
+      [
+        ['press', true],
+        ['answer', false],
+      ],
+    );
+    assert.equal(describeRenders(actions[0]!), 'ReviewItem 10; 1 commit');
+    assert.equal(describeRenders(actions[1]!), 'none watched; 2 commits');
+  });
 });

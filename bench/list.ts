@@ -12,6 +12,7 @@ import {
   openPhonePage,
   usedHeap,
   type Condition,
+  type NetworkProfile,
   type PhonePage,
   type Timed,
 } from './page';
@@ -29,6 +30,11 @@ const SIGNED_IN = {
 };
 
 export interface ListLoad {
+  /** From the tap on "Find My Love Expert" to the paint that shows the first rows. */
+  fromTapMs: number;
+  /** From that paint to the first paint of the last avatar of the rows in view; null when
+   * they were not all painted within AVATAR_WAIT_MS. */
+  avatarsMs: number | null;
   /** From the catalogue reply's last byte to the paint that shows the first rows. */
   firstRowsMs: number;
   /** From fetch's response to the body read and parsed as JSON. */
@@ -40,8 +46,9 @@ export interface ListLoad {
   rowsMounted: number;
   /** Rows that show in the window at once. */
   screenRows: number;
-  heapBytes: number;
 }
+
+const AVATAR_WAIT_MS = 15_000;
 
 export interface ListPage extends PhonePage {
   /** Rows that show in the window at once, from the first load. */
@@ -63,8 +70,10 @@ export async function openListPage(
   url: string,
   throttle: number,
   askFor: number,
+  network?: NetworkProfile,
+  probe = true,
 ): Promise<ListPage> {
-  const p = await openPhonePage(browser, { throttle, storage: SIGNED_IN, probe: true });
+  const p = await openPhonePage(browser, { throttle, network, storage: SIGNED_IN, probe });
   try {
     await p.page.route('**/experts.svc/1.1/categories/**', (route) => {
       const target = new URL(route.request().url());
@@ -102,22 +111,60 @@ export async function loadList(p: ListPage, timeoutMs: number): Promise<ListLoad
   });
   const first = await inPage(page, () => window.__bench!.firstRows!, null);
   if (first.reply === null) throw new Error('the catalogue reply was not seen');
+  const tap = await inPage(page, () => window.__bench!.lastTap, null);
+  if (tap === null) throw new Error('the tap was not seen');
   const rowsMounted = await settledRows(p, () =>
     inPage(page, () => window.__bench!.advisorRows(), null),
   );
-  // Pictures keep the page busy for a while after the rows; the heap is read once it is idle.
-  await inPage(page, (ms) => window.__bench!.idle(ms), timeoutMs);
   const screenRows = await inPage(page, () => window.__bench!.screenRows(), null);
   p.screenRows ||= screenRows;
+  const avatars = await page
+    .waitForFunction((n) => window.__bench!.avatars.length >= n, screenRows, {
+      timeout: AVATAR_WAIT_MS,
+      polling: 100,
+    })
+    .then(() => inPage(page, () => window.__bench!.avatars, null))
+    .catch(() => null);
+  const lastAvatar = avatars ? [...avatars].sort((a, b) => a - b)[screenRows - 1] : undefined;
   return {
+    fromTapMs: first.painted - tap,
+    avatarsMs: lastAvatar === undefined ? null : lastAvatar - first.painted,
     firstRowsMs: first.painted - first.reply,
     readParseMs: first.parse ? first.parse.parsed - first.parse.response : null,
     parsedToRowsMs: first.parse ? first.painted - first.parse.parsed : null,
     elementTiming: first.elementTiming,
     rowsMounted,
     screenRows,
-    heapBytes: await usedHeap(p.cdp),
   };
+}
+
+/**
+ * The JS heap after the first and after `openings` openings of the list in one page without
+ * the probe (which would keep what it looked at alive): each from the hand-over screen, until
+ * its first rows show, then back; read once back, after a full collection.
+ */
+export async function heapAfterOpenings(
+  browser: Browser,
+  url: string,
+  askFor: number,
+  openings: number,
+): Promise<{ firstMB: number; lastMB: number }> {
+  const p = await openListPage(browser, url, 1, askFor, undefined, false);
+  const { page } = p;
+  try {
+    const rows = page.locator('[data-testid="advisor-row"]');
+    let firstMB = 0;
+    for (let i = 0; i < openings; i++) {
+      await page.getByText('Find My Love Expert').click();
+      await rows.first().waitFor({ timeout: 90_000 });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await rows.first().waitFor({ state: 'detached' });
+      if (i === 0) firstMB = (await usedHeap(p.cdp)) / 2 ** 20;
+    }
+    return { firstMB, lastMB: (await usedHeap(p.cdp)) / 2 ** 20 };
+  } finally {
+    await p.close();
+  }
 }
 
 /** The count once a list has stopped adding rows in later batches. */

@@ -47,9 +47,27 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
+/** A phone's network as CDP emulates it: round trip in ms, throughput in bits per second. */
+export interface NetworkProfile {
+  name: string;
+  latencyMs: number;
+  downBps: number;
+  upBps: number;
+}
+
+/** The slow 4G the figures are taken on. */
+export const SLOW_4G: NetworkProfile = {
+  name: 'slow 4G',
+  latencyMs: 150,
+  downBps: 1_600_000,
+  upBps: 750_000,
+};
+
 export interface PageOptions {
   /** CPU slowdown factor; 1 is none. */
   throttle: number;
+  /** The network the page is on; none is this machine's loopback. */
+  network?: NetworkProfile;
   /** localStorage entries (already JSON-encoded) set before the app starts. */
   storage?: Record<string, string>;
   /** Install the paint probe. */
@@ -71,7 +89,18 @@ export async function openPhonePage(browser: Browser, opts: PageOptions): Promis
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
+  if (opts.network) await emulateNetwork(cdp, opts.network);
   return { context, page, cdp, close: () => context.close() };
+}
+
+export async function emulateNetwork(cdp: CDPSession, network: NetworkProfile): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: network.latencyMs,
+    downloadThroughput: network.downBps / 8,
+    uploadThroughput: network.upBps / 8,
+  });
 }
 
 /**
@@ -150,6 +179,10 @@ export interface ReplyTiming {
 
 export interface ProbeState {
   firstRows: (Timed & { reply: number | null; parse: ReplyTiming | null }) | null;
+  /** The last click's timestamp: the tap that opened the list. */
+  lastTap: number | null;
+  /** First paints of the avatars of the list's rows, in the order they came. */
+  avatars: number[];
   eventTimings: { name: string; startTime: number; duration: number }[];
 }
 
@@ -189,6 +222,10 @@ function installProbe(): void {
       renderTime: number;
     })[]) {
       const t = e.renderTime || e.startTime;
+      if (e.identifier === 'avatar') {
+        probe.avatars.push(t);
+        continue;
+      }
       rendered.set(e.identifier, t);
       waiting.get(e.identifier)?.(t);
     }
@@ -278,6 +315,8 @@ function installProbe(): void {
 
   const probe: Probe = {
     firstRows: null,
+    lastTap: null,
+    avatars: [],
     eventTimings: [],
     idle: (timeoutMs) =>
       new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs })),
@@ -356,9 +395,22 @@ function installProbe(): void {
   });
   probe.watchFirstRows = () => {
     probe.firstRows = null;
+    probe.avatars = [];
     lastReply = null;
     watcher.observe(document, { childList: true, subtree: true });
   };
+  window.addEventListener('click', (e) => (probe.lastTap = e.timeStamp), true);
+  // An avatar is a box with the picture as its background; marked before its file is in,
+  // Element Timing reports its first paint.
+  const AVATAR = `${ADVISOR_ROW} div[style*="url("]:not([elementtiming])`;
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll(AVATAR)) el.setAttribute('elementtiming', 'avatar');
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
   // The catalogue reply: when fetch answers, and when its body, read as text, has been parsed.
   let lastReply: ReplyTiming | null = null;
   let body: { text: string; response: number } | null = null;

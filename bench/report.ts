@@ -10,7 +10,9 @@ export interface Figure {
   value: number | null;
   /** The baseline measured in the same run, when there is one. */
   baseline: number | null;
-  unit: 'ms' | 'KB' | 'MB' | 'rows' | 'x';
+  unit: 'ms' | 'KB' | 'MB' | 'rows' | 'x' | 'count' | 'score';
+  /** Lowest and highest of the samples whose median `value` is. */
+  range?: [number, number];
   /** What the figure must meet, in words, e.g. "<= 1.5x baseline". */
   target: string;
   verdict: Verdict;
@@ -23,6 +25,12 @@ export function median(values: readonly number[]): number | null {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Lowest and highest of the samples; none without two of them. */
+export function rangeOf(values: readonly number[]): [number, number] | undefined {
+  if (values.length < 2) return undefined;
+  return [Math.min(...values), Math.max(...values)];
 }
 
 export function worst(values: readonly number[]): number | null {
@@ -60,6 +68,8 @@ function shown(value: number | null, unit: Figure['unit']): string {
   if (value === null) return '–';
   switch (unit) {
     case 'rows':
+    case 'count':
+    case 'score':
       return String(Math.round(value));
     case 'x':
       return `${value.toFixed(1)}x`;
@@ -80,7 +90,10 @@ export function formatTable(figures: readonly Figure[]): string {
       rows.push([`${section}`, '', '', '', '']);
     }
     const result = f.note ? `${f.verdict} (${f.note})` : f.verdict;
-    rows.push([`  ${f.name}`, shown(f.value, f.unit), shown(f.baseline, f.unit), f.target, result]);
+    const ours = f.range
+      ? `${shown(f.value, f.unit)} (${f.range.map((x) => shown(x, f.unit).replace(/ \S+$/, '')).join('–')})`
+      : shown(f.value, f.unit);
+    rows.push([`  ${f.name}`, ours, shown(f.baseline, f.unit), f.target, result]);
   }
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
   const line = (cells: string[]) =>

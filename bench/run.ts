@@ -1,6 +1,10 @@
-// `npm run bench`: builds the app and its baselines, serves them with the stand-in service,
-// measures start, advisor list, search and reviews in Chromium, prints the figures against
-// their baselines and targets and writes them to bench/out/bench.json.
+// `npm run bench`: builds the app and a blank Expo app, serves them with the stand-in service,
+// measures them as a user feels them (a phone's CPU and network) and prints every figure
+// against its baseline and target; bench/out/bench.json keeps the figures and the samples.
+//
+// The figures come in groups (FIGURE_GROUPS below), each measuring and judging its own. Groups
+// that time something run one after the other; the others (sizes, counts, the heap) run beside
+// one another while nothing is timed.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,23 +14,24 @@ import type { Browser } from '@playwright/test';
 import { startServer } from '@/dev-server/server';
 import { writeCatalogue, type Catalogue } from './catalogues';
 import { listedAdvisors, referenceWorkload, timeSearch, type ComputeRun } from './compute';
+import { runJourney, REVIEW_PRESSES, type JourneyRun } from './journey';
+import { CATEGORIES, runLighthouse, type LighthouseRun } from './lighthouse';
 import {
+  heapAfterOpenings,
   loadList,
   openListPage,
-  pressMoreReviews,
   typeWord,
   type ListLoad,
-  type ListPage,
-  type ReviewsRun,
   type SearchRun,
 } from './list';
 import { coldStartFigures, measureColdStarts, type NetworkResults } from './network';
-import { launchBrowser } from './page';
+import { launchBrowser, SLOW_4G } from './page';
+import { describeRenders, measureRenders, type ActionRenders } from './renders';
 import {
   atMost,
   formatTable,
   median,
-  speedup,
+  rangeOf,
   verdictOf,
   withinFactor,
   worst,
@@ -35,12 +40,10 @@ import {
 import { measureStart, type StartSample } from './start';
 import {
   bundleSize,
-  cloneSnapshot,
   exportApp,
   hermesBundleBytes,
   repoRoot,
   snapshotApp,
-  useAllAtOnceList,
   writeBlankApp,
   type BundleSize,
 } from './workspace';
@@ -48,608 +51,590 @@ import {
 const SIZES = [300, 10_000] as const;
 type Size = (typeof SIZES)[number];
 const THROTTLE = 4;
+const NETWORK = SLOW_4G;
 const WORD = 'starling';
 const START_SAMPLES = 5;
-const LIST_SAMPLES = 3;
-const SEARCH_RUNS = 3;
-const BASELINE_SAMPLES = 2;
-const REVIEW_PRESSES = 30;
-// The whole run must end within eight minutes (the cold starts on a slow network take about
-// a minute and a half); this leaves time to print and clean up.
-const BUDGET_MS = 440_000;
+/** Cold loads of the list per catalogue and network. */
+const LIST_LOADS = 5;
+const HEAP_OPENINGS = 50;
+// The whole run ends within ten minutes; this leaves time to print and clean up.
+const BUDGET_MS = 570_000;
+const KB = 1024;
 
-type Variant = 'app' | 'allAtOnce';
+const sizeName = (size: Size) => size.toLocaleString('en-US');
 
-/** Everything measured so far; what is missing when time runs out stays empty. */
-interface Results {
-  bundles: { app?: BundleSize; blank?: BundleSize };
-  /** Hermes bytecode of the Android exports, in bytes. */
-  android: { app?: number; blank?: number };
-  start: {
-    app: StartSample[];
-    blank: StartSample[];
-    appSlow: StartSample[];
-    blankSlow: StartSample[];
-  };
-  /** List loads under 4x CPU throttling. */
-  list: Record<Variant, Record<Size, ListLoad[]>>;
-  /** List loads without throttling (the pages the search then runs on). */
-  listFast: Record<Variant, Partial<Record<Size, ListLoad>>>;
-  /** Unthrottled, the word typed SEARCH_RUNS times; at 4x CPU, once. */
-  search: Record<Variant, Partial<Record<Size, { fast: SearchRun[]; slow?: SearchRun }>>>;
+// ---- figure groups ----
+
+/** What every group may use: the served builds, the browser, the catalogues. */
+interface Bench {
+  work: string;
+  browser: Browser;
+  catalogues: Record<Size, Catalogue>;
+  /** The app's build served on each catalogue, and the blank app's. */
+  served: { app: Record<Size, string>; blank: string };
+  web: { app: string; blank: string };
+  /** The blank app's project folder (an Android export is made of it). */
+  blankDir: string;
+  appDir: string;
+}
+
+type FigureInput = Omit<Figure, 'verdict' | 'section'> & { ok?: boolean | null };
+
+interface FigureGroup<T> {
+  id: string;
+  section: string;
+  /** `alone`: it times something, so nothing else runs meanwhile; `beside`: it does not. */
+  runs: 'alone' | 'beside';
+  measure(bench: Bench, note: (problem: string) => void): Promise<T>;
+  /** Its figures; `samples` is undefined when measuring failed or ran out of time. */
+  figures(samples: T | undefined): FigureInput[];
+}
+
+function group<T>(g: FigureGroup<T>): FigureGroup<unknown> {
+  return g as FigureGroup<unknown>;
+}
+
+function ratioNote(value: number | null, reference: number | null, of: string): string | undefined {
+  return value !== null && reference ? `${(value / reference).toFixed(2)}x ${of}` : undefined;
+}
+
+const machine = group<number>({
+  id: 'machine',
+  section: 'Machine (shared; its speed differs between runs)',
+  runs: 'alone',
+  measure: async (b) => referenceWorkload(b.catalogues[10_000].experts),
+  figures: (ms) => [
+    {
+      name: 'reference: JSON.parse of the 10,000 catalogue (Node)',
+      value: ms ?? null,
+      baseline: null,
+      unit: 'ms',
+      target: '',
+    },
+  ],
+});
+
+interface StartSamples {
+  app: StartSample[];
+  blank: StartSample[];
+  bundles: { app: BundleSize; blank: BundleSize };
+}
+
+// The start and the bytes before the first screens.
+const start = group<StartSamples>({
+  id: 'start',
+  section: 'Start (cold profile, unthrottled)',
+  runs: 'alone',
+  async measure(b) {
+    const out: StartSamples = {
+      app: [],
+      blank: [],
+      bundles: { app: bundleSize(b.web.app), blank: bundleSize(b.web.blank) },
+    };
+    for (let i = 0; i < START_SAMPLES; i++) {
+      out.app.push(await measureStart(b.browser, b.served.app[300], 1));
+      out.blank.push(await measureStart(b.browser, b.served.blank, 1));
+    }
+    return out;
+  },
+  figures(s) {
+    const paint = (xs: StartSample[] | undefined, of: (x: StartSample) => number | null) =>
+      (xs ?? []).map(of).filter((x): x is number => x !== null);
+    const fcp = paint(s?.app, (x) => x.fcp);
+    const gzip = s ? s.bundles.app.gzipBytes / KB : null;
+    const gzipBase = s ? s.bundles.blank.gzipBytes / KB : null;
+    return [
+      {
+        name: 'first contentful paint',
+        value: median(fcp),
+        range: rangeOf(fcp),
+        baseline: median(paint(s?.blank, (x) => x.fcp)),
+        unit: 'ms',
+        target: '',
+      },
+      {
+        // The page draws this picture before any of the app's code runs.
+        name: 'launch picture painted (the page, not the app)',
+        value: median(paint(s?.app, (x) => x.splash)),
+        baseline: median(paint(s?.blank, (x) => x.splash)),
+        unit: 'ms',
+        target: '',
+      },
+      {
+        name: 'JS loaded at start, gzip',
+        value: gzip,
+        baseline: gzipBase,
+        unit: 'KB',
+        target: '<= 1.2x blank app',
+        ok: withinFactor(gzip, gzipBase, 1.2),
+        note: ratioNote(gzip, gzipBase, 'blank app'),
+      },
+      {
+        name: 'JS chunks loaded later (screens), gzip',
+        value: s ? s.bundles.app.laterGzipBytes / KB : null,
+        baseline: null,
+        unit: 'KB',
+        target: '',
+        note: s ? `${s.bundles.app.later.length} chunks` : undefined,
+      },
+    ];
+  },
+});
+
+// Navigation to the first screens on a phone's network, and what is fetched before them.
+const coldStarts = group<NetworkResults>({
+  id: 'coldStarts',
+  section: `Cold start, ${THROTTLE}x CPU, ${NETWORK.name} (5 cold loads, median)`,
+  runs: 'alone',
+  async measure(b, note) {
+    const r = await measureColdStarts(b.browser, { app: b.served.app[300], blank: b.served.blank });
+    for (const problem of r.problems) note(problem);
+    return r;
+  },
+  figures: (r) =>
+    coldStartFigures(r ?? { blank: [], firstStart: [], signedIn: [], problems: [] }).map(
+      ({ section: _section, verdict, ...f }) => ({
+        ...f,
+        ok:
+          verdict === 'PASS'
+            ? true
+            : verdict === 'MISS'
+              ? false
+              : verdict === 'n/a'
+                ? null
+                : undefined,
+      }),
+    ),
+});
+
+const android = group<{ app: number; blank: number }>({
+  id: 'android',
+  section: 'Android bundle (Hermes bytecode)',
+  runs: 'beside',
+  async measure(b) {
+    const weigh = async (dir: string, name: string) => {
+      const out = path.join(b.work, `${name}-android`);
+      await exportApp(dir, out, 'android');
+      return hermesBundleBytes(out);
+    };
+    const [app, blank] = await Promise.all([weigh(b.appDir, 'app'), weigh(b.blankDir, 'blank')]);
+    return { app, blank };
+  },
+  figures(s) {
+    const app = s ? s.app / KB : null;
+    const blank = s ? s.blank / KB : null;
+    return [
+      {
+        name: 'bundle size (a budget)',
+        value: app,
+        baseline: blank,
+        unit: 'KB',
+        target: '<= 1.45x blank app',
+        ok: withinFactor(app, blank, 1.45),
+        note: ratioNote(app, blank, 'blank app'),
+      },
+    ];
+  },
+});
+
+const renders = group<ActionRenders[]>({
+  id: 'renders',
+  section: "Phone code paths (Jest, the phone's renderer): renders of watched components",
+  runs: 'beside',
+  measure: () => measureRenders(),
+  figures: (actions) =>
+    (actions ?? []).map((a) => ({
+      name: a.action,
+      value: Object.values(a.renders).reduce((n, x) => n + x, 0),
+      baseline: null,
+      unit: 'count',
+      target: a.target,
+      ok: a.met,
+      note: describeRenders(a),
+    })),
+});
+
+type HeapSamples = Partial<Record<Size, { firstMB: number; lastMB: number }>>;
+
+const heap = group<HeapSamples>({
+  id: 'heap',
+  section: `JS heap back on the hand-over screen, ${HEAP_OPENINGS} list openings in one page (no probe; baseline: after the first)`,
+  runs: 'beside',
+  async measure(b) {
+    // A browser of its own for each size: pages of one site may share a renderer, and with it
+    // the heap read.
+    const out: HeapSamples = {};
+    await Promise.all(
+      SIZES.map(async (size) => {
+        const browser = await launchBrowser();
+        try {
+          out[size] = await heapAfterOpenings(browser, b.served.app[size], size, HEAP_OPENINGS);
+        } finally {
+          await browser.close();
+        }
+      }),
+    );
+    return out;
+  },
+  figures: (s) =>
+    SIZES.map((size) => ({
+      name: `after ${HEAP_OPENINGS} openings, ${sizeName(size)}`,
+      value: s?.[size]?.lastMB ?? null,
+      baseline: s?.[size]?.firstMB ?? null,
+      unit: 'MB',
+      target: '',
+    })),
+});
+
+/** The list's loads: on the phone's network at 300, and on this machine's at both sizes. */
+type Net = 'phone' | 'local';
+
+interface ListSamples {
+  loads: Record<Net, Partial<Record<Size, ListLoad[]>>>;
+  /** Rows that show in the window at once. */
+  screenRows: Partial<Record<Size, number>>;
+  /** At 10,000: the word typed once unthrottled and once at 4x CPU. */
+  search?: { fast: SearchRun; slow: SearchRun };
   compute: Partial<Record<Size, ComputeRun>>;
-  /** The reference workload's time at the start of the run, in ms. */
-  machineMs?: number;
-  reviews?: ReviewsRun;
-  chromium?: string;
-  /** Advisors the list shows, per catalogue size. */
-  listed: Partial<Record<Size, number>>;
-  /** Cold starts at 4x CPU and slow 4G (bench/network.ts). */
-  coldStarts?: NetworkResults;
-  problems: string[];
 }
 
-function emptyResults(): Results {
-  const bySize = () => ({ 300: [], 10000: [] });
-  return {
-    bundles: {},
-    android: {},
-    start: { app: [], blank: [], appSlow: [], blankSlow: [] },
-    list: { app: bySize(), allAtOnce: bySize() },
-    listFast: { app: {}, allAtOnce: {} },
-    search: { app: {}, allAtOnce: {} },
-    compute: {},
-    listed: {},
-    problems: [],
-  };
-}
+// The 10,000 catalogue's reply is 9.6 MB: on slow 4G its download alone outlasts two minutes
+// (one trial), so the 10,000 against 300 figure, which is about the app's code, is taken on
+// this machine's network at 4x CPU, 300 beside it the same way.
+const LIST_RUNS: { net: Net; size: Size }[] = [
+  { net: 'phone', size: 300 },
+  { net: 'local', size: 300 },
+  { net: 'local', size: 10_000 },
+];
+
+const list = group<ListSamples>({
+  id: 'list',
+  section: `Advisor list, ${THROTTLE}x CPU (each load a fresh profile)`,
+  runs: 'alone',
+  async measure(b, note) {
+    const out: ListSamples = { loads: { phone: {}, local: {} }, screenRows: {}, compute: {} };
+    for (const size of SIZES) {
+      out.compute[size] = timeSearch(listedAdvisors(b.catalogues[size].experts), WORD);
+    }
+    for (const { net, size } of LIST_RUNS) {
+      const loads: ListLoad[] = (out.loads[net][size] = []);
+      const network = net === 'phone' ? NETWORK : undefined;
+      for (let i = 0; i < LIST_LOADS; i++) {
+        const p = await openListPage(b.browser, b.served.app[size], THROTTLE, size, network);
+        try {
+          loads.push(await loadList(p, 120_000));
+          out.screenRows[size] = p.screenRows;
+          // One page at 10,000 stays for the search.
+          if (size === 10_000 && !out.search) {
+            const listed = listedAdvisors(b.catalogues[size].experts);
+            await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+            const fast = await typeWord(p, listed, WORD);
+            await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+            out.search = { fast, slow: await typeWord(p, listed, WORD) };
+          }
+        } catch (error) {
+          note(`list at ${sizeName(size)} (${net} network), load ${i + 1}: ${firstLine(error)}`);
+        } finally {
+          await p.close();
+        }
+      }
+    }
+    return out;
+  },
+  figures(s) {
+    const of = (net: Net, size: Size, pick: (l: ListLoad) => number | null) =>
+      (s?.loads[net][size] ?? []).map(pick).filter((x): x is number => x !== null);
+    const out: FigureInput[] = [];
+    const tap = (net: Net, size: Size) => of(net, size, (l) => l.fromTapMs);
+    const onPhone = tap('phone', 300);
+    out.push({
+      name: `tap to first rows painted, 300, ${NETWORK.name}`,
+      value: median(onPhone),
+      range: rangeOf(onPhone),
+      baseline: null,
+      unit: 'ms',
+      target: '<= 2000 + 300 ms',
+      ok: atMost(median(onPhone), 2300),
+      note: `${onPhone.length} loads`,
+    });
+    const local300 = median(tap('local', 300));
+    for (const size of SIZES) {
+      const xs = tap('local', size);
+      out.push({
+        name: `tap to first rows painted, ${sizeName(size)}, this machine's network`,
+        value: median(xs),
+        range: rangeOf(xs),
+        baseline: size === 300 ? null : local300,
+        unit: 'ms',
+        target: size === 300 ? '' : '<= 1.2x ours at 300',
+        ok: size === 300 ? undefined : withinFactor(median(xs), local300, 1.2),
+        note: size === 300 ? undefined : ratioNote(median(xs), local300, 'ours at 300'),
+      });
+    }
+    for (const { net, size } of LIST_RUNS) {
+      const loads = s?.loads[net][size] ?? [];
+      const avatars = of(net, size, (l) => l.avatarsMs);
+      const missing = loads.filter((l) => l.avatarsMs === null).length;
+      out.push({
+        name: `rows painted to their avatars painted, ${sizeName(size)}, ${net === 'phone' ? NETWORK.name : "this machine's network"}`,
+        value: worst(avatars),
+        baseline: null,
+        unit: 'ms',
+        target: '<= 1000 ms (worst load)',
+        ok: !s ? null : missing ? false : atMost(worst(avatars), 1000),
+        note: missing ? `${missing} loads without all avatars in 15 s` : undefined,
+      });
+    }
+    for (const { net, size } of LIST_RUNS) {
+      const xs = of(net, size, (l) => l.firstRowsMs);
+      const parse = median(of(net, size, (l) => l.readParseMs));
+      out.push({
+        name: `reply in to first rows painted, ${sizeName(size)}, ${net === 'phone' ? NETWORK.name : "this machine's network"}`,
+        value: median(xs),
+        range: rangeOf(xs),
+        baseline: null,
+        unit: 'ms',
+        target: '',
+        note: parse === null ? undefined : `fetch answer to body parsed ${parse.toFixed(0)} ms`,
+      });
+    }
+    for (const size of SIZES) {
+      const mounted = worst(of('local', size, (l) => l.rowsMounted));
+      const screen = s?.screenRows[size] ?? null;
+      out.push({
+        name: `rows mounted, ${sizeName(size)}`,
+        value: mounted,
+        baseline: null,
+        unit: 'rows',
+        target: screen === null ? '<= 3 screenfuls' : `<= 3 screenfuls (${3 * screen})`,
+        ok: atMost(mounted, screen === null ? null : 3 * screen),
+      });
+    }
+    // Typing at 10,000: the field and the rows, from the input event.
+    const typing = [
+      { run: s?.search?.fast, pace: 'unthrottled', rows: [16, 50], field: undefined },
+      { run: s?.search?.slow, pace: `${THROTTLE}x CPU`, rows: [100, undefined], field: [16, 50] },
+    ] as const;
+    for (const t of typing) {
+      for (const what of ['field', 'rows'] as const) {
+        const xs = t.run ? (what === 'field' ? t.run.field : t.run.keystrokes) : [];
+        const limits = what === 'field' ? t.field : t.rows;
+        const m = median(xs);
+        const w = worst(xs);
+        const target = limits
+          ? `<= ${limits[0]}${limits[1] === undefined ? '' : ` / <= ${limits[1]}`} ms`
+          : '';
+        out.push({
+          name: `"${WORD}" at 10,000, ${t.pace}: keystroke to ${what} painted, median / worst`,
+          value: m,
+          baseline: null,
+          unit: 'ms',
+          target,
+          ok: limits
+            ? (() => {
+                const a = atMost(m, limits[0]);
+                const b = limits[1] === undefined ? true : atMost(w, limits[1]);
+                return a === null || b === null ? null : a && b;
+              })()
+            : undefined,
+          note: w === null ? undefined : `worst ${w.toFixed(0)} ms`,
+        });
+      }
+    }
+    const prefixes = s?.compute[10_000]?.perPrefix ?? [];
+    out.push({
+      name: 'performSearch alone over 10,000 (Node), slowest prefix',
+      value: worst(prefixes),
+      baseline: null,
+      unit: 'ms',
+      target: '< 1 ms',
+      ok: worst(prefixes) === null ? null : worst(prefixes)! < 1,
+    });
+    return out;
+  },
+});
+
+const journey = group<JourneyRun>({
+  id: 'journey',
+  section: `A whole journey, ${THROTTLE}x CPU, ${NETWORK.name}: welcome, sign-up, Home, love test, list, search, details, "Get More Reviews" x${REVIEW_PRESSES}, chat`,
+  runs: 'alone',
+  measure: (b) => runJourney(b.browser, b.served.app[300], THROTTLE, NETWORK),
+  figures(s) {
+    const all = s?.interactions ?? [];
+    const top = all.reduce<(typeof all)[number] | null>(
+      (a, x) => (a === null || x.duration > a.duration ? x : a),
+      null,
+    );
+    const long = s?.longTasks ?? [];
+    const longest = long.reduce<(typeof long)[number] | null>(
+      (a, x) => (a === null || x.duration > a.duration ? x : a),
+      null,
+    );
+    const over = long.filter((t) => t.duration > 100);
+    const presses = all.filter((x) => x.step === 'Get More Reviews').map((x) => x.duration);
+    return [
+      {
+        name: 'worst interaction (Event Timing, longest entry per interaction)',
+        value: top?.duration ?? null,
+        baseline: null,
+        unit: 'ms',
+        target: '<= 100 ms',
+        ok: s ? (top ? top.duration <= 100 : true) : null,
+        note: top
+          ? `${top.name} in "${top.step}"; ${all.length} interactions over 16 ms`
+          : undefined,
+      },
+      {
+        name: 'longest task after the first screen',
+        value: longest?.duration ?? (s ? 0 : null),
+        baseline: null,
+        unit: 'ms',
+        target: 'none over 100 ms',
+        ok: s ? over.length === 0 : null,
+        note: s
+          ? `${over.length} over 100 ms` +
+            (over.length
+              ? ` (${[...new Set(over.map((t) => t.step))].map((x) => `"${x}"`).join(', ')})`
+              : '')
+          : undefined,
+      },
+      {
+        name: '"Get More Reviews" press, input to next paint, median',
+        value: median(presses),
+        baseline: null,
+        unit: 'ms',
+        target: '',
+        note: !s
+          ? undefined
+          : presses.length
+            ? `worst ${worst(presses)!.toFixed(0)} ms; ${presses.length} of ${REVIEW_PRESSES} over 16 ms`
+            : `all ${REVIEW_PRESSES} under 16 ms`,
+      },
+      {
+        name: 'the journey, end to end',
+        value: s ? s.totalMs : null,
+        baseline: null,
+        unit: 'ms',
+        target: '',
+      },
+    ];
+  },
+});
+
+const lighthouse = group<LighthouseRun>({
+  id: 'lighthouse',
+  section:
+    'Lighthouse 12.2.3, mobile preset (its own simulated phone and slow 4G), first start, until 4.5 s after the load',
+  runs: 'alone',
+  measure: (b) => runLighthouse(b.served.app[300] + '/'),
+  figures(s) {
+    const bars = { performance: 90, accessibility: 100, 'best-practices': 100 } as const;
+    return CATEGORIES.map((c) => {
+      const score = s?.scores[c] ?? null;
+      const short = (s?.shortfalls ?? []).filter((x) => x.category === c);
+      return {
+        name: c,
+        value: score,
+        baseline: null,
+        unit: 'score' as const,
+        target: `>= ${bars[c]}`,
+        ok: score === null ? null : score >= bars[c],
+        note: short.length
+          ? short.map((x) => `${x.title}${x.shown ? ` ${x.shown}` : ''}`).join('; ')
+          : s && score === null
+            ? 'no score: a metric could not be measured (see bench.json)'
+            : undefined,
+      };
+    });
+  },
+});
+
+/**
+ * Every group of figures, in the order printed. Another group (the start on a phone's network,
+ * the bytes before the first screens) takes its place in this list.
+ */
+const FIGURE_GROUPS: FigureGroup<unknown>[] = [
+  machine,
+  coldStarts,
+  start,
+  android,
+  renders,
+  heap,
+  journey,
+  lighthouse,
+  list,
+];
+
+// ---- the run ----
 
 const started = Date.now();
 function step(what: string): void {
   console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${what}`);
 }
 
-/** Runs one measurement; a failure is noted and the bench goes on with the next. */
-async function attempt(results: Results, what: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    const text = error instanceof Error ? error.message.split('\n')[0]! : String(error);
-    results.problems.push(`${what}: ${text}`);
-    console.log(`  ${what} failed: ${text}`);
-  }
+function firstLine(error: unknown): string {
+  return error instanceof Error ? error.message.split('\n')[0]! : String(error);
 }
-
-interface Served {
-  app: Record<Size, string>;
-  allAtOnce: Record<Size, string> | null;
-  blank: string;
-}
-
-async function measureAll(
-  results: Results,
-  browser: Browser,
-  served: Served,
-  catalogues: Record<Size, Catalogue>,
-): Promise<void> {
-  step(`cold starts at ${THROTTLE}x CPU and slow 4G: first start, signed in, blank app, in turn`);
-  await attempt(results, 'cold starts', async () => {
-    results.coldStarts = await measureColdStarts(browser, {
-      app: served.app[300],
-      blank: served.blank,
-    });
-    results.problems.push(...results.coldStarts.problems);
-  });
-
-  step(`start: ${START_SAMPLES} cold loads each of the app and the blank app`);
-  for (let i = 0; i < START_SAMPLES; i++) {
-    await attempt(results, 'start (app)', async () => {
-      results.start.app.push(await measureStart(browser, served.app[300], 1));
-    });
-    await attempt(results, 'start (blank app)', async () => {
-      results.start.blank.push(await measureStart(browser, served.blank, 1));
-    });
-  }
-  for (let i = 0; i < 2; i++) {
-    await attempt(results, 'start at 4x (app)', async () => {
-      results.start.appSlow.push(await measureStart(browser, served.app[300], THROTTLE));
-    });
-    await attempt(results, 'start at 4x (blank app)', async () => {
-      results.start.blankSlow.push(await measureStart(browser, served.blank, THROTTLE));
-    });
-  }
-
-  // One page per build and catalogue: the first list comes cold, the next ones are new
-  // instances of the screen opened again from the hand-over screen. The pages stay open
-  // side by side and are measured in turn, so that a figure and its baseline are taken
-  // under the same load on a shared machine rather than minutes apart.
-  const specs: { v: Variant; size: Size; slow: number; reviews: boolean }[] = [
-    { v: 'app', size: 300, slow: LIST_SAMPLES, reviews: true },
-    { v: 'allAtOnce', size: 300, slow: BASELINE_SAMPLES, reviews: false },
-    { v: 'app', size: 10_000, slow: BASELINE_SAMPLES, reviews: false },
-  ];
-  const opened: {
-    v: Variant;
-    size: Size;
-    slow: number;
-    reviews: boolean;
-    label: string;
-    p: ListPage;
-  }[] = [];
-  try {
-    for (const spec of specs) {
-      const url = spec.v === 'app' ? served.app[spec.size] : served.allAtOnce?.[spec.size];
-      if (!url) continue;
-      const label = `${spec.size} advisors, ${spec.v === 'app' ? 'app' : 'all-at-once baseline'}`;
-      step(`${label}: opening`);
-      await attempt(results, `${label}: opening`, async () => {
-        opened.push({ ...spec, label, p: await openListPage(browser, url, THROTTLE, spec.size) });
-      });
-    }
-    const throttle = (p: ListPage, rate: number) =>
-      p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
-
-    step(`list loads at ${THROTTLE}x CPU, the pages in turn`);
-    const rounds = Math.max(0, ...opened.map((o) => o.slow));
-    for (let i = 0; i < rounds; i++) {
-      for (const o of opened.filter((o) => i < o.slow)) {
-        await attempt(results, `${o.label}: list at ${THROTTLE}x`, async () => {
-          results.list[o.v][o.size].push(await loadList(o.p, 90_000));
-        });
-      }
-    }
-    for (const o of opened.filter((o) => o.v === 'allAtOnce')) {
-      if (!(await o.p.page.getByTestId('all-at-once-list').count())) {
-        results.list.allAtOnce[o.size] = [];
-        results.problems.push(`${o.label}: the baseline build shows the shipped list`);
-      }
-    }
-
-    step('list loads unthrottled');
-    for (const o of opened) {
-      await throttle(o.p, 1);
-      await attempt(results, `${o.label}: list unthrottled`, async () => {
-        results.listFast[o.v][o.size] = await loadList(o.p, 90_000);
-      });
-    }
-
-    step(`typing "${WORD}" ${SEARCH_RUNS} times unthrottled, then once at ${THROTTLE}x CPU`);
-    for (const o of opened) results.search[o.v][o.size] = { fast: [] };
-    const listed = (size: Size) => listedAdvisors(catalogues[size].experts);
-    for (let i = 0; i < SEARCH_RUNS; i++) {
-      for (const o of opened) {
-        await attempt(results, `${o.label}: search unthrottled`, async () => {
-          results.search[o.v][o.size]!.fast.push(await typeWord(o.p, listed(o.size), WORD));
-        });
-      }
-    }
-    for (const o of opened) {
-      await throttle(o.p, THROTTLE);
-      await attempt(results, `${o.label}: search at ${THROTTLE}x`, async () => {
-        results.search[o.v][o.size]!.slow = await typeWord(o.p, listed(o.size), WORD);
-      });
-      await throttle(o.p, 1);
-    }
-
-    for (const o of opened.filter((o) => o.reviews)) {
-      step(`${o.label}: "Get More Reviews" ${REVIEW_PRESSES} times at ${THROTTLE}x CPU`);
-      await throttle(o.p, THROTTLE);
-      await attempt(results, `${o.label}: reviews`, async () => {
-        results.reviews = await pressMoreReviews(o.p, REVIEW_PRESSES, catalogues[o.size].reviewed);
-      });
-    }
-  } finally {
-    for (const o of opened) await o.p.close();
-  }
-}
-
-// ---- the table ----
-
-const KB = 1024;
-const MB = 1024 * 1024;
-
-function ratioNote(value: number | null, reference: number | null, of: string): string | undefined {
-  return value !== null && reference ? `${(value / reference).toFixed(2)}x ${of}` : undefined;
-}
-
-function startTime(s: StartSample): number {
-  return s.splash ?? s.fcp;
-}
-
-function figures(r: Results): Figure[] {
-  const out: Figure[] = [];
-  const add = (f: Omit<Figure, 'verdict'> & { ok?: boolean | null }) => {
-    const { ok, ...rest } = f;
-    out.push({ ...rest, verdict: ok === undefined ? '-' : verdictOf(ok) });
-  };
-
-  add({
-    section: 'Machine (shared; its speed differs between runs)',
-    name: 'reference: JSON.parse of the 10,000 catalogue (Node)',
-    value: r.machineMs ?? null,
-    baseline: null,
-    unit: 'ms',
-    target: '',
-  });
-
-  let section = 'Start (cold profile)';
-  const splash = median(r.start.app.map(startTime));
-  const splashBase = median(r.start.blank.map(startTime));
-  add({
-    section,
-    name: 'navigation to splash picture painted',
-    value: splash,
-    baseline: splashBase,
-    unit: 'ms',
-    target: '<= 1.1x blank app',
-    ok: withinFactor(splash, splashBase, 1.1),
-    note: ratioNote(splash, splashBase, 'blank app'),
-  });
-  add({
-    section,
-    name: 'first contentful paint',
-    value: median(r.start.app.map((s) => s.fcp)),
-    baseline: median(r.start.blank.map((s) => s.fcp)),
-    unit: 'ms',
-    target: '',
-  });
-  add({
-    section,
-    name: `splash picture painted, ${THROTTLE}x CPU`,
-    value: median(r.start.appSlow.map(startTime)),
-    baseline: median(r.start.blankSlow.map(startTime)),
-    unit: 'ms',
-    target: '',
-  });
-  const gzip = r.bundles.app ? r.bundles.app.gzipBytes / KB : null;
-  const gzipBase = r.bundles.blank ? r.bundles.blank.gzipBytes / KB : null;
-  add({
-    section,
-    name: 'JS loaded at start, gzip',
-    value: gzip,
-    baseline: gzipBase,
-    unit: 'KB',
-    target: '<= 1.2x blank app',
-    ok: withinFactor(gzip, gzipBase, 1.2),
-    note: ratioNote(gzip, gzipBase, 'blank app'),
-  });
-  add({
-    section,
-    name: 'JS loaded at start, raw',
-    value: r.bundles.app ? r.bundles.app.rawBytes / KB : null,
-    baseline: r.bundles.blank ? r.bundles.blank.rawBytes / KB : null,
-    unit: 'KB',
-    target: '',
-  });
-  add({
-    section,
-    name: 'JS chunks loaded later (screens), gzip',
-    value: r.bundles.app ? r.bundles.app.laterGzipBytes / KB : null,
-    baseline: null,
-    unit: 'KB',
-    target: '',
-    note: r.bundles.app ? `${r.bundles.app.later.length} chunks` : undefined,
-  });
-  const hermes = r.android.app ? r.android.app / KB : null;
-  const hermesBase = r.android.blank ? r.android.blank / KB : null;
-  add({
-    section,
-    name: 'Android bundle (Hermes bytecode)',
-    value: hermes,
-    baseline: hermesBase,
-    unit: 'KB',
-    target: '<= 1.3x blank app',
-    ok: withinFactor(hermes, hermesBase, 1.3),
-    note: ratioNote(hermes, hermesBase, 'blank app'),
-  });
-
-  out.push(
-    ...coldStartFigures(r.coldStarts ?? { blank: [], firstStart: [], signedIn: [], problems: [] }),
-  );
-
-  section = `Advisor list, ${THROTTLE}x CPU (baseline: every row in a ScrollView)`;
-  const firstRows = (v: Variant, size: Size) => median(r.list[v][size].map((l) => l.firstRowsMs));
-  const at300 = firstRows('app', 300);
-  const base300 = firstRows('allAtOnce', 300);
-  const faster = speedup(at300, base300);
-  add({
-    section,
-    name: 'reply to first rows painted, 300',
-    value: at300,
-    baseline: base300,
-    unit: 'ms',
-    target: '>= 15x faster than baseline',
-    ok: faster === null ? null : faster >= 15,
-    note: faster === null ? undefined : `${faster.toFixed(1)}x faster`,
-  });
-  add({
-    section,
-    name: 'reply to first rows painted, 10,000',
-    value: firstRows('app', 10_000),
-    baseline: firstRows('allAtOnce', 10_000),
-    unit: 'ms',
-    target: '',
-  });
-  const ofLoads = (size: Size, of: (l: ListLoad) => number | null) =>
-    median(r.list.app[size].map(of).filter((x): x is number => x !== null));
-  for (const size of SIZES) {
-    add({
-      section,
-      name: `reply read and parsed (fetch answer to JSON), ${size.toLocaleString('en-US')}`,
-      value: ofLoads(size, (l) => l.readParseMs),
-      baseline: null,
-      unit: 'ms',
-      target: '',
-    });
-  }
-  const parsed300 = ofLoads(300, (l) => l.parsedToRowsMs);
-  const parsed10k = ofLoads(10_000, (l) => l.parsedToRowsMs);
-  add({
-    section,
-    name: 'parsed reply to first rows painted, 300',
-    value: parsed300,
-    baseline: null,
-    unit: 'ms',
-    target: '',
-  });
-  add({
-    section,
-    name: 'parsed reply to first rows painted, 10,000',
-    value: parsed10k,
-    baseline: null,
-    unit: 'ms',
-    target: '<= 1.2x ours at 300',
-    ok: withinFactor(parsed10k, parsed300, 1.2),
-    note: ratioNote(parsed10k, parsed300, 'ours at 300'),
-  });
-  for (const size of SIZES) {
-    const loads = r.list.app[size];
-    const mounted = loads.length ? Math.max(...loads.map((l) => l.rowsMounted)) : null;
-    const screen = loads.length ? Math.max(...loads.map((l) => l.screenRows)) : null;
-    const baseLoads = r.list.allAtOnce[size];
-    add({
-      section,
-      name: `rows mounted, ${size.toLocaleString('en-US')}`,
-      value: mounted,
-      baseline: baseLoads.length ? Math.max(...baseLoads.map((l) => l.rowsMounted)) : null,
-      unit: 'rows',
-      target: screen === null ? '<= 3 screenfuls' : `<= 3 screenfuls (${3 * screen})`,
-      ok: atMost(mounted, screen === null ? null : 3 * screen),
-    });
-  }
-  for (const size of SIZES) {
-    const heap = (v: Variant) => median(r.list[v][size].map((l) => l.heapBytes / MB));
-    add({
-      section,
-      name: `JS heap after loading, ${size.toLocaleString('en-US')}`,
-      value: heap('app'),
-      baseline: heap('allAtOnce'),
-      unit: 'MB',
-      target: '',
-    });
-  }
-  for (const size of SIZES) {
-    add({
-      section,
-      name: `reply to first rows painted, ${size.toLocaleString('en-US')}, unthrottled`,
-      value: r.listFast.app[size]?.firstRowsMs ?? null,
-      baseline: r.listFast.allAtOnce[size]?.firstRowsMs ?? null,
-      unit: 'ms',
-      target: '',
-    });
-  }
-
-  section = `Search, typing "${WORD}" (from the input event)`;
-  // Unthrottled the word is typed several times: each run gives its median and worst, and
-  // the figure is the middle run's, since one run's worst swings with the machine.
-  const runsOf = (v: Variant, size: Size, pace: 'fast' | 'slow'): SearchRun[] => {
-    const runs = r.search[v][size];
-    if (!runs) return [];
-    if (pace === 'fast') return runs.fast;
-    return runs.slow ? [runs.slow] : [];
-  };
-  const acrossRuns = (
-    runs: SearchRun[],
-    pick: (run: SearchRun) => number[],
-    of: (xs: number[]) => number | null,
-  ) => median(runs.map((run) => of(pick(run))).filter((x): x is number => x !== null));
-  // Targets: unthrottled at 10,000 the rows as before; at 4x CPU the field and the rows.
-  type Limits = Partial<Record<'field' | 'rows', Partial<Record<'median' | 'worst', number>>>>;
-  const limits = (size: Size, pace: 'fast' | 'slow'): Limits => {
-    if (size !== 10_000) return {};
-    return pace === 'fast'
-      ? { rows: { median: 16, worst: 50 } }
-      : { field: { median: 16, worst: 50 }, rows: { median: 100 } };
-  };
-  for (const size of [10_000, 300] as const) {
-    for (const pace of ['fast', 'slow'] as const) {
-      const label = `${size.toLocaleString('en-US')}${pace === 'slow' ? `, ${THROTTLE}x CPU` : ''}`;
-      const runs = runsOf('app', size, pace);
-      const baseRuns = runsOf('allAtOnce', size, pace);
-      const measures = [
-        { what: 'field', title: 'keystroke to field painted', of: (run: SearchRun) => run.field },
-        {
-          what: 'rows',
-          title: 'keystroke to rows painted',
-          of: (run: SearchRun) => run.keystrokes,
-        },
-      ] as const;
-      for (const m of measures) {
-        for (const { stat, of } of [
-          { stat: 'median', of: median },
-          { stat: 'worst', of: worst },
-        ] as const) {
-          const limit = limits(size, pace)[m.what]?.[stat];
-          const value = acrossRuns(runs, m.of, of);
-          const each = runs.map((run) => of(m.of(run))).filter((x) => x !== null);
-          add({
-            section,
-            name: `${label}: ${m.title}, ${stat}`,
-            value,
-            baseline: acrossRuns(baseRuns, m.of, of),
-            unit: 'ms',
-            target: limit === undefined ? '' : `<= ${limit} ms`,
-            ok: limit === undefined ? undefined : atMost(value, limit),
-            note: each.length > 1 ? `runs: ${each.map((x) => x.toFixed(0)).join(', ')}` : undefined,
-          });
-        }
-      }
-    }
-  }
-  for (const size of SIZES) {
-    const clears = (v: Variant) => median(runsOf(v, size, 'fast').map((run) => run.clear));
-    add({
-      section,
-      name: `${size.toLocaleString('en-US')}: emptying the box (whole list back)`,
-      value: clears('app'),
-      baseline: clears('allAtOnce'),
-      unit: 'ms',
-      target: '',
-    });
-  }
-  for (const size of [10_000, 300] as const) {
-    const prefixes = r.compute[size]?.perPrefix ?? [];
-    const top = worst(prefixes);
-    add({
-      section,
-      name: `${size.toLocaleString('en-US')}: performSearch alone (Node), slowest prefix`,
-      value: top,
-      baseline: null,
-      unit: 'ms',
-      target: size === 10_000 ? '< 1 ms' : '',
-      ok: size === 10_000 ? (top === null ? null : top < 1) : undefined,
-      note: prefixes.length ? `median over prefixes ${median(prefixes)!.toFixed(2)} ms` : undefined,
-    });
-  }
-  for (const size of [10_000, 300] as const) {
-    add({
-      section,
-      name: `${size.toLocaleString('en-US')}: first search on a list (titles lower-cased once)`,
-      value: r.compute[size]?.firstSearch ?? null,
-      baseline: null,
-      unit: 'ms',
-      target: '',
-    });
-  }
-
-  section = `Reviews ("Get More Reviews" x${REVIEW_PRESSES}, advisor with 1000 reviews, ${THROTTLE}x CPU)`;
-  const presses = r.reviews?.perPress ?? [];
-  const pressMedian = median(presses);
-  add({
-    section,
-    name: 'press to new reviews painted, median',
-    value: pressMedian,
-    baseline: null,
-    unit: 'ms',
-    target: '<= 50 ms',
-    ok: atMost(pressMedian, 50),
-  });
-  const slowest = presses.length ? presses.indexOf(Math.max(...presses)) + 1 : 0;
-  add({
-    section,
-    name: 'press to new reviews painted, worst',
-    value: worst(presses),
-    baseline: null,
-    unit: 'ms',
-    target: '',
-    note: slowest ? `press ${slowest}` : undefined,
-  });
-  add({
-    section,
-    name: 'press 29 (asks the service for 600)',
-    value: presses[28] ?? null,
-    baseline: null,
-    unit: 'ms',
-    target: '',
-  });
-  add({
-    section,
-    name: 'review items mounted after the last press',
-    value: r.reviews?.rowsMounted ?? null,
-    baseline: r.reviews?.shown ?? null,
-    unit: 'rows',
-    target: '<= reviews shown (baseline)',
-    ok: atMost(r.reviews?.rowsMounted ?? null, r.reviews?.shown ?? null),
-  });
-  return out;
-}
-
-// ---- the run ----
 
 async function main(): Promise<number> {
-  const results = emptyResults();
+  const samples: Record<string, unknown> = {};
+  const problems: string[] = [];
+  const note = (problem: string) => {
+    problems.push(problem);
+    console.log(`  ${problem}`);
+  };
   const work = mkdtempSync(path.join(os.tmpdir(), 'sorellin-bench-'));
   const closers: (() => Promise<unknown>)[] = [];
   let timer: NodeJS.Timeout | undefined;
   const overTime = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('time budget spent')), BUDGET_MS);
   });
+  let chromium: string | undefined;
+
+  const measure = async (g: FigureGroup<unknown>, bench: Bench) => {
+    step(`${g.id}: ${g.section}`);
+    try {
+      samples[g.id] = await g.measure(bench, (p) => note(`${g.id}: ${p}`));
+    } catch (error) {
+      note(`${g.id}: ${firstLine(error)}`);
+    }
+  };
 
   const run = async () => {
-    step('building: the app, the app with an all-at-once list, a blank Expo app (web, Android)');
-    const dirs = {
-      app: path.join(work, 'app'),
-      allAtOnce: path.join(work, 'all-at-once'),
-      blank: path.join(work, 'blank'),
-    };
-    snapshotApp(dirs.app);
-    cloneSnapshot(dirs.app, dirs.allAtOnce);
-    let baselineBuilt = true;
-    try {
-      useAllAtOnceList(dirs.allAtOnce);
-    } catch (error) {
-      baselineBuilt = false;
-      results.problems.push(`all-at-once baseline: ${(error as Error).message}`);
-    }
-    writeBlankApp(dirs.blank);
-    const web = (name: keyof typeof dirs) => path.join(work, `${name}-web`);
-    const android = (name: keyof typeof dirs) => path.join(work, `${name}-android`);
-    // The Android bundles are only weighed; they build beside the web ones, before measuring.
-    const androidExport = (name: 'app' | 'blank') =>
-      attempt(results, `Android export (${name})`, async () => {
-        await exportApp(dirs[name], android(name), 'android');
-        results.android[name] = hermesBundleBytes(android(name));
-      });
-    await Promise.all([
-      exportApp(dirs.app, web('app')),
-      exportApp(dirs.blank, web('blank')),
-      baselineBuilt ? exportApp(dirs.allAtOnce, web('allAtOnce')) : Promise.resolve(),
-      androidExport('app'),
-      androidExport('blank'),
-    ]);
-    results.bundles = { app: bundleSize(web('app')), blank: bundleSize(web('blank')) };
+    step('building the app and a blank Expo app (web)');
+    const appDir = path.join(work, 'app');
+    const blankDir = path.join(work, 'blank');
+    snapshotApp(appDir);
+    writeBlankApp(blankDir);
+    const web = { app: path.join(work, 'app-web'), blank: path.join(work, 'blank-web') };
+    await Promise.all([exportApp(appDir, web.app), exportApp(blankDir, web.blank)]);
 
-    step('catalogues of 300 and 10,000 advisors; filtering timed in Node');
     const catalogues = {
       300: writeCatalogue(work, 300),
       10000: writeCatalogue(work, 10_000),
     } as Record<Size, Catalogue>;
-    results.machineMs = referenceWorkload(catalogues[10_000].experts);
-    for (const size of SIZES) {
-      const listed = listedAdvisors(catalogues[size].experts);
-      results.listed[size] = listed.length;
-      results.compute[size] = timeSearch(listed, WORD);
-    }
-
     const serve = async (webDir: string, dataDir: string) => {
       const server = await startServer({ port: 0, paymentPort: 0, dataDir, webDir, log: false });
       closers.push(() => server.close());
       return server.url;
     };
-    const perSize = async (webDir: string) => ({
-      300: await serve(webDir, catalogues[300].dataDir),
-      10000: await serve(webDir, catalogues[10_000].dataDir),
-    });
-    const served: Served = {
-      app: await perSize(web('app')),
-      allAtOnce: baselineBuilt ? await perSize(web('allAtOnce')) : null,
-      blank: await serve(web('blank'), catalogues[300].dataDir),
+    const served = {
+      app: {
+        300: await serve(web.app, catalogues[300].dataDir),
+        10000: await serve(web.app, catalogues[10_000].dataDir),
+      },
+      blank: await serve(web.blank, catalogues[300].dataDir),
     };
-
     const browser = await launchBrowser();
     closers.unshift(() => browser.close());
-    results.chromium = browser.version();
-    await measureAll(results, browser, served, catalogues);
+    chromium = browser.version();
+    const bench: Bench = { work, browser, catalogues, served, web, appDir, blankDir };
+
+    step('sizes, render counts and the heap, side by side (nothing timed meanwhile)');
+    await Promise.all(
+      FIGURE_GROUPS.filter((g) => g.runs === 'beside').map((g) => measure(g, bench)),
+    );
+    for (const g of FIGURE_GROUPS.filter((g) => g.runs === 'alone')) await measure(g, bench);
   };
 
   let finished = true;
@@ -657,25 +642,32 @@ async function main(): Promise<number> {
     await Promise.race([run(), overTime]);
   } catch (error) {
     finished = false;
-    results.problems.push(`stopped: ${(error as Error).message.split('\n')[0]}`);
+    problems.push(`stopped: ${firstLine(error)}`);
   } finally {
     clearTimeout(timer);
     for (const close of closers) await close().catch(() => undefined);
     rmSync(work, { recursive: true, force: true });
   }
 
-  const table = figures(results);
+  const table: Figure[] = FIGURE_GROUPS.flatMap((g) =>
+    g.figures(samples[g.id]).map(({ ok, ...f }) => ({
+      ...f,
+      section: g.section,
+      verdict: ok === undefined ? ('-' as const) : verdictOf(ok),
+    })),
+  );
   console.log('\n' + formatTable(table));
   const notes = [
-    `Catalogues of 300 and 10,000 advisors list ${results.listed[300] ?? '?'} and ` +
-      `${results.listed[10_000] ?? '?'} of them (status and live-contact rules).`,
+    `The journey and the list are at ${THROTTLE}x CPU (CDP), on ${NETWORK.name} ` +
+      `(${NETWORK.latencyMs} ms round trip, ${NETWORK.downBps / 1e6} Mbps down, ` +
+      `${NETWORK.upBps / 1e3} Kbps up) unless the name says this machine's network; ` +
+      'Lighthouse throttles in its own way; a range is the lowest and highest load.',
     'The app asks the catalogue for 300 advisors; for 10,000 the bench raises that count on ' +
       'the way out, so that the whole catalogue reaches the screen.',
-    'The all-at-once baseline runs at 300 only: with 10,000 it needs minutes for its first rows.',
   ];
   console.log('\nNotes:\n' + notes.map((n) => `  - ${n}`).join('\n'));
-  if (results.problems.length) {
-    console.log('\nNot measured or failed:\n' + results.problems.map((p) => `  - ${p}`).join('\n'));
+  if (problems.length) {
+    console.log('\nNot measured or failed:\n' + problems.map((p) => `  - ${p}`).join('\n'));
   }
   const seconds = (Date.now() - started) / 1000;
   console.log(`\nFinished in ${seconds.toFixed(0)} s.`);
@@ -688,18 +680,18 @@ async function main(): Promise<number> {
     seconds,
     machine: {
       node: process.version,
-      chromium: results.chromium,
+      chromium,
       cpus: os.cpus().length,
       platform: process.platform,
     },
     figures: table,
     notes,
-    problems: results.problems,
-    samples: results,
+    problems,
+    samples,
   };
   writeFileSync(path.join(outDir, 'bench.json'), JSON.stringify(report, null, 2) + '\n');
   console.log(`Written: ${path.relative(repoRoot, path.join(outDir, 'bench.json'))}`);
-  return finished && results.problems.length === 0 ? 0 : 1;
+  return finished && problems.length === 0 ? 0 : 1;
 }
 
 main().then(

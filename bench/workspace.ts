@@ -1,15 +1,11 @@
-// The three web builds the bench compares, each exported in its own temporary folder:
-// the app as the working tree holds it, the same app with the advisor list drawn all at
-// once, and a blank Expo app with React Navigation. node_modules is linked, never installed.
+// The builds the bench compares, each exported in its own temporary folder: the app as the
+// working tree holds it and a blank Expo app with React Navigation. node_modules is linked, never installed.
 import { spawn } from 'node:child_process';
 import {
   copyFileSync,
-  cpSync,
-  existsSync,
   mkdirSync,
   readFileSync,
   readdirSync,
-  renameSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -22,40 +18,6 @@ export { repoRoot, linkModules };
 
 /** Copies the app's source, as the working tree holds it now, into `dest`. */
 export const snapshotApp = copyWorkTreeInto;
-
-/** A second copy of a snapshot, so that both builds come from the same source. */
-export function cloneSnapshot(snapshot: string, dest: string): void {
-  cpSync(snapshot, dest, {
-    recursive: true,
-    filter: (from) => path.relative(snapshot, from) !== 'node_modules',
-  });
-  linkModules(dest);
-}
-
-/**
- * Makes a copy of the app list its advisors with every row mounted in a plain ScrollView: the
- * copy's route tables (the web build has its own) move aside, and a new one in their place
- * gives PsychicList the bench screen; its import of the shipped table resolves per platform.
- */
-export function useAllAtOnceList(appCopy: string): void {
-  const dir = path.join(appCopy, 'app');
-  for (const suffix of ['.ts', '.web.ts']) {
-    const table = path.join(dir, `routeTable${suffix}`);
-    if (existsSync(table)) renameSync(table, path.join(dir, `shippedRouteTable${suffix}`));
-  }
-  writeFileSync(
-    path.join(dir, 'routeTable.ts'),
-    `import { PsychicListAllAtOnce } from '../bench/app/PsychicListAllAtOnce';
-import { routeTable as shipped } from './shippedRouteTable';
-
-export * from './shippedRouteTable';
-
-export const routeTable = shipped.map((row) =>
-  row.name === 'PsychicList' ? { ...row, getComponent: () => PsychicListAllAtOnce } : row,
-);
-`,
-  );
-}
 
 /** Dependencies of the blank app: the versions the app itself pins. */
 function blankDependencies(): Record<string, string> {

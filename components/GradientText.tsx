@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import { Defs, LinearGradient, Stop, Svg, SvgText } from './svgElements';
 
 import {
   lineHeightFor,

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import { LinearGradient, Stop, SvgText } from '@/components/svgElements';
 
 import type { ButtonProps } from '../buttonProps';
 import { GradientText as WebGradientText } from '../GradientText.web';

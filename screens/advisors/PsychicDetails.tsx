@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -24,16 +24,18 @@ import { errorText, log } from '@/services/log';
 import { readJson } from '@/services/storeReads';
 import { useMountTask } from '@/services/useMountTask';
 import { priceLines, reviewCount } from './advisorText';
-import { ReviewColumn, ReviewPage } from './ReviewItem';
+import { ReviewItem } from './ReviewItem';
 import {
   FETCH_COUNT,
   REVIEW_DISPLAY_COUNT,
-  createReviewsStore,
   fetchReviews,
+  initialReviewsState,
   nextPress,
+  reviewsReducer,
+  samePage,
+  type ReviewPageProps,
   type ReviewRecord,
-  type ReviewsState,
-  type ReviewsStore,
+  type ReviewsAction,
 } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
@@ -41,11 +43,14 @@ import { StarRating } from './StarRating';
 export function PsychicDetails() {
   const stack = useStack();
   const { width, height } = useWindowDimensions();
-  const store = useState(createReviewsStore)[0];
-  const { dispatch } = store;
-  const advisor = useStoreField(store, 'psychicDetails');
-  const isLoading = useStoreField(store, 'isLoading');
-  const screenLoaded = useStoreField(store, 'screenLoaded');
+  const [state, setState] = useState(initialReviewsState);
+  // Handlers read the latest state, so a press right after a reply pages from that reply.
+  const latest = useRef(initialReviewsState);
+  const dispatch = useCallback((action: ReviewsAction) => {
+    latest.current = reviewsReducer(latest.current, action);
+    setState(latest.current);
+  }, []);
+  const { psychicDetails: advisor, isLoading, screenLoaded, reviewList } = state;
   // Replies for a screen that has been left are dropped.
   // The first load, run again by "Try again" after it failed.
   const loadFirst = useCallback(
@@ -94,16 +99,15 @@ export function PsychicDetails() {
     [alive, dispatch],
   );
 
-  // A press changes the shown reviews alone: only their column follows them, so the rest of
-  // the screen is not drawn again.
+  // A press changes the shown reviews alone; the other parts are memoised and not drawn again.
   const getMoreReviews = useCallback(() => {
-    const now = store.getState();
+    const now = latest.current;
     const step = nextPress(now);
     if (step.kind === 'page') dispatch({ type: 'pageShown' });
     else if (step.kind === 'fetch' && now.reviewUrl !== undefined) {
       void fetchMoreReviews(now.reviewUrl, step.count);
     }
-  }, [store, dispatch, fetchMoreReviews]);
+  }, [dispatch, fetchMoreReviews]);
 
   const gotoNextScreen = useCallback(() => {
     logEvent('Start_Now_Personal');
@@ -223,7 +227,7 @@ export function PsychicDetails() {
     [screenLoaded, isLoading, width, height, getMoreReviews, tryAgain],
   );
 
-  const shownReviews = useMemo(() => <ShownReviews store={store} />, [store]);
+  const shownReviews = useMemo(() => getReviewItems(reviewList), [reviewList]);
 
   return (
     <Screen scroll={false}>
@@ -240,17 +244,6 @@ export function PsychicDetails() {
   );
 }
 
-/** One field of the screen's state; the caller is drawn again when that field changes. */
-function useStoreField<K extends keyof ReviewsState>(store: ReviewsStore, key: K): ReviewsState[K] {
-  return useSyncExternalStore(store.subscribe, () => store.getState()[key]);
-}
-
-/** The shown reviews: the only part a press of "Get More Reviews" draws again. */
-function ShownReviews({ store }: { store: ReviewsStore }) {
-  const reviews = useStoreField(store, 'reviewList');
-  return <ReviewColumn>{getReviewItems(reviews)}</ReviewColumn>;
-}
-
 /**
  * The review items, by pages of ten; they keep their places, as every reply starts again from
  * the first review.
@@ -263,6 +256,16 @@ function getReviewItems(reviews: readonly ReviewRecord[]) {
   }
   return pages;
 }
+
+/**
+ * The review items of `reviews[from, to)`. A press adds a page of ten: a page whose reviews
+ * are the same as before is skipped whole, so a press costs as much at 300 reviews as at 20.
+ */
+const ReviewPage = memo(function ReviewPage({ reviews, from, to }: ReviewPageProps) {
+  const items = [];
+  for (let i = from; i < to; i++) items.push(<ReviewItem key={i} review={reviews[i]!} />);
+  return <>{items}</>;
+}, samePage);
 
 const BACK_ARROW = 25;
 

@@ -1,8 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, Spacing, Type } from '@/components/theme';
-import { samePage, type ReviewPageProps, type ReviewRecord } from './reviewsPaging';
+import type { ReviewRecord } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
 /** One review: the reviewer and the rating on one line, the comment below. */
@@ -18,21 +18,6 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
     </View>
   );
 });
-
-/**
- * The review items of `reviews[from, to)`. A press adds a page of ten: a page whose reviews
- * are the same as before is skipped whole, so a press costs as much at 300 reviews as at 20.
- */
-export const ReviewPage = memo(function ReviewPage({ reviews, from, to }: ReviewPageProps) {
-  const items = [];
-  for (let i = from; i < to; i++) items.push(<ReviewItem key={i} review={reviews[i]!} />);
-  return <>{items}</>;
-}, samePage);
-
-/** Holds the pages of reviews: on the phone they lie in the scrolling column itself. */
-export function ReviewColumn({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 const styles = StyleSheet.create({
   item: {

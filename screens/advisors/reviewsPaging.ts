@@ -98,33 +98,6 @@ export function samePage(before: ReviewPageProps, after: ReviewPageProps): boole
   return true;
 }
 
-/**
- * The screen's state held outside React, so that each part of the screen can follow only the
- * fields it shows: a press changes the shown reviews alone, and only their column is drawn.
- */
-export interface ReviewsStore {
-  getState(): ReviewsState;
-  dispatch(action: ReviewsAction): void;
-  /** Calls `listener` after each change of the state; answers how to stop. */
-  subscribe(listener: () => void): () => void;
-}
-
-export function createReviewsStore(initial: ReviewsState = initialReviewsState): ReviewsStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    getState: () => state,
-    dispatch(action) {
-      state = reviewsReducer(state, action);
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 export type NextPress = { kind: 'page' } | { kind: 'fetch'; count: number } | { kind: 'none' };
 
 /** What a press of "Get More Reviews" does in this state. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useStack } from '@/app/navigation';
@@ -47,7 +47,7 @@ export function LoveCalc_Step2() {
     setRun(next);
   });
 
-  const step = (action: QuestionnaireAction): QuestionnaireState | null => {
+  const step = useCallback((action: QuestionnaireAction): QuestionnaireState | null => {
     const current = latest.current;
     if (!current) return null;
     const questionnaire = questionnaireReducer(current.questionnaire, action);
@@ -55,19 +55,22 @@ export function LoveCalc_Step2() {
     latest.current = next;
     setRun(next);
     return questionnaire;
-  };
+  }, []);
 
   // The last answer returns its store-then-move, so the press lasts until the move is made.
-  const gotoNextScreen = (answer: Answer): Promise<void> | undefined => {
-    const before = latest.current?.questionnaire;
-    const after = step({ type: 'answer', answer });
-    if (!after || after === before || !after.complete || !latest.current) return;
-    return storeMatchScore(latest.current.record, scoreOf(after), () =>
-      stack.replace('LoveCalc_Step3'),
-    );
-  };
+  const gotoNextScreen = useCallback(
+    (answer: Answer): Promise<void> | undefined => {
+      const before = latest.current?.questionnaire;
+      const after = step({ type: 'answer', answer });
+      if (!after || after === before || !after.complete || !latest.current) return;
+      return storeMatchScore(latest.current.record, scoreOf(after), () =>
+        stack.replace('LoveCalc_Step3'),
+      );
+    },
+    [step, stack],
+  );
 
-  const onBackPress = () => {
+  const onBackPress = useCallback(() => {
     const current = latest.current?.questionnaire;
     if (!current || isFirstQuestion(current)) {
       stack.goBack();
@@ -75,31 +78,43 @@ export function LoveCalc_Step2() {
     }
     log('Going to previous question');
     step({ type: 'back' });
-  };
+  }, [step, stack]);
+
+  // An answer changes the question alone: the header, the picture and the answers keep their
+  // elements and are not drawn again.
+  const header = useMemo(
+    () => <Header title={LOVE_CALC_TITLE} displayMenu={false} onBackPress={onBackPress} />,
+    [onBackPress],
+  );
+  const answers = useMemo(
+    () => (
+      <>
+        <Image
+          source={Images.lc_step2}
+          style={{ width, height: width * 0.6 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        {ANSWERS.map((answer) => (
+          <GradientTextButton
+            key={answer}
+            title={answer}
+            style={{ width: width * 0.85, alignSelf: 'center' }}
+            onPress={() => gotoNextScreen(answer)}
+          />
+        ))}
+      </>
+    ),
+    [width, gotoNextScreen],
+  );
 
   const questionText = run ? getCurrentQuestion(run.questionnaire, run.record) : '';
   return (
-    <Screen
-      header={<Header title={LOVE_CALC_TITLE} displayMenu={false} onBackPress={onBackPress} />}
-      contentStyle={loveCalcStyles.content}
-    >
+    <Screen header={header} contentStyle={loveCalcStyles.content}>
       <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite">
         {questionText}
       </Text>
-      <Image
-        source={Images.lc_step2}
-        style={{ width, height: width * 0.6 }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      {ANSWERS.map((answer) => (
-        <GradientTextButton
-          key={answer}
-          title={answer}
-          style={{ width: width * 0.85, alignSelf: 'center' }}
-          onPress={() => gotoNextScreen(answer)}
-        />
-      ))}
+      {answers}
     </Screen>
   );
 }

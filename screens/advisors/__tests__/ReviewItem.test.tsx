@@ -1,11 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 
 import { Images } from '@/images';
-// Two files, the phone's and the web's: the lint's resolver reads both names as the web one.
-// eslint-disable-next-line import/no-duplicates
 import { ReviewItem } from '../ReviewItem';
-// eslint-disable-next-line import/no-duplicates
-import { ReviewItem as WebReviewItem } from '../ReviewItem.web';
 import type { ReviewRecord } from '../reviewsPaging';
 
 const STAR = '★';
@@ -25,12 +21,8 @@ function parts(result: RenderResult): string[] {
   const walk = (node: Drawn | string) => {
     if (typeof node === 'string') return;
     const { type, props } = node;
-    // The phone draws the star as a picture, the web as the rating's background.
     if (type === 'Image' && props.source === Images.star) out.push(STAR);
-    if (props.className === 'review-rating') out.push(STAR);
-    if (type === 'Text' || props.dir === 'auto' || props.className === 'review-rating') {
-      out.push(textOf(node));
-    }
+    if (type === 'Text') out.push(textOf(node));
     node.children?.forEach(walk);
   };
   const tree = result.toJSON() as Drawn | Drawn[] | null;
@@ -45,7 +37,7 @@ const review = (over: Partial<ReviewRecord>): ReviewRecord => ({
   ...over,
 });
 
-describe('a review on the web and on the phone', () => {
+describe('a review', () => {
   it.each([
     ['in full', review({}), ['Ana Lúcia:', STAR, '5', 'Spot on about my situation.']],
     ['without a name', review({ userName: '' }), [STAR, '5', 'Spot on about my situation.']],
@@ -77,6 +69,5 @@ describe('a review on the web and on the phone', () => {
     ],
   ])('%s shows the same parts in the same order', (_case, shown, expected) => {
     expect(parts(render(<ReviewItem review={shown} />))).toEqual(expected);
-    expect(parts(render(<WebReviewItem review={shown} />))).toEqual(expected);
   });
 });
