@@ -51,7 +51,9 @@ export interface LinkedRoute {
 
 /** The route an address or link path names, or null for one the app does not have. */
 export function routeOfPath(address: string): LinkedRoute | null {
-  const [pathPart = '', query = ''] = address.split('#')[0]!.split('?');
+  // The query is everything after the first "?": a banner id may hold another one.
+  const [pathPart = '', ...rest] = address.split('#')[0]!.split('?');
+  const query = rest.join('?');
   const path = pathPart.replace(/^\/+|\/+$/g, '').toLowerCase();
   let decoded: string;
   try {

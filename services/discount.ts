@@ -21,6 +21,15 @@ export function decimalValue(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A price, dollars per minute: a finite number from 0 up, or a text for which isNumeric holds
+ * with such a value; anything else (-2.98, "0x10", Infinity) none. -0 would show as "$-0.00".
+ */
+export function priceValue(value: unknown): number | undefined {
+  const n = decimalValue(value);
+  return n !== undefined && n >= 0 && !Object.is(n, -0) ? n : undefined;
+}
+
 /** "12.50" and "1.25e1" → "125e-1": the decimal value written, sign, digits and exponent. */
 function exactDecimal(text: string): string {
   const m = /^([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?$/.exec(text);

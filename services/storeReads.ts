@@ -2,7 +2,7 @@
 // by member, so a damaged or foreign value reads as null or as empty members, never as a
 // value of the wrong form that a screen would draw or send.
 import { categoryIdText } from './categoryIds';
-import { decimalValue } from './discount';
+import { priceValue } from './discount';
 import { retrieveItem } from './localStore';
 import { member } from './members';
 import type {
@@ -37,10 +37,8 @@ export function readUserRecord(value: unknown): UserRecord | null {
   return record;
 }
 
-/** A price is a finite number from 0 up (or a text reading as one); -0 would show as "$-0.00". */
 function isPrice(value: unknown): boolean {
-  const n = decimalValue(value);
-  return n !== undefined && n >= 0 && !Object.is(n, -0);
+  return priceValue(value) !== undefined;
 }
 
 /**

@@ -49,6 +49,11 @@ describe('route paths', () => {
       '/psychic-list?banId=2218765&discountRate=70',
       { name: 'PsychicList', params: { banId: '2218765', discountRate: '70' } },
     ],
+    // The query is all that follows the first "?", as in any address.
+    [
+      '/psychic-list?banId=12?34&discountRate=50',
+      { name: 'PsychicList', params: { banId: '12?34', discountRate: '50' } },
+    ],
     // Only the list takes parameters: another screen's query is not handed to it.
     ['/home?banId=1', { name: 'Home' }],
     ['/PsychicList', null],

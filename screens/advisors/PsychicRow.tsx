@@ -63,9 +63,8 @@ export const PsychicRow = memo(function PsychicRow({
       </View>
       <View style={[styles.middle, { width: width * 0.45 }]}>
         {title ? (
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
+          // Never cut: the title is 19 characters at most, and large text wraps it further.
+          <Text style={styles.title}>{title}</Text>
         ) : null}
         <Text style={styles.secondary}>{reviewCount(record.totalReviews)} reviews</Text>
         <StarRating rating={record.reviewRating} styles={ratingStyles} />

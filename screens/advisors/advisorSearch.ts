@@ -37,20 +37,24 @@ function literalScan(needle: string, titles: readonly string[]): TextScan {
   };
 }
 
-function scanTitles(searchText: string, titles: readonly string[]): TextScan {
+function scanTitles(searchText: string, titles: LowerTitles): TextScan {
   const needle = searchText.toLowerCase();
-  const pattern = PATTERN_CHARS.test(needle) ? compilePattern(needle) : undefined;
+  const pattern = PATTERN_CHARS.test(needle) ? compilePattern(needle, titles.longest) : undefined;
   return pattern?.kind === 'program' ? pattern.scan(titles) : literalScan(needle, titles);
 }
 
 // Lower-cased once per list rather than on every keystroke: with thousands of advisors that
 // is most of a search's cost. Lists are never changed in place; the length check is a guard.
-const lowerTitlesOf = new WeakMap<readonly AdvisorRecord[], string[]>();
+// The longest lets the matcher cut counts no title could fill to ones it can run.
+type LowerTitles = string[] & { longest: number };
+const lowerTitlesOf = new WeakMap<readonly AdvisorRecord[], LowerTitles>();
 
-function lowerTitles(list: readonly AdvisorRecord[]): string[] {
+function lowerTitles(list: readonly AdvisorRecord[]): LowerTitles {
   let titles = lowerTitlesOf.get(list);
   if (titles?.length !== list.length) {
-    titles = list.map((record) => record.title.toLowerCase());
+    const lower = list.map((record) => record.title.toLowerCase());
+    const longest = lower.reduce((most, t) => Math.max(most, t.length), 0);
+    titles = Object.assign(lower, { longest });
     lowerTitlesOf.set(list, titles);
   }
   return titles;

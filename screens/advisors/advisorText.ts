@@ -9,16 +9,6 @@ export function asText(value: unknown): string {
   return '';
 }
 
-/** A number, or a text that reads as one; anything else has no numeric value. */
-export function numericValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /** Whether a screen or record carries a discount: a usable rate above 0. */
 export function hasDiscount(discount: unknown): boolean {
   return discountPercent(discount) > 0;
@@ -30,9 +20,9 @@ export function reviewCount(totalReviews: unknown): string {
 }
 
 export interface PriceLines {
-  /** The price to pay, "$0.60"; absent when the fee had no numeric value. */
+  /** The price to pay, "$0.60"; absent when the fee was no price. */
   price?: string;
-  /** The undiscounted fee as the catalogue gave it, shown struck through. */
+  /** The undiscounted fee as the catalogue gave it, struck through above the price. */
   struck?: string;
 }
 
@@ -40,6 +30,6 @@ export function priceLines(record: Partial<AdvisorRecord>): PriceLines {
   const lines: PriceLines = {};
   if (record.discountedRate) lines.price = '$' + record.discountedRate;
   const fee = asText(record.rate);
-  if (hasDiscount(record.discount) && fee !== '') lines.struck = '$' + fee;
+  if (lines.price && hasDiscount(record.discount) && fee !== '') lines.struck = '$' + fee;
   return lines;
 }

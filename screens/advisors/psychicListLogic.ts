@@ -17,8 +17,8 @@ import {
   type TopicTag,
 } from '@/services/storeKeys';
 import { initialRemoteParams, readCategoryId, readJson, readText } from '@/services/storeReads';
-import { discountPercent, percentText } from '@/services/discount';
-import { asText, numericValue } from './advisorText';
+import { discountPercent, percentText, priceValue } from '@/services/discount';
+import { asText } from './advisorText';
 
 export const EXPERT_COUNT = 300;
 export const LIST_DELAY_MS = 2000;
@@ -95,11 +95,12 @@ function formatCents(negative: boolean, cents: string): string {
 
 /**
  * The fee after the discount, as text with two decimals. A fee or rate given as
- * numeric text counts by its value; a fee with no numeric value has no price ('').
+ * numeric text counts by its value; a fee that is no price (-2.98, "0x10") has none ('').
  */
 export function applyDiscount(fee: unknown, discountRate: DiscountRate): string {
   const rate = discountPercent(discountRate);
-  const amount = numericValue(fee);
+  // The rule a stored price is read by, so the list never shows a price the details drop.
+  const amount = priceValue(fee);
   // Subtract, divide, multiply: this order decides the double that is rounded.
   const result = amount === undefined ? '' : toTwoDecimals(((100 - rate) / 100) * amount);
   log('applyDiscount');

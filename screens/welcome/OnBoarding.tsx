@@ -48,6 +48,12 @@ export function OnBoarding() {
     0,
     Math.min(0.79 * height - insets.top - headerHeight, bodyHeight - overlayHeight),
   );
+  // Pages are as wide as the pager, which pages by its own width: beside a cut-out or the
+  // navigation bar (landscape) the safe area makes it narrower than the window. Its measured
+  // width holds for the window it was measured in; until then, the window less the insets.
+  const [measured, setMeasured] = useState<{ window: number; width: number } | null>(null);
+  const pageWidth =
+    measured?.window === width ? measured.width : width - insets.left - insets.right;
 
   useEffect(() => {
     if (started.current) return;
@@ -71,27 +77,27 @@ export function OnBoarding() {
 
   // A turned phone or a resized window keeps the page shown: the scroll offset is in pixels of
   // the old width, so it is set anew before the next frame, ahead of the pager's own report.
-  const pagerWidth = useRef(width);
+  const pagerWidth = useRef(pageWidth);
   useLayoutEffect(() => {
-    if (pagerWidth.current === width) return;
-    pagerWidth.current = width;
+    if (pagerWidth.current === pageWidth) return;
+    pagerWidth.current = pageWidth;
     if (reported.current > 0) {
-      pager.current?.scrollToOffset({ offset: reported.current * width, animated: false });
+      pager.current?.scrollToOffset({ offset: reported.current * pageWidth, animated: false });
     }
-  }, [width]);
+  }, [pageWidth]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       // Mid-turn the pager and its pages differ in width, and the offset means neither page.
       const shownWidth = e.nativeEvent.layoutMeasurement?.width;
-      if (shownWidth !== undefined && Math.abs(shownWidth - width) > 1) return;
-      const index = pageAt(e.nativeEvent.contentOffset.x, width);
+      if (shownWidth !== undefined && Math.abs(shownWidth - pageWidth) > 1) return;
+      const index = pageAt(e.nativeEvent.contentOffset.x, pageWidth);
       if (index === reported.current) return;
       reported.current = index;
       logPageIndex(index);
       setScreenIndex(index);
     },
-    [width],
+    [pageWidth],
   );
 
   const onKeyDown = (e: { key: string; preventDefault?: () => void }) => {
@@ -102,7 +108,7 @@ export function OnBoarding() {
       Math.max(Math.max(reported.current, 0) + step, 0),
       ONBOARDING_PAGES.length - 1,
     );
-    pager.current?.scrollToOffset({ offset: page * width, animated: true });
+    pager.current?.scrollToOffset({ offset: page * pageWidth, animated: true });
   };
 
   // The splash picture fills the whole window, bars included.
@@ -124,14 +130,15 @@ export function OnBoarding() {
             ref={pager}
             data={ONBOARDING_PAGES}
             keyExtractor={pageKey}
-            renderItem={({ item: Page }) => <Page />}
+            renderItem={({ item: Page }) => <Page width={pageWidth} />}
             style={{ height: overlayTop, flexGrow: 0 }}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+            getItemLayout={(_d, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            onLayout={(e) => setMeasured({ window: width, width: e.nativeEvent.layout.width })}
             accessibilityLabel="Introduction pages"
             role="region"
             focusable
@@ -140,7 +147,7 @@ export function OnBoarding() {
           />
         </PagePictures.Provider>
         <View
-          style={[styles.overlay, { top: overlayTop, width }]}
+          style={[styles.overlay, { top: overlayTop, width: pageWidth }]}
           pointerEvents="box-none"
           onLayout={(e) => setOverlayHeight(e.nativeEvent.layout.height)}
         >

@@ -9,8 +9,10 @@ import { discoverCategoryIds } from './categoryIds';
 interface PageProps {
   picture: 'onboarding_1' | 'onboarding_2' | 'onboarding_3';
   text: string;
-  /** Width of the text as a fraction of the window width. */
+  /** Width of the text as a fraction of the page's width. */
   textWidth: number;
+  /** The page's width: the window's, or the pager's where that is narrower. */
+  width?: number;
 }
 
 /**
@@ -19,8 +21,15 @@ interface PageProps {
  */
 export const PagePictures = createContext(true);
 
-function OnBoardingPage({ picture, text, textWidth }: PageProps) {
-  const { width, height } = useWindowDimensions();
+/** What the welcome screen's pager gives a page; shown as a route, a page fills the window. */
+export interface OnBoardingPageProps {
+  width?: number;
+}
+
+function OnBoardingPage({ picture, text, textWidth, width: given }: PageProps) {
+  const window = useWindowDimensions();
+  const width = given ?? window.width;
+  const { height } = window;
   const pictured = useContext(PagePictures);
   // Scrolls when its text runs past the page's end (landscape, large text).
   return (
@@ -40,7 +49,7 @@ function OnBoardingPage({ picture, text, textWidth }: PageProps) {
 }
 
 /** Page 1 also learns the service's category ids, each time it is built. */
-export function OnBoarding_1() {
+export function OnBoarding_1({ width }: OnBoardingPageProps) {
   useEffect(() => {
     void discoverCategoryIds();
   }, []);
@@ -49,26 +58,29 @@ export function OnBoarding_1() {
       picture="onboarding_1"
       text="Are You a Match Made in Heaven? Find Out With Our Love Tool"
       textWidth={0.8}
+      width={width}
     />
   );
 }
 
-export function OnBoarding_2() {
+export function OnBoarding_2({ width }: OnBoardingPageProps) {
   return (
     <OnBoardingPage
       picture="onboarding_2"
       text="Simply Write Your Names, Answer the Short Questions, and Get Your Match Score!"
       textWidth={0.9}
+      width={width}
     />
   );
 }
 
-export function OnBoarding_3() {
+export function OnBoarding_3({ width }: OnBoardingPageProps) {
   return (
     <OnBoardingPage
       picture="onboarding_3"
       text="Talk to a Love Psychic for Further Insights - Your First 3 Minutes are Free!"
       textWidth={0.8}
+      width={width}
     />
   );
 }

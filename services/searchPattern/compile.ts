@@ -1,6 +1,6 @@
 // Turns the pattern's tree into a flat program of instructions (Thompson's construction), the
 // form the matcher runs as sets of states. Hand-written with the parser: the tree is ours.
-import type { CharSet } from './charSet';
+import { CharSet } from './charSet';
 import { Assertion, type AssertionKind, type Node } from './parse';
 
 // Counted repeats are copied out, so `(a{0,9}){0,9}` is 171 instructions. A new state costs at
@@ -39,6 +39,74 @@ export function sizeOf(node: Node): number {
       if (node.max === Infinity) return node.min * s + s + 2;
       return node.min * s + (node.max - node.min) * (s + 1);
     }
+  }
+}
+
+/** The fewest code units a match of the node takes. */
+function leastWidth(node: Node): number {
+  switch (node.t) {
+    case 'chars':
+      return 1;
+    case 'assert':
+    case 'empty':
+      return 0;
+    case 'seq':
+      return node.items.reduce((sum, item) => sum + leastWidth(item), 0);
+    case 'alt':
+      return Math.min(...node.alts.map(leastWidth));
+    case 'rep':
+      return node.min === 0 ? 0 : node.min * leastWidth(node.node);
+  }
+}
+
+function hasAssertion(node: Node): boolean {
+  switch (node.t) {
+    case 'assert':
+      return true;
+    case 'seq':
+      return node.items.some(hasAssertion);
+    case 'alt':
+      return node.alts.some(hasAssertion);
+    case 'rep':
+      return hasAssertion(node.node);
+    default:
+      return false;
+  }
+}
+
+const NOTHING: Node = { t: 'chars', set: new CharSet([]) };
+
+/**
+ * The tree with its counted repeats cut to what a text of at most `longest` code units can
+ * hold, which finds a match in such a text exactly when the tree does: past its least count
+ * a repeat needs a character a turn, so it turns at most `min + longest` times, and at most
+ * `longest / w` times when each turn takes w characters or more (fewer than `min` such turns
+ * never match). A body that matches the empty text anywhere needs no least count at all.
+ * `a{0,1000}` over titles of 60 becomes `a{0,60}`, small enough to run.
+ */
+export function boundCounts(node: Node, longest: number): Node {
+  switch (node.t) {
+    case 'seq':
+      return { t: 'seq', items: node.items.map((item) => boundCounts(item, longest)) };
+    case 'alt':
+      return { t: 'alt', alts: node.alts.map((alt) => boundCounts(alt, longest)) };
+    case 'rep': {
+      const body = boundCounts(node.node, longest);
+      const width = leastWidth(body);
+      let { min, max } = node;
+      if (width > 0) {
+        const turns = Math.floor(longest / width);
+        if (min > turns) return NOTHING;
+        if (max !== Infinity) max = Math.min(max, turns);
+      } else if (!hasAssertion(body)) {
+        min = 0;
+      }
+      // An unbounded repeat stays a loop, smaller than any count.
+      if (max !== Infinity) max = Math.min(max, min + longest);
+      return { t: 'rep', node: body, min, max };
+    }
+    default:
+      return node;
   }
 }
 

@@ -1,7 +1,7 @@
 // The search's own pattern matcher; README.md says why it is ours. A pattern is read (parse),
 // its classes kept as ranges (charSet), turned into a program (compile) and run over texts as
 // a machine that counts its work (run), so a search can be cut into slices of a frame.
-import { MAX_INSTRUCTIONS, compileProgram, sizeOf } from './compile';
+import { MAX_INSTRUCTIONS, boundCounts, compileProgram, sizeOf } from './compile';
 import { Parser, PatternSyntaxError, type Node } from './parse';
 import { INITIAL, MAX_STEP_WORK, Machine, Outcome, type Cursor } from './run';
 
@@ -68,8 +68,12 @@ class PatternScan implements TextScan {
   }
 }
 
-/** Reads `source` as a JavaScript pattern without flags. */
-export function compilePattern(source: string): CompiledPattern {
+/**
+ * Reads `source` as a JavaScript pattern without flags. Given `longest`, the program serves
+ * only texts of at most that many code units, and counts too large to copy out are cut to
+ * what such texts can hold, so `e.{0,999}` runs rather than being declined.
+ */
+export function compilePattern(source: string, longest = Infinity): CompiledPattern {
   let root: Node;
   const parser = new Parser(source);
   try {
@@ -80,7 +84,11 @@ export function compilePattern(source: string): CompiledPattern {
     if (error instanceof RangeError) return { kind: 'unsupported' };
     throw error;
   }
-  if (parser.unsupported || sizeOf(root) > MAX_INSTRUCTIONS) return { kind: 'unsupported' };
+  if (parser.unsupported) return { kind: 'unsupported' };
+  if (sizeOf(root) > MAX_INSTRUCTIONS && Number.isFinite(longest)) {
+    root = boundCounts(root, longest);
+  }
+  if (sizeOf(root) > MAX_INSTRUCTIONS) return { kind: 'unsupported' };
   const program = compileProgram(root);
   const machine = () => {
     const made = new Machine(program);

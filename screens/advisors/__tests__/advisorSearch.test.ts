@@ -11,8 +11,11 @@ describe('performSearch against the built-in engine', () => {
     fc.assert(
       fc.property(pattern, fc.array(TEXT, { minLength: 1, maxLength: 4 }), (source, texts) => {
         const needle = source.toLowerCase();
-        // What the matcher declines (a count too large to copy out) is matched literally too.
-        const native = compilePattern(needle).kind === 'unsupported' ? null : nativeRegExp(needle);
+        // What the matcher declines (a count too large to copy out, even cut to the longest
+        // title) is matched literally too.
+        const longest = Math.max(...texts.map((t) => t.toLowerCase().length));
+        const declined = compilePattern(needle, longest).kind === 'unsupported';
+        const native = declined ? null : nativeRegExp(needle);
         const list = texts.map((title, id) => fakeAdvisor({ id, title }));
         const expected = list.filter(({ title }) => {
           const lower = title.toLowerCase();
@@ -108,6 +111,41 @@ describe('performSearch on patterns that backtrack', () => {
     expect(performSearch(other, text).map((r) => r.title)).toEqual(found);
     expect(performSearch([fakeAdvisor({ title: `x${text}y` })], text)).toHaveLength(1);
   });
+});
+
+describe('performSearch on patterns with counts beyond any title', () => {
+  // Counts far past the titles' length copy out to more than the matcher runs; cut to what
+  // the titles can hold, they must still find what the built-in engine finds.
+  const list = ['Joanna Reed', 'Mark Stone', 'Zed Blue'].map((title, id) =>
+    fakeAdvisor({ id, title }),
+  );
+  it.each([
+    ['r.{0,999}e$', ['Mark Stone']],
+    ['a{0,1000}', ['Joanna Reed', 'Mark Stone', 'Zed Blue']],
+    ['(?:a?){700}z', ['Zed Blue']],
+    ['(?:[a-z] ?){9,500}$', ['Joanna Reed', 'Mark Stone']],
+    ['zed|e{1200}', ['Zed Blue']],
+    ['(?:(?:e.?){0,40}){0,40}k', ['Mark Stone']],
+  ])('%s finds %p', (text, found) => {
+    expect(performSearch(list, text).map((r) => r.title)).toEqual(found);
+  });
+
+  const title = fc.string({ unit: fc.constantFrom('a', 'b', 'c', ' ', '\n'), maxLength: 100 });
+  it.each(['a.{0,999}b$', 'a{0,1000}', '(?:[ab] ?){30,500}$', 'c$|b{1200}'])(
+    '%s agrees with the built-in engine over titles of any length up to 100',
+    (text) => {
+      fc.assert(
+        fc.property(fc.array(title, { minLength: 1, maxLength: 5 }), (titles) => {
+          const advisors = titles.map((t, id) => fakeAdvisor({ id, title: t }));
+          const native = new RegExp(text);
+          expect(performSearch(advisors, text)).toEqual(
+            advisors.filter((r) => native.test(r.title.toLowerCase())),
+          );
+        }),
+        { seed: 11, numRuns: 300 },
+      );
+    },
+  );
 });
 
 describe('performSearch over a long list, on patterns whose states multiply', () => {

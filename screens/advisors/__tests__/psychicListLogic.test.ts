@@ -16,8 +16,10 @@ import {
   listSettings,
   rowsToFill,
   stageAdvisorList,
+  toAdvisorRecord,
   toTwoDecimals,
 } from '../psychicListLogic';
+import { priceLines } from '../advisorText';
 
 const base = Endpoints.ExpertApiBase + '/experts.svc/1.1/categories/';
 
@@ -40,8 +42,23 @@ describe('applyDiscount', () => {
     [0.99, 100, '0.00'],
     [undefined, 70, ''], // no fee: no price, rather than "NaN"
     ['free', 0, ''],
+    // A fee that is no price has none, as a stored one reads: the list and the details agree.
+    [-2.98, 0, ''],
+    ['-2.98', 70, ''],
+    ['0x10', 0, ''],
+    ['0b11', 50, ''],
+    [-0, 0, ''],
+    [' 1.5e0 ', 0, '1.50'],
   ])('fee %p at %p%% shows %p', (fee, rate, price) => {
     expect(applyDiscount(fee, rate)).toBe(price);
+  });
+
+  it.each([
+    [1.99, 70, { price: '$0.60', struck: '$1.99' }],
+    [-2.98, 70, {}],
+    ['0x10', 70, {}],
+  ])('a row with fee %p at %p%% reads %p', (fee, rate, lines) => {
+    expect(priceLines(toAdvisorRecord(fakeExpert({ fee }), rate))).toEqual(lines);
   });
 
   it('logs the inputs and the result', () => {

@@ -152,6 +152,44 @@ describe('the welcome screen', () => {
     }
   });
 
+  it('turns pages by the pager’s own width, narrower than the window beside a cut-out', async () => {
+    await startApp();
+    await advance(3000);
+    const window = Dimensions.get('window');
+    // In landscape the safe area keeps the pager clear of a cut-out or the navigation bar.
+    const shown = window.width - 48;
+    const pager = screen.getByTestId('onboarding-pager');
+    fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: shown, height: 500 } },
+    });
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      for (const [x, index] of [
+        [shown, 1],
+        [2 * shown, 2],
+      ] as const) {
+        fireEvent.scroll(pager, {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            layoutMeasurement: { width: shown, height: 500 },
+            contentSize: { width: 3 * shown, height: 500 },
+          },
+        });
+        expect(logLines().at(-1)).toBe(`Index: ${index}`);
+        expect(screen.getByTestId(`progress_${index + 1}`)).toBeOnTheScreen();
+      }
+      // Each page is as wide as the pager, so paging stops on whole pages.
+      expect(screen.getByTestId('onboarding-pager').props.getItemLayout(null, 2)).toMatchObject({
+        length: shown,
+        offset: 2 * shown,
+      });
+      fireEvent(pager, 'keyDown', { key: 'ArrowLeft' });
+      expect(scrollTo).toHaveBeenLastCalledWith({ offset: shown, animated: true });
+    } finally {
+      scrollTo.mockRestore();
+    }
+  });
+
   it('keeps the page shown when the phone turns', async () => {
     await startApp();
     await advance(3000);
