@@ -267,7 +267,8 @@ export function PsychicList() {
       <ImageBackground
         source={Images.banner}
         resizeMode="stretch"
-        style={{ width, minHeight: height * 0.3, paddingTop: height * 0.135 }}
+        // As wide as the list (it stretches), which the safe area may keep narrower than the window.
+        style={{ minHeight: height * 0.3, paddingTop: height * 0.135 }}
         // The picture fills the banner as it grows with its lines, whatever its own size.
         imageStyle={styles.bannerPicture}
         accessibilityRole="image"
@@ -283,7 +284,7 @@ export function PsychicList() {
         </View>
       </ImageBackground>
     );
-  }, [discounted, width, height, settings.discountRate]);
+  }, [discounted, height, settings.discountRate]);
 
   const getSearchBox = () => {
     if (discounted) return null;

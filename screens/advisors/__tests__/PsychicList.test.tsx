@@ -1,5 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, Image, Keyboard, StyleSheet, Text } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  ImageBackground,
+  Keyboard,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { setPlatform } from '@/platform';
@@ -120,6 +128,14 @@ describe('the advisor list', () => {
     const struck = screen.getByText('$1.99');
     expect(StyleSheet.flatten(struck.props.style).textDecorationLine).toBe('line-through');
     expect(screen.getByText('$0.60')).toBeTruthy();
+  });
+
+  it('draws the banner as wide as the list, which the safe area may make narrower than the window', async () => {
+    answerWith([fakeExpert({ name: 'Amy', fee: 1.99 })]);
+    await openList({ banId: '2218765', discountRate: '70' });
+    expect(screen.getByLabelText('Discount: 70% off')).toBeTruthy();
+    const banner = screen.UNSAFE_getByType(ImageBackground);
+    expect(StyleSheet.flatten(banner.props.style).width).toBeUndefined();
   });
 
   it('shows the search box, no banner and plain prices without a discount', async () => {
