@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 import type { RouteName } from '@/app/routes';
 import { SplashPicture } from '@/components/SplashPicture';
 import * as preload from '@/images/preload';
+import { pictureBox } from '../OnBoardingPages';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { Endpoints } from '@/services/endpoints';
@@ -331,5 +332,22 @@ describe('the discount popup', () => {
     await startApp();
     await advance(90_000);
     expect(stackNames()).toEqual(['OnBoarding', 'PopupScreen']);
+  });
+});
+
+describe("the pages' picture box", () => {
+  // Portrait: the width decides; landscape: the height of the place does.
+  it.each([
+    [390, 0.4 * 900, 'width'],
+    [390, 0.4 * 844, 'height'],
+    [844, 0.4 * 390, 'height'],
+    [1024, 0.4 * 1366, 'height'],
+  ] as const)('in a %p × %p place fits the picture, its own shape, by its %s', (w, h, by) => {
+    const box = pictureBox(w, h);
+    expect(box.width / box.height).toBeCloseTo(390 / 338, 6);
+    expect(box.width).toBeLessThanOrEqual(w);
+    expect(box.height).toBeLessThanOrEqual(h + 1e-9);
+    if (by === 'width') expect(box.width).toBe(w);
+    else expect(box.height).toBeCloseTo(h, 6);
   });
 });
