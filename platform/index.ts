@@ -6,4 +6,4 @@ export { decodeRemoteText } from './remoteValue';
 export { onInAppToast } from './toastBus';
 export { onPresentInPage, openFromPage } from './webNotificationBus';
 // Mounting a heavy view a frame after its screen, so the tap that opened the screen paints first.
-export { useAfterPaint } from './useAfterPaint';
+export { afterPaint, useAfterPaint } from './useAfterPaint';

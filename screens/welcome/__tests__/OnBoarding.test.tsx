@@ -53,6 +53,9 @@ async function startApp() {
   return utils;
 }
 
+/** A frame of Jest's clock: a move made after the press has painted is made. */
+const FRAME_MS = 16;
+
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -221,6 +224,9 @@ describe('the welcome screen', () => {
     await advance(3000);
     fireEvent.press(screen.getByRole('button', { name: title }));
     await flush();
+    // The press paints first; the move comes with the next frame.
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(FRAME_MS);
     await storeSettled();
     expect(fake().events).toEqual(['OnBoarding_Start']);
     expect(stored().displayUrl).toBe(Endpoints.ServiceSiteBase + path);
@@ -236,6 +242,7 @@ describe('the welcome screen', () => {
     fireEvent.press(signUp);
     fireEvent.press(signUp);
     await flush();
+    await advance(FRAME_MS);
     await storeSettled();
     expect(fake().events).toEqual(['OnBoarding_Start']);
     expect(stackNames()).toEqual(['SignupScreen']);
@@ -247,6 +254,7 @@ describe('the welcome screen', () => {
     fake().failWrites = true;
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await flush();
+    await advance(FRAME_MS);
     expect(stackNames()).toEqual(['SignupScreen']);
   });
 
@@ -271,7 +279,8 @@ describe('the discount popup', () => {
     await advance(5000);
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await flush();
-    await advance(84_999);
+    await advance(FRAME_MS);
+    await advance(84_999 - FRAME_MS);
     expect(stackNames()).toEqual(['SignupScreen']);
     await advance(1);
     expect(stackNames()).toEqual(['SignupScreen', 'PopupScreen']);
