@@ -16,6 +16,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+interface Scheduled {
+  id: string;
+  title?: string;
+  body?: string;
+  fireDate: number;
+}
+
+function isScheduled(n: unknown): n is Scheduled {
+  return (
+    isRecord(n) &&
+    typeof n.id === 'string' &&
+    optionalText(n.title) &&
+    optionalText(n.body) &&
+    typeof n.fireDate === 'number' &&
+    Number.isFinite(n.fireDate) &&
+    !Number.isNaN(new Date(n.fireDate).getTime())
+  );
+}
+
 function badRequest(reply: FastifyReply, error: string) {
   return reply.code(400).send({ error });
 }
@@ -122,34 +141,32 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
 
   app.get('/__dev/scheduled', async () => dev.scheduled);
 
+  // One notification, or a list of them in the order scheduled (the web build sends each
+  // start's in one request); a list is taken whole or not at all.
   app.post('/__dev/scheduled', async (request, reply) => {
     const body = request.body;
-    if (
-      !isRecord(body) ||
-      typeof body.id !== 'string' ||
-      !optionalText(body.title) ||
-      !optionalText(body.body) ||
-      typeof body.fireDate !== 'number' ||
-      !Number.isFinite(body.fireDate) ||
-      Number.isNaN(new Date(body.fireDate).getTime())
-    ) {
+    const list = Array.isArray(body) ? body : [body];
+    if (list.length === 0 || list.length > DEV_LIMITS.scheduled || !list.every(isScheduled)) {
       return badRequest(
         reply,
-        'expected { "id": text, "title": text, "body": text, "fireDate": ms since the epoch }',
+        'expected { "id": text, "title": text, "body": text, "fireDate": ms since the epoch }' +
+          `, or a list of 1 to ${DEV_LIMITS.scheduled} of them`,
       );
     }
-    if ([body.id, body.title, body.body].some((v) => longerThan(v, DEV_LIMITS.textChars))) {
+    if (
+      list.some((n) => [n.id, n.title, n.body].some((v) => longerThan(v, DEV_LIMITS.textChars)))
+    ) {
       return tooLarge(reply, `id, title and body are at most ${DEV_LIMITS.textChars} characters`);
     }
-    const entry = {
-      id: body.id,
-      title: (body.title as string | undefined) ?? '',
-      body: (body.body as string | undefined) ?? '',
-      fireDate: body.fireDate,
-      fireAt: new Date(body.fireDate).toISOString(),
-    };
-    keepLatest(dev.scheduled, entry, DEV_LIMITS.scheduled);
-    return reply.code(201).send(entry);
+    const entries = list.map((n) => ({
+      id: n.id,
+      title: n.title ?? '',
+      body: n.body ?? '',
+      fireDate: n.fireDate,
+      fireAt: new Date(n.fireDate).toISOString(),
+    }));
+    for (const entry of entries) keepLatest(dev.scheduled, entry, DEV_LIMITS.scheduled);
+    return reply.code(201).send(Array.isArray(body) ? entries : entries[0]);
   });
 
   app.post('/__dev/push', async (request, reply) => {

@@ -199,6 +199,40 @@ describe('Firebase stand-ins', () => {
       ]);
     });
 
+    it('takes a list of scheduled notifications in one request, kept in its order', async () => {
+      await sendJson('POST', dev('reset'), {});
+      const list = ['notification_24', 'notification_72', 'notification_168'].map((id, i) => ({
+        id,
+        title: 'Sorellin',
+        body: '',
+        fireDate: Date.UTC(2030, 0, 1 + i),
+      }));
+      const post = await sendJson('POST', dev('scheduled'), list);
+      assert.equal(post.status, 201);
+      assert.deepEqual(
+        ((await post.json()) as { id: string }[]).map((n) => n.id),
+        list.map((n) => n.id),
+      );
+      const kept = (await getJson(dev('scheduled'))).body as { id: string; fireAt: string }[];
+      assert.deepEqual(
+        kept.map((n) => [n.id, n.fireAt]),
+        [
+          ['notification_24', '2030-01-01T00:00:00.000Z'],
+          ['notification_72', '2030-01-02T00:00:00.000Z'],
+          ['notification_168', '2030-01-03T00:00:00.000Z'],
+        ],
+      );
+    });
+
+    it('refuses a list with one bad notification, and keeps none of it', async () => {
+      await sendJson('POST', dev('reset'), {});
+      const good = { id: 'a', title: 't', body: 'b', fireDate: 1 };
+      for (const body of [[], [good, { id: 'b', title: 't', body: 'b' }]]) {
+        assert.equal((await sendJson('POST', dev('scheduled'), body)).status, 400);
+      }
+      assert.deepEqual((await getJson(dev('scheduled'))).body, []);
+    });
+
     for (const body of [
       { id: 'a', title: 't', body: 'b' },
       { id: 'a', title: 't', body: 'b', fireDate: '2030-01-01' },

@@ -11,6 +11,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { log } from '@/services/log';
+import { useAfterPaint } from './useAfterPaint';
 import {
   isAllowedNavigation,
   isWebAddress,
@@ -75,6 +76,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const latest = useRef(props);
   const load = useRef<Load | null>(null);
   const loadable = isWebAddress(source);
+  const painted = useAfterPaint();
   const uri = useMemo(() => ({ uri: source }), [source]);
 
   useEffect(() => {
@@ -185,7 +187,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     return false;
   }
 
-  if (!loadable) {
+  if (!loadable || !painted) {
     return <View style={[styles.blank, style]} accessibilityLabel={accessibilityLabel} />;
   }
   return (

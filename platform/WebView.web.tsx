@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/services/log';
+import { useAfterPaint } from './useAfterPaint';
 import {
   AFTER_FRAME_LOAD_MS,
   isWebAddress,
@@ -83,6 +84,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   /** Set while a page is shown: steps the browser back over the frame's own entries. */
   const rewindFrame = useRef<(then: () => void) => void>((then) => then());
   const loadable = isWebAddress(source);
+  const painted = useAfterPaint();
   // Compared by content: a caller may pass a new list of the same sites at every render.
   const trustedKey = (trustedSites ?? []).join(' ');
   const origins = useMemo(
@@ -309,6 +311,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (source !== '') log(`WebView: refused to load a ${schemeOf(source)} address`);
       return undefined;
     }
+    if (!painted) return undefined;
     const element = frame.current;
     window.addEventListener('message', onMessage);
     element?.addEventListener('load', onFrameLoad);
@@ -340,9 +343,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       clearTimeout(countTimer);
       pending.current = null;
     };
-  }, [source, loadable, origins]);
+  }, [source, loadable, origins, painted]);
 
-  if (!loadable) {
+  if (!loadable || !painted) {
     return <View style={[styles.blank, style]} accessibilityLabel={accessibilityLabel} />;
   }
   return (

@@ -5,3 +5,5 @@ export type * from './types';
 export { decodeRemoteText } from './remoteValue';
 export { onInAppToast } from './toastBus';
 export { onPresentInPage, openFromPage } from './webNotificationBus';
+// Mounting a heavy view a frame after its screen, so the tap that opened the screen paints first.
+export { afterPaint, useAfterPaint } from './useAfterPaint';

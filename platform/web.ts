@@ -18,6 +18,36 @@ async function postJson(path: string, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`${path} answered ${res.status}`);
 }
 
+async function fetchRemoteConfig(): Promise<Record<string, string>> {
+  const res = await fetch(DEV + '/remote-config');
+  if (!res.ok) throw new Error(`remote config answered ${res.status}`);
+  return (await res.json()) as Record<string, string>;
+}
+
+/**
+ * Posts what is added within one task as one list, in the order added; what is added while
+ * a list is under way goes in the next list, after it has been answered. Each addition
+ * settles with its list.
+ */
+export function batchedPosts(path: string): (item: unknown) => Promise<void> {
+  let waiting: unknown[] = [];
+  let next: Promise<void> | null = null;
+  let previous: Promise<unknown> = Promise.resolve();
+  return (item) => {
+    waiting.push(item);
+    if (next) return next;
+    const sent = Promise.all([previous, new Promise((r) => setTimeout(r, 0))]).then(() => {
+      const items = waiting;
+      waiting = [];
+      next = null;
+      return postJson(path, items);
+    });
+    next = sent;
+    previous = sent.catch(() => undefined);
+    return sent;
+  };
+}
+
 function asReceived(raw: unknown, remote: boolean): ReceivedNotification | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const r = raw as Record<string, unknown>;
@@ -71,8 +101,12 @@ export function createWebPlatform(): Platform {
   const initial = initialFromAddress();
   let pushStream: EventSource | null = null;
   // The stand-in keeps scheduled notifications in the order reported, as the phone's list
-  // would; each report waits for the one before, so a busy machine cannot reorder them.
-  let scheduling: Promise<unknown> = Promise.resolve();
+  // would. Those scheduled together go in one request; those scheduled while it is under way
+  // wait for it and go in the next, so a busy machine cannot reorder them.
+  const schedule = batchedPosts('/scheduled');
+  // One fetch per start, shared by every caller: the values cannot change under a start the
+  // phone's cache would not also hold, and each fetch is a round trip before the screens.
+  let config: Promise<Record<string, string>> | null = null;
   const pushListeners: ((n: ReceivedNotification) => void)[] = [];
 
   return {
@@ -87,9 +121,11 @@ export function createWebPlatform(): Platform {
     remoteConfig: {
       setDefaults: async () => undefined,
       fetch: async () => {
-        const res = await fetch(DEV + '/remote-config');
-        if (!res.ok) throw new Error(`remote config answered ${res.status}`);
-        fetched = (await res.json()) as Record<string, string>;
+        config ??= fetchRemoteConfig().catch((error: unknown) => {
+          config = null; // a failed fetch is tried again by the next caller
+          throw error;
+        });
+        fetched = await config;
       },
       activate: async () => {
         if (!fetched) return false;
@@ -114,13 +150,7 @@ export function createWebPlatform(): Platform {
     },
     notifications: {
       createChannel: async () => undefined,
-      schedule: (n, fireDate) => {
-        const sent = scheduling.then(() =>
-          postJson('/scheduled', { id: n.id, title: n.title, body: n.body, fireDate }),
-        );
-        scheduling = sent.catch(() => undefined);
-        return sent;
-      },
+      schedule: (n, fireDate) => schedule({ id: n.id, title: n.title, body: n.body, fireDate }),
       display: async (n) => presentInPage(n),
       onForegroundNotification: (listener) => {
         pushListeners.push(listener);

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/app/routes';
 import { flush, putStored, renderWithStack, standIns } from './renderWithStack';
+import { afterFirstFrame } from './webViewDriver';
 
 export interface WebScreenOpening {
   /** The screen the web screen was opened from; none when it replaced itself. */
@@ -20,6 +21,7 @@ export async function openWebScreen(
   putStored(store);
   renderWithStack(route, { below, screens: standIns(others) });
   await flush();
+  afterFirstFrame();
 }
 
 /** The loading dialog over the page, or null. */

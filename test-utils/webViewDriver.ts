@@ -78,3 +78,13 @@ export function injectedScripts(): string[] {
   const handle = nativeWebView().props.webViewHandle as { injectJavaScript: jest.Mock };
   return handle.injectJavaScript.mock.calls.map((call) => String(call[0]));
 }
+
+const FRAME_MS = 16;
+
+/** The frame after the one a web view's screen first drew in: the web view itself mounts. */
+export function afterFirstFrame(): void {
+  // One frame of Jest's clock runs the frame's callback and the task it queues.
+  act(() => {
+    jest.advanceTimersByTime(FRAME_MS);
+  });
+}

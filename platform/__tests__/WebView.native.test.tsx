@@ -3,7 +3,9 @@ import { createRef } from 'react';
 
 import { clearLog, logLines } from '@/services/log';
 import {
+  afterFirstFrame,
   askToOpen,
+  hasNativeWebView,
   injectedScripts,
   nativeWebView,
   recordReports,
@@ -25,11 +27,24 @@ function renderRecording(props: Partial<WebViewProps> = {}) {
   const { reports, props: recording } = recordReports();
   const ref = createRef<WebViewHandle>();
   render(<WebView ref={ref} source={PAGE} {...recording} {...props} />);
+  afterFirstFrame();
   return { reports, ref };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('the phone web view mounts', () => {
+  it("a frame after its screen's first: the tap that opened the screen paints first", () => {
+    const { reports } = recordReports();
+    render(<WebView source={PAGE} accessibilityLabel="Page" />);
+    expect(hasNativeWebView()).toBe(false);
+    expect(screen.getByLabelText('Page')).toBeOnTheScreen();
+    afterFirstFrame();
+    expect(nativeWebView().props.source).toEqual({ uri: PAGE });
+    expect(reports).toEqual([]);
+  });
+});
 
 describe('the phone web view reports', () => {
   it('reports a load as start, then success, end and the finished address', () => {

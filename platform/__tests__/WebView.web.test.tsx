@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 
 import { Endpoints } from '@/services/endpoints';
 import { clearLog, logLines } from '@/services/log';
-import { recordReports } from '@/test-utils';
+import { afterFirstFrame, recordReports } from '@/test-utils';
 import { HISTORY_STEP_MS, WebView } from '../WebView.web';
 import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
 
@@ -35,6 +35,7 @@ function renderFrame(source = ENTRY, extra: { trustedSites?: readonly string[] }
   render(<WebView ref={ref} source={source} trustedSites={sites} {...recording} {...extra} />, {
     createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
   });
+  afterFirstFrame();
   const post = (data: object, origin: string, source: unknown = frame.contentWindow) =>
     act(() => {
       windowEvents.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
@@ -211,6 +212,7 @@ describe('the web build web view', () => {
         createNodeMock: (el: ReactElement) => (el.type === 'iframe' ? frame : null),
       },
     );
+    afterFirstFrame();
     const starting = (url: string, origin = new URL(url).origin) =>
       act(() => {
         const data = { bridge: 'orvanta-page', type: 'starting', url };
@@ -337,6 +339,17 @@ describe('the web build web view', () => {
       act(() => view.ref.current!.rewind(() => undefined));
       expect(browser.go).toHaveBeenCalledWith(-1);
     });
+  });
+
+  it("mounts the frame a frame after its screen's first, and only then reports the start", () => {
+    const { reports, props: recording } = recordReports();
+    render(<WebView source={ENTRY} {...recording} />);
+    const frames = () => screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'iframe');
+    expect(frames()).toHaveLength(0);
+    expect(reports).toEqual([]);
+    afterFirstFrame();
+    expect(frames()).toHaveLength(1);
+    expect(reports).toEqual([`start ${ENTRY}`, `nav ${ENTRY} loading`]);
   });
 
   it('loads nothing for an address that is not the web', () => {

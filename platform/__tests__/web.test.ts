@@ -2,55 +2,110 @@
 import { stubFetch } from '@/test-utils';
 import { createWebPlatform } from '../web';
 
-type Pending = { body: { id: string }; answer: () => void };
+type Pending = { ids: string[]; answer: (ok?: boolean) => void };
+
+/** A fetch that holds each request until the test answers it. */
+function heldFetch() {
+  const pending: Pending[] = [];
+  const mock = stubFetch(
+    jest.fn((_url: unknown, init?: RequestInit) => {
+      const body = JSON.parse(String(init?.body)) as { id: string }[];
+      return new Promise<Response>((resolve) => {
+        pending.push({
+          ids: body.map((n) => n.id),
+          answer: (ok = true) => resolve({ ok, status: ok ? 201 : 500 } as Response),
+        });
+      });
+    }),
+  );
+  return { pending, mock };
+}
+
+const note = (id: string) => ({ id, title: 'Sorellin', body: '' }) as never;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the web layer', () => {
-  it('reports scheduled notifications in the order they were scheduled, whatever answers first', async () => {
-    const pending: Pending[] = [];
-    const arrived: string[] = [];
-    stubFetch(
-      jest.fn((_url: unknown, init?: RequestInit) => {
-        const body = JSON.parse(String(init?.body)) as { id: string };
-        arrived.push(body.id);
-        return new Promise<Response>((resolve) => {
-          pending.push({ body, answer: () => resolve({ ok: true, status: 200 } as Response) });
-        });
-      }),
-    );
-
-    const { notifications } = createWebPlatform();
-    const sent = ['notification_24', 'notification_72', 'notification_168'].map((id) =>
-      notifications.schedule({ id, title: 'Sorellin', body: '' } as never, 0),
-    );
-    // A busy machine may let a later request overtake an earlier one; the next waits instead.
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    await settle();
-    expect(arrived).toEqual(['notification_24']);
-    for (let i = 0; i < 3; i++) {
-      pending[i]!.answer();
-      await sent[i];
+  describe('scheduled notifications', () => {
+    it('sends those scheduled together as one list, in the order scheduled', async () => {
+      const { pending, mock } = heldFetch();
+      const { notifications } = createWebPlatform();
+      const sent = ['notification_24', 'notification_72', 'notification_168'].map((id) =>
+        notifications.schedule(note(id), 0),
+      );
       await settle();
-    }
-    expect(arrived).toEqual(['notification_24', 'notification_72', 'notification_168']);
+      expect(mock).toHaveBeenCalledTimes(1);
+      expect(pending.map((p) => p.ids)).toEqual([
+        ['notification_24', 'notification_72', 'notification_168'],
+      ]);
+      pending[0]!.answer();
+      await expect(Promise.all(sent)).resolves.toEqual([undefined, undefined, undefined]);
+    });
+
+    it('holds one scheduled while a list is under way until it is answered, then sends it', async () => {
+      // A busy machine may let a later request overtake an earlier one; the next waits instead.
+      const { pending } = heldFetch();
+      const { notifications } = createWebPlatform();
+      const first = notifications.schedule(note('a'), 0);
+      await settle();
+      const second = notifications.schedule(note('b'), 0);
+      await settle();
+      expect(pending.map((p) => p.ids)).toEqual([['a']]);
+      pending[0]!.answer();
+      await first;
+      await settle();
+      expect(pending.map((p) => p.ids)).toEqual([['a'], ['b']]);
+      pending[1]!.answer();
+      await expect(second).resolves.toBeUndefined();
+    });
+
+    it('still sends the next list after one was refused', async () => {
+      const { pending } = heldFetch();
+      const { notifications } = createWebPlatform();
+      const a = notifications.schedule(note('a'), 0);
+      await settle();
+      const b = notifications.schedule(note('b'), 0);
+      pending[0]!.answer(false);
+      await expect(a).rejects.toThrow('answered 500');
+      await settle();
+      pending[1]!.answer();
+      await expect(b).resolves.toBeUndefined();
+      expect(pending.map((p) => p.ids)).toEqual([['a'], ['b']]);
+    });
   });
 
-  it('still reports the next notification after one report failed', async () => {
-    const arrived: string[] = [];
-    let first = true;
-    stubFetch(
-      jest.fn(async (_url: unknown, init?: RequestInit) => {
-        arrived.push((JSON.parse(String(init?.body)) as { id: string }).id);
-        const ok = !first;
-        first = false;
-        return { ok, status: ok ? 200 : 500 } as Response;
-      }),
-    );
+  describe('remote config', () => {
+    const config = (values: Record<string, string>, ok = true) =>
+      ({ ok, status: ok ? 200 : 503, json: async () => values }) as unknown as Response;
 
-    const { notifications } = createWebPlatform();
-    const a = notifications.schedule({ id: 'a', title: '', body: '' } as never, 0);
-    const b = notifications.schedule({ id: 'b', title: '', body: '' } as never, 0);
-    await expect(a).rejects.toThrow('answered 500');
-    await expect(b).resolves.toBeUndefined();
-    expect(arrived).toEqual(['a', 'b']);
+    it('fetches once per start, however many callers fetch and activate', async () => {
+      const mock = stubFetch(jest.fn(async () => config({ hide_gpay_button: '1' })));
+      const { remoteConfig } = createWebPlatform();
+      const read = async () => {
+        await remoteConfig.fetch(0);
+        await remoteConfig.activate();
+        return remoteConfig.getValue('hide_gpay_button');
+      };
+      await expect(Promise.all([read(), read()])).resolves.toEqual([1, 1]);
+      await expect(read()).resolves.toBe(1);
+      expect(mock).toHaveBeenCalledTimes(1);
+      // Only the first activation changed anything, as with a fetch that brought nothing new.
+      await remoteConfig.fetch(0);
+      await expect(remoteConfig.activate()).resolves.toBe(false);
+    });
+
+    it('fetches again after a fetch that failed', async () => {
+      const mock = stubFetch(
+        jest
+          .fn()
+          .mockResolvedValueOnce(config({}, false))
+          .mockResolvedValueOnce(config({ hide_google_login: '1' })),
+      );
+      const { remoteConfig } = createWebPlatform();
+      await expect(remoteConfig.fetch(0)).rejects.toThrow('remote config answered 503');
+      await remoteConfig.fetch(0);
+      await expect(remoteConfig.activate()).resolves.toBe(true);
+      expect(remoteConfig.getValue('hide_google_login')).toBe(1);
+      expect(mock).toHaveBeenCalledTimes(2);
+    });
   });
 });

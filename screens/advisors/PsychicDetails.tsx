@@ -19,6 +19,7 @@ import { TextButton } from '@/components/TextButton';
 import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
 import { showNetworkFailureToast } from '@/components/ToastHost';
 import { Images } from '@/images';
+import { afterPaint } from '@/platform';
 import { logEvent } from '@/services/analytics';
 import { errorText, log } from '@/services/log';
 import { readJson } from '@/services/storeReads';
@@ -112,7 +113,8 @@ export function PsychicDetails() {
   const gotoNextScreen = useCallback(() => {
     logEvent('Start_Now_Personal');
     logEvent('Open_App');
-    stack.navigate('StartChat');
+    // The press paints before the move, which draws the chat's screen over this one.
+    return afterPaint().then(() => stack.navigate('StartChat'));
   }, [stack]);
 
   const goBack = useCallback(() => stack.goBack(), [stack]);

@@ -1,5 +1,6 @@
 // The names check, the reveal title and the match result of the love test.
 import { AppConstants } from '@/app/constants';
+import { afterPaint } from '@/platform';
 import { logEvent, type AnalyticsEvent } from '@/services/analytics';
 import { storeItem } from '@/services/localStore';
 import { errorText, log } from '@/services/log';
@@ -160,5 +161,6 @@ export function resultEvents(level: MatchLevel): AnalyticsEvent[] {
 /** The result button: its events, the love topic for the advisor list, then the hand-over. */
 export function takeMeToAPsychic(level: MatchLevel, toFindMyAdvisor: () => void): Promise<void> {
   resultEvents(level).forEach(logEvent);
-  return storeItem('source', 'LoveRelationships').then(toFindMyAdvisor);
+  // The press paints before the move, which draws the next screen in one task.
+  return storeItem('source', 'LoveRelationships').then(afterPaint).then(toFindMyAdvisor);
 }

@@ -6,6 +6,7 @@ import { LoadingDialog } from '@/components/LoadingDialog';
 import { Screen } from '@/components/Screen';
 import { Palette } from '@/components/theme';
 import { TopRowTitle } from '@/components/TopRowTitle';
+import { useAfterPaint } from '@/platform';
 import { PageMessage, type PageMessageProps } from './PageMessage';
 
 export interface WebScreenFrameProps {
@@ -27,6 +28,8 @@ const LOGO = 40;
 /** The web screens' top row (back arrow, title, logo), the page, and the loading dialog. */
 export function WebScreenFrame(props: WebScreenFrameProps) {
   const { onBack, onLogo, isLoading, failed, onReload, children } = props;
+  // The dialog (a modal that takes the focus) comes a frame after the screen, as the page does.
+  const painted = useAfterPaint();
   const message =
     props.message ??
     (failed && onReload
@@ -52,7 +55,7 @@ export function WebScreenFrame(props: WebScreenFrameProps) {
         {children}
         {message ? <PageMessage {...message} /> : null}
       </View>
-      <LoadingDialog visible={isLoading} text="Loading..." />
+      <LoadingDialog visible={isLoading && painted} text="Loading..." />
     </Screen>
   );
 }

@@ -162,18 +162,21 @@ export function OnBoarding() {
             // Holds the picture's place so the buttons do not jump when it appears.
             <View style={styles.progress} />
           )}
-          <View style={[styles.buttons, { marginTop: 0.03 * height }]}>
-            <ImageButton
-              title="Sign Up"
-              style={{ width: 0.33 * width, height: 0.07 * height }}
-              onPress={() => startNow(welcome, 'Signup')}
-            />
-            <ImageButton
-              title="Log In"
-              style={{ width: 0.33 * width, height: 0.07 * height, marginLeft: 0.1 * width }}
-              onPress={() => startNow(welcome, 'Signin')}
-            />
-          </View>
+          {welcome.loginComplete ? null : (
+            // A signed-in user moves on at once: the buttons' face would be fetched for nothing.
+            <View style={[styles.buttons, { marginTop: 0.03 * height }]}>
+              <ImageButton
+                title="Sign Up"
+                style={{ width: 0.33 * width, height: 0.07 * height }}
+                onPress={() => startNow(welcome, 'Signup')}
+              />
+              <ImageButton
+                title="Log In"
+                style={{ width: 0.33 * width, height: 0.07 * height, marginLeft: 0.1 * width }}
+                onPress={() => startNow(welcome, 'Signin')}
+              />
+            </View>
+          )}
         </View>
       </View>
     </Screen>

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Palette, Spacing } from '@/components/theme';
@@ -21,6 +21,18 @@ interface PageProps {
  */
 export const PagePictures = createContext(true);
 
+/** The pages' pictures are all 390 × 338 (at 1x). */
+const PICTURE_ASPECT = 390 / 338;
+
+/**
+ * The picture's own box, as large as fits in the place `width` × `height`: drawn as
+ * "contain" draws it, and the web build's hidden copy of it keeps the picture's shape.
+ */
+export function pictureBox(width: number, height: number): { width: number; height: number } {
+  const fitted = Math.min(width, height * PICTURE_ASPECT);
+  return { width: fitted, height: fitted / PICTURE_ASPECT };
+}
+
 /** What the welcome screen's pager gives a page; shown as a route, a page fills the window. */
 export interface OnBoardingPageProps {
   width?: number;
@@ -34,13 +46,15 @@ function OnBoardingPage({ picture, text, textWidth, width: given }: PageProps) {
   // Scrolls when its text runs past the page's end (landscape, large text).
   return (
     <ScrollView style={[styles.page, { width }]} contentContainerStyle={[styles.column, { width }]}>
-      <Image
-        source={pictured ? Images[picture] : undefined}
-        style={{ width, height: 0.4 * height }}
-        resizeMode="contain"
-        accessible={false}
-        accessibilityIgnoresInvertColors
-      />
+      <View style={[styles.place, { width, height: 0.4 * height }]}>
+        <Image
+          source={pictured ? Images[picture] : undefined}
+          style={pictureBox(width, 0.4 * height)}
+          resizeMode="contain"
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <AppText preset="subtitle" style={[styles.text, { width: textWidth * width }]}>
         {text}
       </AppText>
@@ -90,5 +104,6 @@ export const ONBOARDING_PAGES = [OnBoarding_1, OnBoarding_2, OnBoarding_3] as co
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   column: { alignItems: 'center' },
+  place: { alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: Spacing.lg, textAlign: 'center' },
 });

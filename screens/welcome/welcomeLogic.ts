@@ -1,7 +1,7 @@
 // The welcome screen's operations: what it starts when first shown, its timers and moves.
 import { AppConstants } from '@/app/constants';
 import { preloadPictures, SHOWN_FIRST } from '@/images/preload';
-import { platform } from '@/platform';
+import { afterPaint, platform } from '@/platform';
 import { logEvent } from '@/services/analytics';
 import { Endpoints } from '@/services/endpoints';
 import { retrieveItem, storeItem } from '@/services/localStore';
@@ -30,7 +30,10 @@ export function startNow(w: WelcomeScreen, kind: string): Promise<void> | undefi
   const url = startPageUrl(kind);
   if (url === null) return;
   logEvent('OnBoarding_Start');
-  return storeItem('displayUrl', url).then(() => w.stack.replace('SignupScreen'));
+  // The press paints before the move, which draws a whole screen and takes the welcome one down.
+  return storeItem('displayUrl', url)
+    .then(afterPaint)
+    .then(() => w.stack.replace('SignupScreen'));
 }
 
 /** Waits for the stored sign-in: a slow store must not leave a signed-in user on the pager. */

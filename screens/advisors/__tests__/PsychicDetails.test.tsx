@@ -163,6 +163,11 @@ describe('the advisor details', () => {
     await openDetails();
     fireEvent.press(screen.getByRole('button', { name: 'Talk to a Love Psychic' }));
     expect(fake().events).toEqual(['Start_Now_Personal', 'Open_App']);
+    // The press paints first; the move comes with the next frame.
+    expect(currentRoute()?.name).toBe('PsychicDetails');
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
     expect(currentRoute()?.name).toBe('StartChat');
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
@@ -223,7 +223,9 @@ describe('the result screen', () => {
       await flush();
       expect(fake().events).toEqual(['Take_Me_Results_Tool', event]);
       expect(fake().storeData.get('source')).toBe('"LoveRelationships"');
-      expect(currentRoute()?.name).toBe('FindMyAdvisor');
+      // The press paints first; the move comes with the next frame.
+      expect(currentRoute()?.name).toBe('LCResult');
+      await waitFor(() => expect(currentRoute()?.name).toBe('FindMyAdvisor'));
     },
   );
 
@@ -244,6 +246,7 @@ describe('the result screen', () => {
     press('Take Me to a Love Psychic');
     await flush();
     expect(fake().events).toEqual(['Take_Me_Results_Tool', 'Results_Low_CTA']);
+    await waitFor(() => expect(currentRoute()?.name).toBe('FindMyAdvisor'));
   });
 });
 

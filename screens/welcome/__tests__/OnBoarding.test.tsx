@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 import type { RouteName } from '@/app/routes';
 import { SplashPicture } from '@/components/SplashPicture';
 import * as preload from '@/images/preload';
+import { pictureBox } from '../OnBoardingPages';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { Endpoints } from '@/services/endpoints';
@@ -51,6 +52,9 @@ async function startApp() {
   await flush();
   return utils;
 }
+
+/** A frame of Jest's clock: a move made after the press has painted is made. */
+const FRAME_MS = 16;
 
 async function advance(ms: number) {
   await act(async () => {
@@ -220,6 +224,9 @@ describe('the welcome screen', () => {
     await advance(3000);
     fireEvent.press(screen.getByRole('button', { name: title }));
     await flush();
+    // The press paints first; the move comes with the next frame.
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(FRAME_MS);
     await storeSettled();
     expect(fake().events).toEqual(['OnBoarding_Start']);
     expect(stored().displayUrl).toBe(Endpoints.ServiceSiteBase + path);
@@ -235,6 +242,7 @@ describe('the welcome screen', () => {
     fireEvent.press(signUp);
     fireEvent.press(signUp);
     await flush();
+    await advance(FRAME_MS);
     await storeSettled();
     expect(fake().events).toEqual(['OnBoarding_Start']);
     expect(stackNames()).toEqual(['SignupScreen']);
@@ -246,6 +254,7 @@ describe('the welcome screen', () => {
     fake().failWrites = true;
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await flush();
+    await advance(FRAME_MS);
     expect(stackNames()).toEqual(['SignupScreen']);
   });
 
@@ -270,7 +279,8 @@ describe('the discount popup', () => {
     await advance(5000);
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await flush();
-    await advance(84_999);
+    await advance(FRAME_MS);
+    await advance(84_999 - FRAME_MS);
     expect(stackNames()).toEqual(['SignupScreen']);
     await advance(1);
     expect(stackNames()).toEqual(['SignupScreen', 'PopupScreen']);
@@ -331,5 +341,22 @@ describe('the discount popup', () => {
     await startApp();
     await advance(90_000);
     expect(stackNames()).toEqual(['OnBoarding', 'PopupScreen']);
+  });
+});
+
+describe("the pages' picture box", () => {
+  // Portrait: the width decides; landscape: the height of the place does.
+  it.each([
+    [390, 0.4 * 900, 'width'],
+    [390, 0.4 * 844, 'height'],
+    [844, 0.4 * 390, 'height'],
+    [1024, 0.4 * 1366, 'height'],
+  ] as const)('in a %p × %p place fits the picture, its own shape, by its %s', (w, h, by) => {
+    const box = pictureBox(w, h);
+    expect(box.width / box.height).toBeCloseTo(390 / 338, 6);
+    expect(box.width).toBeLessThanOrEqual(w);
+    expect(box.height).toBeLessThanOrEqual(h + 1e-9);
+    if (by === 'width') expect(box.width).toBe(w);
+    else expect(box.height).toBeCloseTo(h, 6);
   });
 });
