@@ -104,9 +104,11 @@ export function createWebPlatform(): Platform {
   // would. Those scheduled together go in one request; those scheduled while it is under way
   // wait for it and go in the next, so a busy machine cannot reorder them.
   const schedule = batchedPosts('/scheduled');
-  // One fetch per start, shared by every caller: the values cannot change under a start the
-  // phone's cache would not also hold, and each fetch is a round trip before the screens.
-  let config: Promise<Record<string, string>> | null = null;
+  // A fresh fetch (expiry 0) asked while one is under way shares it: the start asks for its
+  // flags together, and each fetch is a round trip before the screens. Any other expiry may
+  // take the last values fetched, as the phone's cache would.
+  let inFlight: Promise<Record<string, string>> | null = null;
+  let lastFetched: Record<string, string> | null = null;
   const pushListeners: ((n: ReceivedNotification) => void)[] = [];
 
   return {
@@ -120,12 +122,15 @@ export function createWebPlatform(): Platform {
     },
     remoteConfig: {
       setDefaults: async () => undefined,
-      fetch: async () => {
-        config ??= fetchRemoteConfig().catch((error: unknown) => {
-          config = null; // a failed fetch is tried again by the next caller
-          throw error;
+      fetch: async (expirySeconds) => {
+        if (expirySeconds !== 0 && lastFetched) {
+          fetched = lastFetched;
+          return;
+        }
+        inFlight ??= fetchRemoteConfig().finally(() => {
+          inFlight = null;
         });
-        fetched = await config;
+        fetched = lastFetched = await inFlight;
       },
       activate: async () => {
         if (!fetched) return false;

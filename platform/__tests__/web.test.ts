@@ -77,20 +77,28 @@ describe('the web layer', () => {
     const config = (values: Record<string, string>, ok = true) =>
       ({ ok, status: ok ? 200 : 503, json: async () => values }) as unknown as Response;
 
-    it('fetches once per start, however many callers fetch and activate', async () => {
-      const mock = stubFetch(jest.fn(async () => config({ hide_gpay_button: '1' })));
+    it('shares a fresh fetch under way, fetches anew after it, and lets a cached read reuse it', async () => {
+      const mock = stubFetch(
+        jest
+          .fn()
+          .mockResolvedValueOnce(config({ hide_gpay_button: '1' }))
+          .mockResolvedValueOnce(config({ hide_gpay_button: '0' })),
+      );
       const { remoteConfig } = createWebPlatform();
-      const read = async () => {
-        await remoteConfig.fetch(0);
+      const read = async (expiry?: number) => {
+        await remoteConfig.fetch(expiry);
         await remoteConfig.activate();
         return remoteConfig.getValue('hide_gpay_button');
       };
-      await expect(Promise.all([read(), read()])).resolves.toEqual([1, 1]);
-      await expect(read()).resolves.toBe(1);
+      await expect(Promise.all([read(0), read(0)])).resolves.toEqual([1, 1]);
       expect(mock).toHaveBeenCalledTimes(1);
-      // Only the first activation changed anything, as with a fetch that brought nothing new.
-      await remoteConfig.fetch(0);
+      // A value changed since (on the dashboard) is seen by the next fresh fetch.
+      await expect(read(0)).resolves.toBe(0);
+      expect(mock).toHaveBeenCalledTimes(2);
+      // The default expiry takes what was fetched last; its activation changes nothing.
+      await remoteConfig.fetch();
       await expect(remoteConfig.activate()).resolves.toBe(false);
+      expect(mock).toHaveBeenCalledTimes(2);
     });
 
     it('fetches again after a fetch that failed', async () => {
