@@ -219,12 +219,22 @@ describe('the result screen', () => {
       expect(screen.getByTestId(picture)).toBeTruthy();
       expect(screen.getByText(new RegExp(`^ Ann , seems like مريم ${phrase}`), raw)).toBeTruthy();
       expect(screen.getByText(bold, raw)).toBeTruthy();
-      press('Take Me to a Love Psychic');
-      await flush();
-      expect(fake().events).toEqual(['Take_Me_Results_Tool', event]);
-      expect(fake().storeData.get('source')).toBe('"LoveRelationships"');
-      // The press paints first; the move comes with the next frame.
-      expect(currentRoute()?.name).toBe('LCResult');
+      // The next frame is held, so what comes before it is seen whatever the machine's speed.
+      const frames: FrameRequestCallback[] = [];
+      const held = jest
+        .spyOn(global, 'requestAnimationFrame')
+        .mockImplementation((callback) => frames.push(callback));
+      try {
+        press('Take Me to a Love Psychic');
+        await flush();
+        expect(fake().events).toEqual(['Take_Me_Results_Tool', event]);
+        expect(fake().storeData.get('source')).toBe('"LoveRelationships"');
+        // The press paints first; the move comes with the next frame.
+        expect(currentRoute()?.name).toBe('LCResult');
+      } finally {
+        held.mockRestore();
+      }
+      for (const frame of frames.splice(0)) frame(0);
       await waitFor(() => expect(currentRoute()?.name).toBe('FindMyAdvisor'));
     },
   );
