@@ -53,7 +53,7 @@ interface Received {
     title?: string;
     status?: number;
     navigation?: string;
-    id?: string;
+    id?: string | number;
     ok?: boolean;
     error?: string;
   };
@@ -315,6 +315,19 @@ describe(
       } finally {
         page.off('console', listen);
       }
+    });
+
+    it('answers the app asking whether it has the bridge, at once', async () => {
+      await frameAt(page, `${server.url}${ServicePaths.signIn}`);
+      const from = (await received(page)).length;
+      await page.evaluate(() =>
+        (document.getElementById('view') as HTMLIFrameElement).contentWindow!.postMessage(
+          { bridge: 'orvanta-app', type: 'ping', id: 41 },
+          '*',
+        ),
+      );
+      const pong = await waitFor(page, { type: 'pong', id: 41 }, from);
+      assert.equal(pong.origin, server.url);
     });
 
     it('ignores an inject message that the page posts to itself', async () => {

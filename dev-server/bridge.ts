@@ -134,6 +134,14 @@ const BRIDGE_BODY = `
     if (config.origins.indexOf(event.origin) < 0) return;
     var data = event.data;
     if (!data || data.bridge !== 'orvanta-app') return;
+    // The app asks, after a load, whether the document now in the frame has the bridge.
+    if (data.type === 'ping') {
+      // Answered at once, to the origin that asked: the hello's answer may still be on its way.
+      if (typeof data.id === 'number') {
+        parentWindow.postMessage({ bridge: 'orvanta-page', type: 'pong', id: data.id }, event.origin);
+      }
+      return;
+    }
     if (data.type === 'hello') {
       if (appOrigin !== null) return;
       appOrigin = event.origin;

@@ -33,6 +33,7 @@ interface PageMessage {
   navigation?: unknown;
   ok?: unknown;
   error?: unknown;
+  id?: unknown;
 }
 
 function isPageMessage(data: unknown): data is PageMessage {
@@ -129,6 +130,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     let countTimer: ReturnType<typeof setTimeout> | undefined;
     /** A page has reported itself since the frame's last load event. */
     let heard = false;
+    /** The last question to the frame's document whether it has the bridge, and its answer. */
+    let asked = 0;
+    let answered = 0;
+    let askTimer: ReturnType<typeof setTimeout> | undefined;
     /** The next page is the web view's own reload in place: it adds no history entry. */
     let reloading = false;
 
@@ -254,6 +259,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         win.postMessage({ bridge: APP, type: 'hello' }, event.origin);
         return;
       }
+      if (data.type === 'pong') {
+        if (typeof data.id === 'number') answered = Math.max(answered, data.id);
+        return;
+      }
       if ((data.type === 'loaded' || data.type === 'starting') && url !== null) heard = true;
       if (data.type === 'loaded' && url !== null && originOf(url) === event.origin) {
         if (stepping) {
@@ -286,7 +295,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       // A document came in unannounced (its page's word that it was leaving was lost, or
       // the page had none) and has not reported itself: it is a load like any other.
       const unannounced = pending.current === null && !heard && !stepping;
+      // What was heard may have been the last page's own reports, come after its load
+      // event: the document now in the frame is asked whether it has the bridge at all.
+      const ask = pending.current === null && heard && !stepping;
       heard = false;
+      clearTimeout(askTimer);
+      if (ask && readableAddress(frame.current) !== 'about:blank') {
+        const id = ++asked;
+        // Nothing but a number: whatever document is there may read it.
+        frame.current?.contentWindow?.postMessage({ bridge: APP, type: 'ping', id }, '*');
+        askTimer = setTimeout(() => {
+          if (answered >= id || stepping || pending.current !== null) return;
+          start(lastUrl);
+          fail({ url: lastUrl, description: 'The page did not answer' });
+        }, AFTER_FRAME_LOAD_MS);
+      }
       if (unannounced && readableAddress(frame.current) !== 'about:blank') start(lastUrl);
       // A document that does not say it is starting (the browser's error page, a page
       // without the bridge, the empty page) took its history entry all the same. A bridge's
@@ -341,6 +364,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       element?.removeEventListener('load', onFrameLoad);
       clearTimer();
       clearTimeout(countTimer);
+      clearTimeout(askTimer);
       pending.current = null;
     };
   }, [source, loadable, origins, painted]);

@@ -99,6 +99,30 @@ describe('the web build web view', () => {
     expect(reports.slice(6)).toEqual([`failure ${ENTRY}`, `end ${ENTRY}`]);
   });
 
+  it('takes a silent page as a failed load also after a page whose reports came after its load event', () => {
+    const { reports, frame, page, post } = renderFrame();
+    // The first page's load event, then its reports, held back until the app said hello.
+    frame.fireLoad();
+    page('starting', ENTRY);
+    page('loaded', ENTRY);
+    reports.length = 0;
+    // A link whose word that it was leaving was lost; the next document has no bridge.
+    frame.fireLoad();
+    act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+    expect(reports).toEqual([`start ${ENTRY}`, `failure ${ENTRY}`, `end ${ENTRY}`]);
+
+    // A document with the bridge answers the question, and nothing fails.
+    page('loaded', ENTRY);
+    reports.length = 0;
+    frame.contentWindow.postMessage.mockClear();
+    frame.fireLoad();
+    const [[ping]] = frame.contentWindow.postMessage.mock.calls as [[{ type: string; id: number }]];
+    expect(ping.type).toBe('ping');
+    post({ bridge: 'orvanta-page', type: 'pong', id: ping.id }, SERVICE);
+    act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+    expect(reports).toEqual([]);
+  });
+
   it('takes the empty page a page closes itself with as a loaded page', () => {
     const { reports, frame, page } = renderFrame();
     page('loaded', ENTRY);
