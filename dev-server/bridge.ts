@@ -10,7 +10,8 @@
 // browser cannot tell a push from a replace; 'leaving' carries the address being opened as
 // `to` where the page knows it)
 // Parent -> page: { bridge: 'orvanta-app', type: 'hello' } | { ..., type: 'inject', id, script }
-// | { ..., type: 'style', css }
+// | { ..., type: 'style', css } | { ..., type: 'ping', id }: after a load, whether the document
+// now in the frame has the bridge; answered at once with { type: 'pong', id } to the asker.
 // The hello carries nothing: it lets the page learn, from the answer's event.origin, which of
 // the app's origins (one server has several names) the parent is really on, so that nothing
 // is ever posted to an origin the parent is not on.
