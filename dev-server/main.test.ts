@@ -24,23 +24,26 @@ describe('the request log', () => {
       body: '{"name":"Open_App"}',
     });
     await fetch(`${url}${ServicePaths.start}`, { headers: { 'sec-fetch-dest': 'iframe' } });
-    // Last, so that its line shows every earlier one was judged.
     await fetch(`${url}/Home`, { headers: { accept: 'text/html,*/*;q=0.8' } });
   }
 
-  async function linesOf(log: LogMode): Promise<string[]> {
+  /**
+   * The lines written for one page load, once `expected` of them have come: a request's line
+   * is written when its answer has gone, which may be after the next request has come in.
+   */
+  async function linesOf(log: LogMode, expected: number): Promise<string[]> {
     const web = mkdtempSync(path.join(os.tmpdir(), 'sorellin-web-'));
     const lines: string[] = [];
-    let sawLast: () => void = () => {};
-    const last = new Promise<void>((resolve) => (sawLast = resolve));
+    let sawAll: () => void = () => {};
+    const all = new Promise<void>((resolve) => (sawAll = resolve));
     const spy = mock.method(console, 'log', (line: string) => {
       lines.push(line);
-      if (line.startsWith('GET /Home ')) sawLast();
+      if (lines.length >= expected) sawAll();
     });
     const server = await startServer({ port: 0, paymentPort: 0, webDir: web, log });
     try {
       await loadApp(server.url);
-      if (log) await last;
+      if (expected > 0) await all;
       return lines;
     } finally {
       spy.mock.restore();
@@ -50,16 +53,17 @@ describe('the request log', () => {
   }
 
   it('writes one line per page load by default', async () => {
-    const lines = await linesOf(logSetting(undefined));
-    assert.deepEqual(
-      lines.map((l) => l.replace(/ \d+ ms$/, '')),
-      [`GET ${ServicePaths.start} 200`, 'GET /Home 200'],
-    );
+    const lines = await linesOf(logSetting(undefined), 2);
+    // In whatever order the answers went.
+    assert.deepEqual(lines.map((l) => l.replace(/ \d+ ms$/, '')).sort(), [
+      'GET /Home 200',
+      `GET ${ServicePaths.start} 200`,
+    ]);
   });
 
   it('writes every request with DEV_SERVER_LOG=all, none with 0', async () => {
-    assert.equal((await linesOf(logSetting('all'))).length, 6);
-    assert.deepEqual(await linesOf(logSetting('0')), []);
+    assert.equal((await linesOf(logSetting('all'), 6)).length, 6);
+    assert.deepEqual(await linesOf(logSetting('0'), 0), []);
   });
 
   it('names the values when DEV_SERVER_LOG is none of them', () => {
