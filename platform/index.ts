@@ -5,5 +5,6 @@ export type * from './types';
 export { decodeRemoteText } from './remoteValue';
 export { onInAppToast } from './toastBus';
 export { onPresentInPage, openFromPage } from './webNotificationBus';
-// Mounting a heavy view a frame after its screen, so the tap that opened the screen paints first.
-export { afterPaint, useAfterPaint } from './useAfterPaint';
+// Work held until the frame being drawn has painted: a heavy view mounted a frame after its
+// screen, a move after the tap that asked for it, the rest of a list or a search.
+export { afterPaint, useAfterPaint, whenPainted } from './useAfterPaint';

@@ -1,11 +1,23 @@
 import { useEffect, useState } from 'react';
 
-/** Settles once the frame being drawn now has painted: the frame's callback runs before its
- * paint, a task queued from it after. */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+/**
+ * Runs `then` once the frame being drawn now has painted: the frame's callback runs before its
+ * paint, a task queued from it after. Returns what cancels it.
+ */
+export function whenPainted(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
   });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Settles once the frame being drawn now has painted. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => void whenPainted(resolve));
 }
 
 /**
@@ -15,16 +27,7 @@ export function afterPaint(): Promise<void> {
  */
 export function useAfterPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // As afterPaint, but cancelled with the component.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // Cancelled with the component.
+  useEffect(() => whenPainted(() => setPainted(true)), []);
   return painted;
 }

@@ -22,7 +22,7 @@ import { TextButton } from '@/components/TextButton';
 import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
 import { showNetworkFailureToast } from '@/components/ToastHost';
 import { Images } from '@/images';
-import { platform } from '@/platform';
+import { platform, whenPainted } from '@/platform';
 import { logEvent } from '@/services/analytics';
 import { storeItem } from '@/services/localStore';
 import { RemoteConfigManager } from '@/services/remoteConfig';
@@ -57,24 +57,8 @@ function useScreenfulFirst(list: AdvisorRecord[], screenful: number): AdvisorRec
     }
   }
   const whole = wholeOf === list || list.length <= screenful;
-  useEffect(() => {
-    if (whole) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the next paint: a frame, then a task.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWholeOf(list), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [list, whole]);
+  useEffect(() => (whole ? undefined : whenPainted(() => setWholeOf(list))), [list, whole]);
   return useMemo(() => (whole ? list : list.slice(0, screenful)), [list, whole, screenful]);
-}
-
-/** Runs `then` once the next frame has been painted: a frame, then a task. */
-function afterPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /** Whether the rows just below the first screenful are the ones drawn there already. */
@@ -209,7 +193,7 @@ export function PsychicList() {
   useEffect(() => {
     const finish = rest.current;
     rest.current = null;
-    if (finish) afterPaint(finish);
+    if (finish) whenPainted(finish);
   }, [originalList]);
   useEffect(() => {
     if (!searchAgain.current) return;

@@ -1,5 +1,6 @@
 // The advisor list's search: the search text as a pattern over the lower-cased titles, run in
 // slices of a frame so no keystroke holds the screen, whatever is typed over however long a list.
+import { whenPainted } from '@/platform';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { compilePattern, type TextScan } from '@/services/searchPattern';
 
@@ -116,12 +117,10 @@ export function searchInSlices(
     if (found) show(found);
     else timer = setTimeout(slice, 0);
   };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(slice, 0);
-  });
+  const stopFirst = whenPainted(slice);
   return () => {
     cancelled = true;
-    cancelAnimationFrame(frame);
+    stopFirst();
     if (timer !== undefined) clearTimeout(timer);
   };
 }
