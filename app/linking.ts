@@ -12,7 +12,6 @@ import { useEffect, useState } from 'react';
 
 import { initialLink, onLink, pageAddress } from '@/platform/links';
 import { isSignedIn, readPromotion } from '@/services/discount';
-import { retrieveItem } from '@/services/localStore';
 import { errorText, log } from '@/services/log';
 import { readJson, readText, type TextKey } from '@/services/storeReads';
 import { TOPICS } from '@/services/topics';
@@ -207,7 +206,7 @@ export async function routeLink(url: string): Promise<void> {
   const bottom = navigationRef.getRootState()?.routes[0];
   const welcomeKey = bottom?.name === INITIAL_ROUTE ? bottom.key : 'welcome-screen-has-left';
   const w = createWelcomeScreen(stackFor(welcomeKey, INITIAL_ROUTE));
-  w.loginComplete = (await retrieveItem('loginComplete')) === 'true';
+  w.loginComplete = await isSignedIn();
   await redirectOnNotification(w, 'link:' + url, data, 'link');
 }
 
