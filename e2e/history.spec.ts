@@ -223,6 +223,43 @@ for (const { c, exit, state } of journeys) {
   });
 }
 
+// The frame's way back to its first page may take longer than the step is given (a slow
+// reply under load): the screen must not leave before the frame is back, or the two steps
+// back run into each other and the address stays behind.
+for (const c of [promotionOnHome, chatOnDetails]) {
+  test(`${c.name}: the back arrow after a failed link waits for a slow first page`, async ({
+    page,
+    service,
+  }) => {
+    await c.open(page, service);
+    const frame = webView(page);
+    await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    await page.route('**/pages/registration/*', (route) => route.abort());
+    const refused = page.waitForEvent('requestfailed');
+    await frame.getByRole('link', { name: 'Create an account' }).click();
+    await refused;
+    await page.frames()[1]!.waitForURL(/^chrome-error:/);
+    await page.clock.fastForward(AFTER_FRAME_LOAD_MS);
+    await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+
+    // The first page comes back only after seconds: longer than any fixed wait for the step.
+    let released = false;
+    const held: Route[] = [];
+    await page.route('**' + ServicePaths.signIn + '*', (route) =>
+      released ? route.continue() : void held.push(route),
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.clock.fastForward(3_000);
+    released = true;
+    for (const route of held) await route.continue();
+
+    await expect(c.below!.shown(page)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(c.below!.path);
+  });
+}
+
 for (const c of [chatOnDetails, signUpOfANewUser]) {
   test(`${c.name}: the logo after a link inside the page leads Home, and Back then skips the screen`, async ({
     page,

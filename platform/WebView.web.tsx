@@ -17,9 +17,6 @@ import {
   type WebViewProps,
 } from './webViewTypes';
 
-/** How long the frame's history is given to step back to its first page. */
-export const HISTORY_STEP_MS = 1_000;
-
 const PAGE = 'orvanta-page';
 const APP = 'orvanta-app';
 
@@ -134,6 +131,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     let asked = 0;
     let answered = 0;
     let askTimer: ReturnType<typeof setTimeout> | undefined;
+    /** The question whose document was counted as an entry for want of an answer. */
+    let silentId = 0;
     /** The next page is the web view's own reload in place: it adds no history entry. */
     let reloading = false;
 
@@ -161,6 +160,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       pending.current = url;
       counted = false;
+      settled = false;
       arm(LOAD_TIMEOUT_MS);
       latest.current.onLoadStart?.({ url });
     }
@@ -188,8 +188,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     let left = false;
     /** Called once the frame is back on its first page (its entry is the screen's). */
     let rewound: (() => void) | null = null;
+    /** The step back ended on the frame's load event: the first page's report is its echo. */
+    let echo = false;
+    /** The document in the frame has had its load event: the next one is another document's. */
+    let settled = false;
+    /** Load events still owed, during a step back, by the document the step began on. */
+    let staleLoads = 0;
 
     function countEntry(navigation: unknown) {
+      // The document's own word came: the guess made at its load event is not needed.
+      clearTimeout(countTimer);
       // A page brought back by Back is handled where it reports its load.
       if (navigation === 'push') depth += 1;
       // Without the browser's word on push or replace: every page after the first but
@@ -217,9 +225,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       clearTimer();
       stepping = true;
       rewound = done;
+      staleLoads = settled ? 0 : 1;
       history.go(-depth);
-      // A first page that does not report back is not waited for long.
-      timer.current = setTimeout(finishRewind, HISTORY_STEP_MS);
+      // Every entry the frame added is a document of its own, so the step back ends with a
+      // document loaded in the frame: its load event, or its bridge's word if that comes
+      // first. Leaving sooner would run the screen's own step back into this one.
+      timer.current = setTimeout(finishRewind, LOAD_TIMEOUT_MS);
     }
     rewindFrame.current = rewind;
 
@@ -260,15 +271,26 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         return;
       }
       if (data.type === 'pong') {
-        if (typeof data.id === 'number') answered = Math.max(answered, data.id);
+        if (typeof data.id !== 'number') return;
+        answered = Math.max(answered, data.id);
+        // The answer came late (a busy page): the document has the bridge, and its own
+        // start report counts its entry.
+        if (data.id === silentId) {
+          silentId = 0;
+          depth = Math.max(0, depth - 1);
+        }
         return;
       }
       if ((data.type === 'loaded' || data.type === 'starting') && url !== null) heard = true;
       if (data.type === 'loaded' && url !== null && originOf(url) === event.origin) {
-        if (stepping) {
+        if (echo || (stepping && data.navigation === 'back_forward')) {
+          // Its load event is still to come.
+          if (stepping) settled = false;
+          echo = false;
           finishRewind();
           return;
         }
+        if (stepping) return;
         if (data.navigation === 'back_forward') {
           historyBack(url);
           return;
@@ -277,12 +299,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const status = typeof data.status === 'number' ? data.status : 200;
         loaded(url, status, typeof data.title === 'string' ? data.title : undefined);
       } else if (data.type === 'starting' && url !== null && originOf(url) === event.origin) {
+        settled = false;
         if (!stepping) countEntry(data.navigation);
         // The page waits, undrawn, for what to hide before it draws.
         const css = startStyleFor(url, latest.current.startStyles);
         win.postMessage({ bridge: APP, type: 'style', css }, event.origin);
       } else if (data.type === 'leaving' && url !== null) {
         if (stepping) return;
+        echo = false;
         // The address being opened; the one left only where the page could not tell.
         const to = typeof data.to === 'string' && isWebAddress(data.to) ? data.to : url;
         start(to);
@@ -292,12 +316,26 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
 
     function onFrameLoad() {
+      if (stepping) {
+        heard = false;
+        settled = true;
+        // The document the step began on, still loading then, has finished: not the step's.
+        if (staleLoads > 0) {
+          staleLoads -= 1;
+          return;
+        }
+        echo = true;
+        finishRewind();
+        return;
+      }
+      echo = false;
+      settled = true;
       // A document came in unannounced (its page's word that it was leaving was lost, or
       // the page had none) and has not reported itself: it is a load like any other.
-      const unannounced = pending.current === null && !heard && !stepping;
+      const unannounced = pending.current === null && !heard;
       // What was heard may have been the last page's own reports, come after its load
       // event: the document now in the frame is asked whether it has the bridge at all.
-      const ask = pending.current === null && heard && !stepping;
+      const ask = pending.current === null && heard;
       heard = false;
       clearTimeout(askTimer);
       if (ask && readableAddress(frame.current) !== 'about:blank') {
@@ -307,6 +345,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         askTimer = setTimeout(() => {
           if (answered >= id || stepping || pending.current !== null) return;
           start(lastUrl);
+          // A document without the bridge, come in unannounced: it took its entry all the same.
+          countEntry('navigate');
+          silentId = id;
           fail({ url: lastUrl, description: 'The page did not answer' });
         }, AFTER_FRAME_LOAD_MS);
       }
@@ -315,7 +356,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       // without the bridge, the empty page) took its history entry all the same. A bridge's
       // word may still be on its way: it is given the time a report is waited for.
       clearTimeout(countTimer);
-      if (!counted && !stepping) {
+      if (!counted) {
         countTimer = setTimeout(() => {
           if (!counted && !stepping) countEntry('navigate');
         }, AFTER_FRAME_LOAD_MS);

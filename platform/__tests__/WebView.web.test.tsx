@@ -4,7 +4,7 @@ import { createRef, type ReactElement } from 'react';
 import { Endpoints } from '@/services/endpoints';
 import { clearLog, logLines } from '@/services/log';
 import { afterFirstFrame, recordReports } from '@/test-utils';
-import { HISTORY_STEP_MS, WebView } from '../WebView.web';
+import { WebView } from '../WebView.web';
 import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';
 
 const SERVICE = new URL(Endpoints.ServiceSiteBase).origin;
@@ -42,7 +42,15 @@ function renderFrame(source = ENTRY, extra: { trustedSites?: readonly string[] }
     });
   const page = (type: string, url: string, origin = new URL(url).origin, extra = {}) =>
     post({ bridge: 'orvanta-page', type, url, title: 'T', status: 200, ...extra }, origin);
-  return { frame, reports, ref, post, page };
+  /** A page with the bridge has loaded: the frame's load event, and its answer to the ping. */
+  const bridgeLoad = () => {
+    frame.contentWindow.postMessage.mockClear();
+    frame.fireLoad();
+    const calls = frame.contentWindow.postMessage.mock.calls as [{ type: string; id: number }][];
+    const ping = calls.find(([m]) => m.type === 'ping')?.[0];
+    if (ping) post({ bridge: 'orvanta-page', type: 'pong', id: ping.id }, SERVICE);
+  };
+  return { frame, reports, ref, post, page, bridgeLoad };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -261,18 +269,23 @@ describe('the web build web view', () => {
       (window as unknown as { history: unknown }).history = browser;
     });
 
-    /** Opens the frame and follows `pages` in it, each reached as `how` says. */
-    function follow(pages: string[], how = 'push') {
+    /**
+     * Opens the frame and follows `pages` in it, each reached as `how` says; the last one's
+     * load event is still to come unless `settled`.
+     */
+    function follow(pages: string[], how = 'push', settled = true) {
       const view = renderFrame(ENTRY);
       view.page('starting', ENTRY, SERVICE, { navigation: 'replace' });
       view.page('loaded', ENTRY, SERVICE, { navigation: 'replace' });
       let here = ENTRY;
       for (const url of pages) {
+        view.bridgeLoad();
         view.page('leaving', here, new URL(here).origin, { to: url });
         view.page('starting', url, new URL(url).origin, { navigation: how });
         view.page('loaded', url, new URL(url).origin, { navigation: how });
         here = url;
       }
+      if (settled) view.bridgeLoad();
       view.reports.length = 0;
       // Out of the screen: one step back from the frame's first page.
       const left = () => browser.back.mock.calls.length;
@@ -283,6 +296,7 @@ describe('the web build web view', () => {
     function back(view: ReturnType<typeof follow>, to: string) {
       view.page('leaving', view.here, new URL(view.here).origin);
       view.page('loaded', to, new URL(to).origin, { navigation: 'back_forward' });
+      view.bridgeLoad();
     }
 
     it('leaves the screen at once from the second page, passing no report on', () => {
@@ -305,16 +319,38 @@ describe('the web build web view', () => {
       expect(view.left()).toBe(0);
       view.page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
       expect(view.left()).toBe(1);
-      act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
+      act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
       expect(view.left()).toBe(1);
       expect(view.reports.some((r) => r.startsWith('success') || r.startsWith('nav'))).toBe(false);
     });
 
-    it('leaves after a short wait when the first page does not report', () => {
+    // The step back over the frame's pages ends when its first page is in the frame again,
+    // however long that takes; the screen's own step back must not run into it.
+    it.each([
+      ['reports back', ['report']],
+      ['only loads (no bridge)', ['load']],
+      ['loads, then its report comes', ['load', 'report']],
+      ['reports, then loads', ['report', 'load']],
+    ])('leaves once, when the first page %s', (_case, events) => {
       const view = follow([`${SERVICE}/a`, `${SERVICE}/b`]);
       back(view, `${SERVICE}/a`);
       expect(browser.go).toHaveBeenCalledWith(-1);
-      act(() => jest.advanceTimersByTime(HISTORY_STEP_MS));
+      act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+      expect(view.left()).toBe(0);
+      for (const event of events) {
+        if (event === 'load') view.frame.fireLoad();
+        else view.page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+        expect(view.left()).toBe(1);
+      }
+      act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+      expect(view.left()).toBe(1);
+      expect(browser.go).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves after the time a load is given when the first page never comes back', () => {
+      const view = follow([`${SERVICE}/a`, `${SERVICE}/b`]);
+      back(view, `${SERVICE}/a`);
+      act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
       expect(view.left()).toBe(1);
     });
 
@@ -334,6 +370,84 @@ describe('the web build web view', () => {
       expect(done).toBe(true);
       expect(view.left()).toBe(0);
       expect(view.reports.some((r) => r.startsWith('success'))).toBe(false);
+    });
+
+    it.each([
+      ['reports back', ['report']],
+      ['loads, then its report comes', ['load', 'report']],
+    ])(
+      "ends the app's own step back once, when the first page %s, and steps no further",
+      (_case, events) => {
+        const view = follow([`${SERVICE}/pages/sign-in.aspx`, `${SERVICE}/pages/x`]);
+        let done = 0;
+        act(() => view.ref.current!.rewind(() => (done += 1)));
+        for (const event of events) {
+          if (event === 'load') view.frame.fireLoad();
+          else view.page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+          expect(done).toBe(1);
+        }
+        expect(browser.go).toHaveBeenCalledTimes(1);
+        expect(view.left()).toBe(0);
+      },
+    );
+
+    it('does not take the load event of the page it began on, still loading, for the end of the step back', () => {
+      // A completed sign-up moves on as soon as its page reports, before that page's load event.
+      const view = follow(
+        [`${SERVICE}/pages/sign-in.aspx`, `${SERVICE}/pages/done`],
+        'push',
+        false,
+      );
+      let done = 0;
+      act(() => view.ref.current!.rewind(() => (done += 1)));
+      expect(browser.go).toHaveBeenCalledWith(-2);
+      view.frame.fireLoad();
+      expect(done).toBe(0);
+      view.frame.fireLoad();
+      expect(done).toBe(1);
+    });
+
+    it("counts a silent page as an entry also when the page before's word that it was leaving was lost", () => {
+      // The sign-in page's reports came after its load event; the next document, the
+      // browser's error page, comes in unannounced and never answers.
+      const view = follow([`${SERVICE}/pages/sign-in.aspx`], 'push', false);
+      view.frame.fireLoad();
+      view.page('loaded', `${SERVICE}/pages/sign-in.aspx`, SERVICE, { navigation: 'push' });
+      view.frame.fireLoad();
+      act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+      expect(view.reports.some((r) => r.startsWith('failure'))).toBe(true);
+      act(() => view.ref.current!.rewind(() => undefined));
+      expect(browser.go).toHaveBeenCalledWith(-2);
+    });
+
+    it('takes back that count when the answer comes late, from a page with the bridge', () => {
+      const view = follow([`${SERVICE}/pages/sign-in.aspx`], 'push', false);
+      view.frame.fireLoad();
+      view.page('loaded', `${SERVICE}/pages/sign-in.aspx`, SERVICE, { navigation: 'push' });
+      view.frame.contentWindow.postMessage.mockClear();
+      view.frame.fireLoad();
+      const [[ping]] = view.frame.contentWindow.postMessage.mock.calls as [[{ id: number }]];
+      act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+      view.post({ bridge: 'orvanta-page', type: 'pong', id: ping.id }, SERVICE);
+      act(() => view.ref.current!.rewind(() => undefined));
+      expect(browser.go).toHaveBeenCalledWith(-1);
+    });
+
+    it('counts a page once when its start report came after its load event and it was soon left', () => {
+      const view = follow([]);
+      const signUp = `${SERVICE}/pages/registration/sign-up.aspx`;
+      view.page('leaving', ENTRY, SERVICE, { to: signUp });
+      view.frame.fireLoad();
+      view.page('starting', signUp, SERVICE, { navigation: 'push' });
+      view.page('loaded', signUp, SERVICE, { navigation: 'push' });
+      // Left at once, for a page that reports as it should.
+      const done = `${SERVICE}/pages/Default.aspx`;
+      view.page('leaving', signUp, SERVICE, { to: done });
+      act(() => jest.advanceTimersByTime(AFTER_FRAME_LOAD_MS));
+      view.page('starting', done, SERVICE, { navigation: 'push' });
+      view.page('loaded', done, SERVICE, { navigation: 'push' });
+      act(() => view.ref.current!.rewind(() => undefined));
+      expect(browser.go).toHaveBeenCalledWith(-2);
     });
 
     it.each([0, 1, 2])(
