@@ -61,7 +61,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: displayName,
-    favicon: './images/app/favicon.png',
   },
   plugins: [
     ['./plugins/withMainComponentName', hostName],

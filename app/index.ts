@@ -5,7 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { createDevicePlatform, prepareDevice } from '@/platform/device';
 import { setPlatform } from '@/platform';
-import { setPaymentSiteBase } from '@/services/endpoints';
+import { learnEndpointsWith } from '@/services/endpoints';
 import { App } from './App';
 import { AppNameRecord } from './constants';
 
@@ -13,10 +13,8 @@ setPlatform(createDevicePlatform());
 AppRegistry.registerComponent(AppNameRecord.name, () => App);
 
 if (Platform.OS === 'web') {
-  // Learned alongside the first paint: the payment origin is needed only well after the splash.
-  void prepareDevice().then(({ paymentOrigin }) => {
-    if (paymentOrigin) setPaymentSiteBase(paymentOrigin);
-  });
+  // Asked when a web screen first needs it, not with the first screens.
+  learnEndpointsWith(prepareDevice);
   // The web page mounts the same registered root.
   AppRegistry.runApplication(AppNameRecord.name, {
     rootTag: document.getElementById('root'),

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Images } from '@/images';
+import { ButtonFace } from './ButtonFace';
 import type { ButtonProps } from './buttonProps';
 import { PictureButton } from './PictureButton';
 
@@ -13,7 +13,7 @@ export function ImageButton(props: ButtonProps) {
   return (
     <PictureButton
       {...props}
-      picture={Images.button_bg}
+      picture={<ButtonFace />}
       face={{ height: height * IMAGE_BUTTON_FACE, borderRadius: 15, raised: true }}
       contentStyle={styles.top}
       testID="image-button-face"

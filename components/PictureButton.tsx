@@ -1,3 +1,4 @@
+import { isValidElement, type ReactElement } from 'react';
 import {
   Image,
   Platform,
@@ -17,10 +18,13 @@ import { MIN_TARGET, Palette, Spacing, Type } from './theme';
 // One line of title takes about this many font sizes of height.
 const LINE = 1.4;
 
-/** A button whose face is a picture with the title on it; ImageButton and LargeImageButton. */
+/**
+ * A button whose face is a picture with the title on it; ImageButton and LargeImageButton. The
+ * picture is a shipped file, or a drawing that fills the face.
+ */
 export function PictureButton(
   props: ButtonProps & {
-    picture: ImageSourcePropType;
+    picture: ImageSourcePropType | ReactElement;
     face: { height: number; borderRadius: number; raised: boolean };
     large?: boolean;
     contentStyle?: StyleProp<ViewStyle>;
@@ -44,7 +48,11 @@ export function PictureButton(
         ]}
         testID={props.testID}
       >
-        <Image source={props.picture} style={styles.picture} resizeMode="stretch" />
+        {isValidElement(props.picture) ? (
+          props.picture
+        ) : (
+          <Image source={props.picture} style={styles.picture} resizeMode="stretch" />
+        )}
         {/* The picture's light end is too bright under white text on its own. */}
         <View style={styles.scrim} />
         <Text style={[type, styles.title]} numberOfLines={2}>

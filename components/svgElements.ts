@@ -9,4 +9,5 @@ export const Defs: typeof SvgIndex.Defs = require('react-native-svg/src/elements
 export const LinearGradient: typeof SvgIndex.LinearGradient =
   require('react-native-svg/src/elements/LinearGradient').default;
 export const Stop: typeof SvgIndex.Stop = require('react-native-svg/src/elements/Stop').default;
+export const Rect: typeof SvgIndex.Rect = require('react-native-svg/src/elements/Rect').default;
 export const SvgText: typeof SvgIndex.Text = require('react-native-svg/src/elements/Text').default;

@@ -8,6 +8,8 @@ test('the app loads with its icon and manifest, no failed request and no console
 }) => {
   const errors: string[] = [];
   const failed: string[] = [];
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
@@ -21,12 +23,9 @@ test('the app loads with its icon and manifest, no failed request and no console
 
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
-  expect(icon).toBe('/favicon.ico');
+  // The icon rides in the page: no request of its own at any start.
+  expect(icon).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
   expect(manifestHref).toBe('/manifest.json');
-
-  const favicon = await page.request.get(service.url + icon);
-  expect(favicon.status()).toBe(200);
-  expect(favicon.headers()['content-type']).toMatch(/image\//);
 
   const manifest = await page.request.get(service.url + manifestHref);
   expect(manifest.status()).toBe(200);
@@ -39,6 +38,7 @@ test('the app loads with its icon and manifest, no failed request and no console
     expect(picture.headers()['content-type'], src).toBe('image/png');
   }
 
+  expect(asked.filter((p) => /favicon/.test(p))).toEqual([]);
   expect(failed).toEqual([]);
   expect(errors).toEqual([]);
 });

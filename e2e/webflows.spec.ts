@@ -53,6 +53,27 @@ test('with the flags at 0 the sign-in and payment pages keep their Google button
   await shown(frame, '.gpay.off');
 });
 
+test('the payment site is asked for when a web screen first opens, not at the start', async ({
+  page,
+  service,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await openApp(page, service);
+  await pastSplash(page);
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked).not.toContain('/__dev/config');
+  const config = page.waitForRequest((r) => r.url().endsWith('/__dev/config'));
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await config;
+  // The payment site in the frame is the stand-in's, whatever port it runs on.
+  await expect(webView(page).getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await page.frames()[1]!.goto(service.paymentUrl + '/');
+  await expect.poll(() => service.eventNames()).toContain('Add_Billing_Info');
+  expect(asked.filter((p) => p === '/__dev/config')).toHaveLength(1);
+});
+
 // The scripts as the app builds them, run in the service's real pages in Chromium
 // (the Facebook ones act on iOS only, so the web build never sends them).
 test('each hiding script hides its elements in the service pages, and stops at a missing one', async ({

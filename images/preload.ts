@@ -8,7 +8,7 @@ import { Images, type ImageName } from './index';
 /** What the screens after the splash show as soon as they are drawn. */
 export const SHOWN_FIRST = {
   Home: ['ic_menu', 'homeBg', 'homeButton', 'singleBg', 'breakupBg', 'cheatingBg'],
-  OnBoarding: ['ic_menu', 'onboarding_1', 'button_bg'],
+  OnBoarding: ['ic_menu', 'onboarding_1'],
 } as const satisfies Record<string, readonly ImageName[]>;
 
 /** The address a picture is fetched from, or null for one that ships with the app. */

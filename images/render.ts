@@ -256,6 +256,38 @@ function renderIcon(icon: (typeof appIcons)[number]): void {
   writeFileSync(to, encodePng(width, height, rgba));
 }
 
+/**
+ * The web page's icon, written into public/index.html as a data address: a file of its own was
+ * fetched at every start, and again when the page's address changed (the stand-in asks the
+ * browser to check it each time). It is small enough to ride in the page.
+ */
+export const FAVICON = 'images/app/favicon.png';
+export const WEB_PAGE = 'public/index.html';
+
+export function faviconAddress(png: Buffer): string {
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+const ICON_LINK = /(<link\s+rel="icon"\s+type="image\/png"\s+href=")([^"]*)(")/;
+
+/** The address the page's icon link gives, or null without one. */
+export function pageFavicon(html: string): string | null {
+  return ICON_LINK.exec(html)?.[2] ?? null;
+}
+
+export function withFavicon(html: string, png: Buffer): string {
+  if (pageFavicon(html) === null) throw new Error(`${WEB_PAGE} has no icon link to fill`);
+  return html.replace(ICON_LINK, (_, open: string, _old: string, close: string) =>
+    [open, faviconAddress(png), close].join(''),
+  );
+}
+
+function inlineFavicon(): void {
+  const root = join(here, '..');
+  const page = join(root, WEB_PAGE);
+  writeFileSync(page, withFavicon(readFileSync(page, 'utf8'), readFileSync(join(root, FAVICON))));
+}
+
 function main(): void {
   const all = readdirSync(srcDir)
     .filter((f) => f.endsWith('.svg'))
@@ -269,6 +301,7 @@ function main(): void {
   console.log(`rendered ${bases.length} pictures at ${scales.join('x, ')}x`);
   if (asked.length === 0) {
     for (const icon of appIcons) renderIcon(icon);
+    inlineFavicon();
     console.log(`rendered ${appIcons.length} icons`);
   }
 }

@@ -11,7 +11,6 @@ import { copyWorkTree } from './workCopy';
 interface Resolved {
   android: { googleServicesFile?: string };
   ios: { googleServicesFile?: string };
-  web: { favicon?: string };
 }
 
 let work = '';
@@ -38,7 +37,6 @@ describe('the resolved Expo config', () => {
     const without = resolved();
     assert.equal(without.android.googleServicesFile, undefined);
     assert.equal(without.ios.googleServicesFile, undefined);
-    assert.equal(without.web.favicon, './images/app/favicon.png');
 
     writeFileSync(join(work, 'google-services.json'), '{}');
     writeFileSync(join(work, 'GoogleService-Info.plist'), '<plist/>');

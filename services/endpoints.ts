@@ -62,6 +62,41 @@ export function setPaymentSiteBase(origin: string): void {
   if (!given(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE) && v) Endpoints.PaymentSiteBase = v;
 }
 
+type Learner = () => Promise<{ paymentOrigin?: string }>;
+let learner: Learner | null = null;
+let learning: Promise<EndpointSet> | null = null;
+let learned = true;
+
+/**
+ * How the device learns the payment origin (app/ hands it in). It is asked the first time a
+ * screen needs the sites, not at start: only the web screens do, well after the first screens.
+ */
+export function learnEndpointsWith(learn: Learner | null): void {
+  learner = learn;
+  learning = null;
+  learned = learn === null;
+}
+
+/** True once the sites are final, so a screen need not wait for them. */
+export function endpointsKnown(): boolean {
+  return learned;
+}
+
+/** The sites once the device has said where the payment site is; asked once, then shared. */
+export function whenEndpointsKnown(): Promise<EndpointSet> {
+  learning ??= (learner ? learner() : Promise.resolve<{ paymentOrigin?: string }>({}))
+    .then(({ paymentOrigin }) => {
+      if (paymentOrigin) setPaymentSiteBase(paymentOrigin);
+    })
+    // Not learned: the built-in sites stay, as when the stand-in says nothing.
+    .catch(() => undefined)
+    .then(() => {
+      learned = true;
+      return Endpoints;
+    });
+  return learning;
+}
+
 /**
  * Hosts, besides the service's two sites, whose pages the app shows inside itself when an
  * address anyone can write names them (a link, the web build's ?notification=, a typed

@@ -6,9 +6,13 @@ import {
   screen,
 } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import { LinearGradient, Stop, SvgText } from '@/components/svgElements';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+import { LinearGradient, Rect, Stop, SvgText } from '@/components/svgElements';
 
+import { FACE_STOPS, GLOSS_STOPS, type FaceStop } from '../buttonFaceLayers';
+import { ButtonFace as WebButtonFace } from '../ButtonFace.web';
 import type { ButtonProps } from '../buttonProps';
 import { GradientText as WebGradientText } from '../GradientText.web';
 import { GradientTextButton } from '../GradientTextButton';
@@ -108,6 +112,56 @@ test('an ImageButton face is 5 % of the window height, at the top of a taller bo
   const box = StyleSheet.flatten(boxOf('Next').props.style);
   expect(box.minHeight).toBe(300);
   expect(box.height).toBeUndefined();
+});
+
+/** The stops of one gradient of a picture's SVG source, as [offset, colour, opacity]. */
+function sourceStops(picture: string, gradient: string): FaceStop[] {
+  const svg = readFileSync(join(__dirname, '../../images/src', `${picture}.svg`), 'utf8');
+  const body = new RegExp(
+    `<linearGradient id="${gradient}"[^>]*>([\\s\\S]*?)</linearGradient>`,
+  ).exec(svg);
+  return [...(body?.[1] ?? '').matchAll(/<stop ([^>]*)\/>/g)].map(([, attrs]) => {
+    const attr = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(attrs!)?.[1];
+    return [Number(attr('offset')), attr('stop-color')!, Number(attr('stop-opacity') ?? 1)];
+  });
+}
+
+type Drawn = { props: Record<string, unknown> };
+
+describe("the ImageButton's face", () => {
+  it.each([
+    ['face', FACE_STOPS],
+    ['gloss', GLOSS_STOPS],
+  ])('draws the %s gradient of the button_bg picture', (gradient, stops) => {
+    expect(stops).toEqual(sourceStops('button_bg', gradient));
+  });
+
+  it('is drawn over the whole face, not from a picture file stretched to it', () => {
+    render(<ImageButton title="Next" onPress={jest.fn()} />);
+    const face = screen.getByTestId('image-button-face');
+    expect(face.findAllByType(Image)).toHaveLength(0);
+    const colours = face
+      .findAllByType(Stop)
+      .map(({ props }: Drawn) => [props.offset, props.stopColor, props.stopOpacity]);
+    expect(colours).toEqual([...FACE_STOPS, ...GLOSS_STOPS]);
+    const layers = face.findAllByType(Rect).map(({ props }: Drawn) => [props.width, props.height]);
+    expect(layers).toEqual([
+      ['100%', '100%'],
+      ['100%', '100%'],
+    ]);
+  });
+
+  it('is the same two layers as one CSS background on the web build, the gloss on top', () => {
+    render(<WebButtonFace />);
+    const style = StyleSheet.flatten(
+      screen.getByTestId('button-face', { includeHiddenElements: true }).props.style,
+    );
+    expect(style).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect((style as { backgroundImage?: string }).backgroundImage).toBe(
+      'linear-gradient(to bottom, #FFFFFF33 0%, #FFFFFF00 55%, #3A17601a 100%), ' +
+        'linear-gradient(to right, #EE4B82ff 0%, #C246B8ff 50%, #8A3FE6ff 100%)',
+    );
+  });
 });
 
 describe('in a short window (a phone in landscape)', () => {

@@ -31,6 +31,11 @@ export const Palette = {
   toastBackground: 'rgba(40, 30, 50, 0.92)',
   link: '#1A55C8',
   shadow: '#000000',
+  /** The ImageButton face's gradient, left to right, and the shade at its gloss's foot. */
+  buttonFaceStart: '#EE4B82',
+  buttonFaceMiddle: '#C246B8',
+  buttonFaceEnd: '#8A3FE6',
+  buttonFaceShade: '#3A1760',
   transparent: 'transparent',
 } as const;
 

@@ -7,11 +7,15 @@ import {
   decodeRgba,
   draw,
   encodePng,
+  FAVICON,
+  faviconAddress,
   JPEG_PICTURES,
   LAUNCH_FILE,
   LAUNCH_PICTURE,
   launchJpeg,
   outName,
+  pageFavicon,
+  WEB_PAGE,
 } from '../render';
 
 const dir = join(__dirname, '..');
@@ -145,4 +149,11 @@ test.each(JPEG_PICTURES)('%s, stored as JPEG, is opaque and stays close to its d
       worst = Math.max(worst, Math.abs(drawn.rgba[i + c]! - stored.data[i + c]!));
   }
   expect(worst).toBeLessThan(64);
+});
+
+test('the web page carries the rendered favicon itself, so the browser fetches none', () => {
+  const root = join(dir, '..');
+  const page = readFileSync(join(root, WEB_PAGE), 'utf8');
+  expect(page.match(/rel="icon"/g)).toHaveLength(1);
+  expect(pageFavicon(page)).toBe(faviconAddress(readFileSync(join(root, FAVICON))));
 });

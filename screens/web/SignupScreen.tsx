@@ -13,11 +13,16 @@ import { WebScreenFrame } from './WebScreenFrame';
 
 /** The service's sign-up or sign-in page; a signed-in page takes the user to Home. */
 export function SignupScreen() {
-  const { ended, loading, targets, frame, page } = useServicePage('SignupScreen');
+  const { ended, loading, targets, frame, page, sitesKnown } = useServicePage('SignupScreen');
   const { settleWithoutPage } = loading;
   const [displayUrl, setDisplayUrl] = useState('');
   const { current: flags, switches } = useHideSwitches();
-  const startStyles = useMemo(() => signupStartStyles(switches, Endpoints), [switches]);
+  // Endpoints is final once sitesKnown.
+  const startStyles = useMemo(
+    () => signupStartStyles(switches, Endpoints),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [switches, sitesKnown],
+  );
 
   useEffect(() => {
     void retrieveItem('displayUrl').then((stored) => {
@@ -38,7 +43,7 @@ export function SignupScreen() {
 
   return (
     <WebScreenFrame {...frame}>
-      {ended ? null : (
+      {ended || !sitesKnown ? null : (
         <WebView
           {...page}
           source={displayUrl}

@@ -24,7 +24,7 @@ export const chatScreenType = { facebookFlag: 0 };
 
 /** The service's contact page for the chosen advisor, watched for the user's progress. */
 export function StartChat() {
-  const { goBack, ended, loading, targets, frame, page } = useServicePage('StartChat');
+  const { goBack, ended, loading, targets, frame, page, sitesKnown } = useServicePage('StartChat');
   const { state: load, settleWithoutPage } = loading;
   const [profileUrl, setProfileUrl] = useState('');
   const { current: flags, switches } = useHideSwitches();
@@ -32,7 +32,9 @@ export function StartChat() {
   const [facebookFlag, setFacebookFlag] = useState(chatScreenType.facebookFlag);
   const startStyles = useMemo(
     () => chatStartStyles({ os, facebookFlag, ...switches }, Endpoints),
-    [os, facebookFlag, switches],
+    // Endpoints is final once sitesKnown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [os, facebookFlag, switches, sitesKnown],
   );
 
   useEffect(() => {
@@ -74,7 +76,7 @@ export function StartChat() {
 
   return (
     <WebScreenFrame onBack={goBack} {...frame}>
-      {ended ? null : (
+      {ended || !sitesKnown ? null : (
         <WebView
           {...page}
           source={profileUrl}

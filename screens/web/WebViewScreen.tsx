@@ -22,12 +22,14 @@ function openInBrowser(url: string) {
 
 /** A promotion page from an opened notification: shown only, nothing watched or stored. */
 export function WebViewScreen() {
-  const { goBack, ended, loading, frame, page } = useServicePage('WebViewScreen');
+  const { goBack, ended, loading, frame, page, sitesKnown } = useServicePage('WebViewScreen');
   const { settleWithoutPage } = loading;
   const [redirectTo, setRedirectTo] = useState('');
   const [message, setMessage] = useState<PageMessageProps | null>(null);
 
   useEffect(() => {
+    // Which addresses are the service's own depends on the sites.
+    if (!sitesKnown) return;
     void retrieveItem('redirectTo').then((stored) => {
       const target = promotionTarget(stored, takePromotionChannel(stored), Endpoints, InAppHosts);
       if (target.kind === 'inApp') {
@@ -52,7 +54,7 @@ export function WebViewScreen() {
         },
       });
     });
-  }, [settleWithoutPage]);
+  }, [settleWithoutPage, sitesKnown]);
 
   return (
     <WebScreenFrame onBack={goBack} message={message} {...frame}>

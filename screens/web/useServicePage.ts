@@ -1,13 +1,36 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { WebViewHandle } from '@/platform/WebView';
-import { Endpoints } from '@/services/endpoints';
+import {
+  endpointsKnown,
+  whenEndpointsKnown,
+  Endpoints,
+  type EndpointSet,
+} from '@/services/endpoints';
 import { usePageLoading } from './usePageLoading';
 import type { EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';
 
-/** The sites whose pages may run the app's scripts; one array, so the web view sees no change. */
-export const SERVICE_SITES = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBase];
+const sitesOf = (e: EndpointSet) => [e.ServiceSiteBase, e.PaymentSiteBase];
+
+/**
+ * The sites whose pages may run the app's scripts, or null until the device has said where the
+ * payment site is; one array once known, so the web view sees no change.
+ */
+export function useServiceSites(): readonly string[] | null {
+  const [sites, setSites] = useState(() => (endpointsKnown() ? sitesOf(Endpoints) : null));
+  useEffect(() => {
+    if (sites) return;
+    let live = true;
+    void whenEndpointsKnown().then((e) => live && setSites(sitesOf(e)));
+    return () => {
+      live = false;
+    };
+  }, [sites]);
+  return sites;
+}
+
+const NO_SITES: readonly string[] = [];
 
 /**
  * What each web screen holds around its page: how it ends, the page's handle, the loading
@@ -39,6 +62,8 @@ export function useServicePage(screenName: string) {
   const frame = { onLogo: goHome, isLoading, failed, onReload: reload };
   // The browser's Back inside the frame takes the browser out of the screen (the web view
   // does it); the router then takes the screen off as for any other.
-  const page = { ref: view, trustedSites: SERVICE_SITES, ...loading.reports };
-  return { ...exits, loading, targets, frame, page };
+  const sites = useServiceSites();
+  const page = { ref: view, trustedSites: sites ?? NO_SITES, ...loading.reports };
+  // The page waits for the sites: what it may run and how its reports read depend on them.
+  return { ...exits, loading, targets, frame, page, sitesKnown: sites !== null };
 }

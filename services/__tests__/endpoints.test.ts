@@ -1,4 +1,10 @@
-import { buildEndpoints } from '../endpoints';
+import {
+  buildEndpoints,
+  Endpoints,
+  endpointsKnown,
+  learnEndpointsWith,
+  whenEndpointsKnown,
+} from '../endpoints';
 
 describe('buildEndpoints', () => {
   it.each([
@@ -91,5 +97,34 @@ describe('the endpoints the app reads', () => {
         SupportSiteUrl: 'https://m.example.com/support',
       });
     });
+  });
+});
+
+describe('whenEndpointsKnown', () => {
+  const built = Endpoints.PaymentSiteBase;
+  afterEach(() => {
+    learnEndpointsWith(null);
+    Endpoints.PaymentSiteBase = built;
+  });
+
+  it('asks the device only when first wanted, once for every caller, and takes its answer', async () => {
+    const learn = jest.fn(async () => ({ paymentOrigin: 'http://127.0.0.1:9999/' }));
+    learnEndpointsWith(learn);
+    expect(learn).not.toHaveBeenCalled();
+    expect(endpointsKnown()).toBe(false);
+    const [a, b] = await Promise.all([whenEndpointsKnown(), whenEndpointsKnown()]);
+    expect(learn).toHaveBeenCalledTimes(1);
+    expect(a.PaymentSiteBase).toBe('http://127.0.0.1:9999');
+    expect(b).toBe(a);
+    expect(endpointsKnown()).toBe(true);
+  });
+
+  it.each([
+    ['says nothing', async () => ({})],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('keeps the built-in payment site when the device %s', async (_c, learn) => {
+    learnEndpointsWith(learn);
+    await expect(whenEndpointsKnown()).resolves.toMatchObject({ PaymentSiteBase: built });
+    expect(endpointsKnown()).toBe(true);
   });
 });

@@ -15,8 +15,10 @@ import {
   reportLoad,
   stackNames,
   fakeTimersEachTest,
+  hasNativeWebView,
+  afterFirstFrame,
 } from '@/test-utils';
-import { Endpoints } from '@/services/endpoints';
+import { Endpoints, learnEndpointsWith } from '@/services/endpoints';
 import { logLines } from '@/services/log';
 import { hideGoogleLogin, hideGPayButton, hidingStyle } from '../hidingScripts';
 
@@ -128,5 +130,33 @@ describe('SignupScreen', () => {
     await openSignup({ displayUrl: 'intent://sign-up#Intent;end' });
     expect(screen.queryByTestId('native-webview')).toBeNull();
     expect(logLines()).toContain('WebView: refused to load a intent address');
+  });
+
+  describe('while the device has not yet said where the payment site is', () => {
+    const LEARNED = 'http://127.0.0.1:9999';
+    afterEach(() => {
+      learnEndpointsWith(null);
+      Endpoints.PaymentSiteBase = P;
+    });
+
+    it('asks once, shows only the loading dialog meanwhile, then reads reports by the answer', async () => {
+      let answer: (settings: { paymentOrigin?: string }) => void = () => undefined;
+      const learn = jest.fn(
+        () => new Promise<{ paymentOrigin?: string }>((resolve) => (answer = resolve)),
+      );
+      learnEndpointsWith(learn);
+      expect(learn).not.toHaveBeenCalled();
+      await openSignup();
+      expect(learn).toHaveBeenCalledTimes(1);
+      expect(hasNativeWebView()).toBe(false);
+      expect(loading()).toBeTruthy();
+      await act(async () => answer({ paymentOrigin: LEARNED }));
+      afterFirstFrame();
+      expect(nativeWebView().props.source).toEqual({ uri: SIGN_UP });
+      reportFinish(`${LEARNED}/?order=1`);
+      await flush();
+      expect(fake().events).toEqual(['Add_Billing_Info']);
+      expect(learn).toHaveBeenCalledTimes(1);
+    });
   });
 });
