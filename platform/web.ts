@@ -9,13 +9,6 @@ import { addOpenListener, presentInPage } from './webNotificationBus';
 
 const DEV = '/__dev';
 
-/**
- * How long a Remote Config answer counts as just fetched: longer than the start (the 3 s
- * splash, then Home), short enough that a flag changed on the dashboard shows on the next
- * screen that asks.
- */
-export const FRESH_FOR_MS = 10_000;
-
 async function postJson(path: string, body: unknown): Promise<void> {
   const res = await fetch(DEV + path, {
     method: 'POST',
@@ -111,13 +104,11 @@ export function createWebPlatform(): Platform {
   // would. Those scheduled together go in one request; those scheduled while it is under way
   // wait for it and go in the next, so a busy machine cannot reorder them.
   const schedule = batchedPosts('/scheduled');
-  // A fresh fetch (expiry 0) asked while one is under way, or within FRESH_FOR_MS of the last
-  // answer, shares it: the welcome screen and then Home each ask for one during the start, and
-  // each fetch is a round trip before the screens. Any other expiry may take the last values
-  // fetched, as the phone's cache would.
+  // A fresh fetch (expiry 0) asked while one is under way shares it: the start asks for its
+  // flags together, and each fetch is a round trip before the screens. Any other expiry may
+  // take the last values fetched, as the phone's cache would.
   let inFlight: Promise<Record<string, string>> | null = null;
   let lastFetched: Record<string, string> | null = null;
-  let answeredAt = -Infinity;
   const pushListeners: ((n: ReceivedNotification) => void)[] = [];
 
   return {
@@ -132,19 +123,13 @@ export function createWebPlatform(): Platform {
     remoteConfig: {
       setDefaults: async () => undefined,
       fetch: async (expirySeconds) => {
-        const fresh = Date.now() - answeredAt < FRESH_FOR_MS;
-        if (lastFetched && (expirySeconds !== 0 || fresh)) {
+        if (expirySeconds !== 0 && lastFetched) {
           fetched = lastFetched;
           return;
         }
-        inFlight ??= fetchRemoteConfig()
-          .then((values) => {
-            answeredAt = Date.now();
-            return values;
-          })
-          .finally(() => {
-            inFlight = null;
-          });
+        inFlight ??= fetchRemoteConfig().finally(() => {
+          inFlight = null;
+        });
         fetched = lastFetched = await inFlight;
       },
       activate: async () => {

@@ -1,6 +1,6 @@
 // The web layer's reports to the stand-in, with fetch stubbed.
 import { stubFetch } from '@/test-utils';
-import { createWebPlatform, FRESH_FOR_MS } from '../web';
+import { createWebPlatform } from '../web';
 
 type Pending = { ids: string[]; answer: (ok?: boolean) => void };
 
@@ -77,11 +77,7 @@ describe('the web layer', () => {
     const config = (values: Record<string, string>, ok = true) =>
       ({ ok, status: ok ? 200 : 503, json: async () => values }) as unknown as Response;
 
-    afterEach(() => jest.restoreAllMocks());
-
-    it('shares a fresh fetch under way or just answered, fetches anew later, and lets a cached read reuse it', async () => {
-      let now = 1_000_000;
-      jest.spyOn(Date, 'now').mockImplementation(() => now);
+    it('shares a fresh fetch under way, fetches anew after it, and lets a cached read reuse it', async () => {
       const mock = stubFetch(
         jest
           .fn()
@@ -96,12 +92,7 @@ describe('the web layer', () => {
       };
       await expect(Promise.all([read(0), read(0)])).resolves.toEqual([1, 1]);
       expect(mock).toHaveBeenCalledTimes(1);
-      // Home's fresh fetch, after the splash, takes the welcome screen's answer.
-      now += FRESH_FOR_MS - 1;
-      await expect(read(0)).resolves.toBe(1);
-      expect(mock).toHaveBeenCalledTimes(1);
-      // A value changed since (on the dashboard) is seen by the next fresh fetch after that.
-      now += 1;
+      // A value changed since (on the dashboard) is seen by the next fresh fetch.
       await expect(read(0)).resolves.toBe(0);
       expect(mock).toHaveBeenCalledTimes(2);
       // The default expiry takes what was fetched last; its activation changes nothing.
