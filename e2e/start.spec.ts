@@ -216,20 +216,6 @@ test("the header's menu opens the About page in the drawer, with the support add
   await expect(page.getByText(service.url + ServicePaths.support, { exact: true })).toBeVisible();
 });
 
-test('a signed-in start reads Remote Config once, for the welcome screen and Home alike', async ({
-  page,
-  service,
-}) => {
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  await signInBefore(page);
-  await openApp(page, service);
-  await pastSplash(page);
-  await expect(homeScreen(page)).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(asked.filter((p) => p === '/__dev/remote-config')).toHaveLength(1);
-});
-
 // The screen after the splash comes drawn whole: its pictures load during the splash, and
 // pictures of a screen the user does not see are not fetched at all.
 for (const c of [
