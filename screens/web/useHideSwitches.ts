@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { retrieveItem } from '@/services/localStore';
+import { readStored } from '@/services/store';
 
 export interface HideSwitches {
   hideGPayButton: unknown;
@@ -23,8 +23,8 @@ export function useHideSwitches() {
       current.current = { ...current.current, ...change };
       setSwitches(current.current);
     };
-    void retrieveItem('hide_gpay_button').then((v) => keep({ hideGPayButton: v }));
-    void retrieveItem('hide_google_login').then((v) => keep({ hideGoogleLogin: v }));
+    void readStored('hide_gpay_button').then((v) => keep({ hideGPayButton: v }));
+    void readStored('hide_google_login').then((v) => keep({ hideGoogleLogin: v }));
   }, []);
 
   return { current, switches };
