@@ -11,8 +11,7 @@ import type {
 import { useEffect, useState } from 'react';
 
 import { initialLink, onLink, pageAddress } from '@/platform/links';
-import { readPromotion } from '@/services/discount';
-import { isSignedIn } from '@/services/store';
+import { isSignedIn, readPromotion } from '@/services/discount';
 import { errorText, log } from '@/services/log';
 import { readJson, readText, type TextKey } from '@/services/storeReads';
 import { TOPICS } from '@/services/topics';

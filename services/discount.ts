@@ -2,8 +2,8 @@
 // build's address all open the discounted list through readPromotion, and the list reads
 // its rate with discountPercent, so each path takes off the same percentage and shows it.
 import { decodeRemoteText } from '@/platform';
+import { retrieveItem } from './localStore';
 import { log } from './log';
-import { isSignedIn } from './store';
 
 /**
  * A finite decimal number apart from surrounding white space (optional sign, digits, optional
@@ -67,6 +67,16 @@ export function percentText(rate: unknown): string {
   if (shift >= 0) return digits + '0'.repeat(shift);
   const padded = digits.padStart(1 - shift, '0');
   return `${padded.slice(0, shift)}.${padded.slice(shift)}`;
+}
+
+/** The stored sign-in counts only as the text "true"; the store's reader of the key is this. */
+export function signedIn(stored: unknown): boolean {
+  return stored === 'true';
+}
+
+/** The stored sign-in, as it stands now. */
+export async function isSignedIn(): Promise<boolean> {
+  return signedIn(await retrieveItem('loginComplete'));
 }
 
 /** The list a promotion opens: its banner id as received and the percentage read. */

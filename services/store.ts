@@ -1,13 +1,12 @@
-// The store as the rest of the app sees it: every key with the check of what is read back and
+// The store as the rest of the app reads it: every key with the check of what is read back and
 // what a read gives when the key is absent or holds a value of another form. Nothing outside
-// services/ reads the store raw (lint holds it); writes go through the typed `storeItem`.
+// services/ reads the store raw (lint holds it); writes go through `storeItem`, typed by key.
 import { categoryIdText } from './categoryIds';
+import { signedIn } from './discount';
 import { isAbsent, retrieveItem } from './localStore';
 import type { StoreKey, TopicTag } from './storeKeys';
 import { readAdvisorRecord, readRemoteParams, readUserRecord } from './storeReads';
 import { TOPICS } from './topics';
-
-export { storeItem } from './localStore';
 
 /** A stored value of another form than its key holds, named by its type ("number", "object"). */
 export interface OtherForm {
@@ -48,8 +47,7 @@ const categoryIds = Object.fromEntries(TOPICS.map((t) => [t.tag, categoryIdText]
 };
 
 const schema = {
-  /** Signed in only when it holds the text "true". */
-  loginComplete: (v) => v === 'true',
+  loginComplete: signedIn,
   popupDisplayed: popupWasShown,
   displayUrl: textOrForm,
   redirectTo: textOrForm,
@@ -77,9 +75,4 @@ const readers: { [K in StoreKey]: Reader<Stored<K>> } = schema;
 export async function readStored<K extends StoreKey>(key: K): Promise<Stored<K>> {
   const reader: Reader<Stored<K>> = readers[key];
   return reader(await retrieveItem(key));
-}
-
-/** The stored sign-in, as it stands now. */
-export function isSignedIn(): Promise<boolean> {
-  return readStored('loginComplete');
 }

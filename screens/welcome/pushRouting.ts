@@ -2,9 +2,9 @@
 // The notification that started the app and those opened later take the same path.
 import type { RouteName } from '@/app/routes';
 import { platform } from '@/platform';
-import { readPromotion, type Promotion } from '@/services/discount';
+import { isSignedIn, readPromotion, type Promotion } from '@/services/discount';
 import { storeItem } from '@/services/localStore';
-import { isSignedIn, readStored } from '@/services/store';
+import { readStored } from '@/services/store';
 import { handOverPromotion, type PromotionChannel } from '@/services/promotionChannel';
 import { hoursFromDuration, notificationId } from '@/services/notificationScheduler';
 import type { RedirectTag } from '@/services/storeKeys';

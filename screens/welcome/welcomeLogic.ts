@@ -3,12 +3,13 @@ import { AppConstants } from '@/app/constants';
 import { preloadPictures, SHOWN_FIRST } from '@/images/preload';
 import { afterPaint, platform } from '@/platform';
 import { logEvent } from '@/services/analytics';
+import { isSignedIn } from '@/services/discount';
 import { Endpoints } from '@/services/endpoints';
 import { storeItem } from '@/services/localStore';
-import { isSignedIn, readStored } from '@/services/store';
 import { log } from '@/services/log';
 import { getRemoteConfig } from '@/services/remoteConfig';
 import { startPageAddress, type StartPageKind } from '@/services/servicePaths';
+import { readStored } from '@/services/store';
 import { setupNotifications } from './notifications';
 import type { WelcomeScreen } from './welcomeState';
 
