@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { readStored } from '@/services/store';
 
+/** 1 when the stored flag is the number 1, else 0. */
 export interface HideSwitches {
-  hideGPayButton: unknown;
-  hideGoogleLogin: unknown;
+  hideGPayButton: 0 | 1;
+  hideGoogleLogin: 0 | 1;
 }
 
 // Both hold 0 until their stored values have been read.
