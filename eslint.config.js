@@ -13,6 +13,11 @@ const nativeModules = [
   'react-native-webview',
 ];
 
+const nativeModulePatterns = nativeModules.map((group) => ({
+  group: [group],
+  message: 'Native modules are used only inside platform/.',
+}));
+
 // A colour written out: #rgb(a), #rrggbb(aa), rgb(), rgba(), hsl(), hsla() or a few names.
 const colourLiteral =
   '/(^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$)|(rgba?|hsla?)\\(|^(white|black|red|blue|grey|gray)$/';
@@ -26,15 +31,7 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: nativeModules.map((group) => ({
-            group: [group],
-            message: 'Native modules are used only inside platform/.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: nativeModulePatterns }],
     },
   },
   {
@@ -64,6 +61,35 @@ module.exports = defineConfig([
           selector:
             "JSXAttribute[name.name=/^(fontFamily|color|stopColor|fill|placeholderTextColor)$/][value.type='Literal']",
           message: 'Take colours and type from the theme (components/theme), not as literals.',
+        },
+      ],
+    },
+  },
+  {
+    // The store is read through services/store.ts, which checks each key; raw reads stay inside.
+    // Tests may set up and check the stored texts themselves.
+    files: ['**/*.{js,ts,tsx}'],
+    ignores: [
+      'services/**',
+      'platform/**',
+      'test-utils/**',
+      '**/__tests__/**',
+      '**/__fixtures__/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: nativeModulePatterns,
+          paths: [
+            {
+              name: '@/services/localStore',
+              importNames: ['retrieveItem', 'isAbsent', 'EMPTY'],
+              message:
+                'Raw store reads stay inside services/: read a key with readStored (@/services/store), which checks what it reads.',
+            },
+          ],
         },
       ],
     },

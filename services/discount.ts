@@ -69,9 +69,14 @@ export function percentText(rate: unknown): string {
   return `${padded.slice(0, shift)}.${padded.slice(shift)}`;
 }
 
-/** The stored sign-in, as it stands now: the text "true" only. */
+/** The stored sign-in counts only as the text "true"; the store's reader of the key is this. */
+export function signedIn(stored: unknown): boolean {
+  return stored === 'true';
+}
+
+/** The stored sign-in, as it stands now. */
 export async function isSignedIn(): Promise<boolean> {
-  return (await retrieveItem('loginComplete')) === 'true';
+  return signedIn(await retrieveItem('loginComplete'));
 }
 
 /** The list a promotion opens: its banner id as received and the percentage read. */

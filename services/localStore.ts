@@ -19,6 +19,11 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/**
+ * Writes the value's JSON text under the key; completes with true once the platform store has
+ * finished the write (AsyncStorage's promise, on the phone and the web), EMPTY when the value
+ * cannot be encoded. A read issued after it sees the value without waiting for it.
+ */
 export function storeItem<K extends StoreKey>(
   key: K,
   value: StoreValues[K],
@@ -34,10 +39,15 @@ export function storeItem<K extends StoreKey>(
     return Promise.resolve(EMPTY);
   }
   const json = text;
-  enqueue(() => platform().store.setItem(key, json)).catch((error: unknown) => {
-    log(errorText(error));
+  // A write the platform fails is logged; the caller goes on as after any other write.
+  return enqueue(async () => {
+    try {
+      await platform().store.setItem(key, json);
+    } catch (error) {
+      log(errorText(error));
+    }
+    return true as const;
   });
-  return Promise.resolve(true);
 }
 
 /** The decoded stored value; null when never written; EMPTY when the read or decoding failed. */

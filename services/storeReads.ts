@@ -78,9 +78,28 @@ export function initialRemoteParams(): RemoteParams {
   };
 }
 
-/** The stored remote parameters; the ones it lacks read as null, as before any was loaded. */
+const REMOTE_PARAM_MEMBERS = [
+  'hide_facebook_button',
+  'category_id',
+  'expert_count',
+  'psychic_chat_type',
+  'webview_url_type',
+  'ios_review',
+  'original_category_id',
+] as const satisfies readonly (keyof RemoteParams)[];
+
+/**
+ * The stored remote parameters; the ones it lacks read as null, as before any was loaded.
+ * Only the record's own members are taken: each is read where it is used, as the remote
+ * value it was.
+ */
 export function readRemoteParams(value: unknown): RemoteParams | null {
-  return isRecord(value) ? { ...initialRemoteParams(), ...value } : null;
+  if (!isRecord(value)) return null;
+  const params: RemoteParams = initialRemoteParams();
+  for (const name of REMOTE_PARAM_MEMBERS) {
+    if (Object.prototype.hasOwnProperty.call(value, name)) params[name] = value[name];
+  }
+  return params;
 }
 
 function readList(value: unknown): unknown[] | null {

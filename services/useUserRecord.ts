@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { UserRecord } from './storeKeys';
-import { readJson } from './storeReads';
+import { readStored } from './store';
 import { useMountTask } from './useMountTask';
 
 /**
@@ -14,7 +14,7 @@ export function useUserRecordOnce(onRead: (record: UserRecord | null) => void): 
     latest.current = onRead;
   });
   useMountTask((alive) => {
-    void readJson('user').then((record) => {
+    void readStored('user').then((record) => {
       if (alive()) latest.current(record);
     });
   });

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useStack } from '@/app/navigation';
 import { ImageButton } from '@/components/ImageButton';
-import { retrieveItem } from '@/services/localStore';
+import { readStored } from '@/services/store';
 import { GuideLayout } from './GuideLayout';
 import { GET_TIPS, pressGetTips } from './guidesLogic';
 
@@ -12,10 +12,10 @@ export function GetTips() {
   const stack = useStack();
   const { width, height } = useWindowDimensions();
   // The topic stored when the screen was first shown; only the button reads it.
-  const getTips_source = useRef<unknown>(undefined);
+  const getTips_source = useRef<string | null | undefined>(undefined);
 
   useEffect(() => {
-    void retrieveItem('source').then((value) => {
+    void readStored('source').then((value) => {
       getTips_source.current = value;
     });
   }, []);

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { WebView, type WebViewNavigationState } from '@/platform/WebView';
 import { isWebAddress } from '@/platform/webViewTypes';
 import { Endpoints } from '@/services/endpoints';
-import { retrieveItem } from '@/services/localStore';
 import { log } from '@/services/log';
+import { readStored } from '@/services/store';
 import { signupAddress, signupReportEffects, signupStartStyles } from './signupLogic';
 import { useHideSwitches } from './useHideSwitches';
 import { applyEffects } from './webEffects';
@@ -25,7 +25,7 @@ export function SignupScreen() {
   );
 
   useEffect(() => {
-    void retrieveItem('displayUrl').then((stored) => {
+    void readStored('displayUrl').then((stored) => {
       const address = signupAddress(stored);
       if ('error' in address) {
         log('SignupScreen: Failed to retrieve displayUrl:', address.error);

@@ -4,15 +4,14 @@ import { platform } from '@/platform';
 import { WebView, type WebViewNavigationState } from '@/platform/WebView';
 import { isWebAddress } from '@/platform/webViewTypes';
 import { Endpoints } from '@/services/endpoints';
-import { retrieveItem } from '@/services/localStore';
 import { log } from '@/services/log';
+import { readStored } from '@/services/store';
 import {
   chatAddress,
   chatReportEffects,
   chatStartStyles,
   facebookFlagFrom,
   installEffects,
-  isRecord,
 } from './chatLogic';
 import { useHideSwitches } from './useHideSwitches';
 import { applyEffects } from './webEffects';
@@ -39,14 +38,14 @@ export function StartChat() {
 
   useEffect(() => {
     const os = platform().os;
-    void retrieveItem('appInstalled').then((v) => applyEffects(installEffects(v), targets));
+    void readStored('appInstalled').then((v) => applyEffects(installEffects(v), targets));
     void (async () => {
-      const params = await retrieveItem('iosRemoteParams');
-      if (isRecord(params)) {
+      const params = await readStored('iosRemoteParams');
+      if (params) {
         chatScreenType.facebookFlag = facebookFlagFrom(os, params, chatScreenType.facebookFlag);
         setFacebookFlag(chatScreenType.facebookFlag);
       }
-      const psychic = isRecord(params) ? await retrieveItem('selectedPsychic') : null;
+      const psychic = params ? await readStored('selectedPsychic') : null;
       const address = chatAddress(os, params, psychic, Endpoints);
       if ('error' in address) {
         log('StartChat: Error retrieving selectedPsychic : ' + address.error);

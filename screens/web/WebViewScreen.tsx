@@ -4,15 +4,20 @@ import { platform } from '@/platform';
 import { WebView } from '@/platform/WebView';
 import { schemeOf } from '@/platform/webViewTypes';
 import { Endpoints, InAppHosts } from '@/services/endpoints';
-import { retrieveItem } from '@/services/localStore';
 import { takePromotionChannel } from '@/services/promotionChannel';
 import { log } from '@/services/log';
+import { isOtherForm, readStored } from '@/services/store';
 import type { PageMessageProps } from './PageMessage';
 import { promotionTarget } from './promotionLogic';
 import { useServicePage } from './useServicePage';
 import { WebScreenFrame } from './WebScreenFrame';
 
 const NOT_WEB: PageMessageProps = { text: 'This address cannot be opened.' };
+
+/** What the key held, by the name of its type, for the log. */
+function formOf(stored: unknown): string {
+  return isOtherForm(stored) ? stored.otherForm : typeof stored;
+}
 
 function openInBrowser(url: string) {
   platform()
@@ -30,7 +35,7 @@ export function WebViewScreen() {
   useEffect(() => {
     // Which addresses are the service's own depends on the sites.
     if (!sitesKnown) return;
-    void retrieveItem('redirectTo').then((stored) => {
+    void readStored('redirectTo').then((stored) => {
       const target = promotionTarget(stored, takePromotionChannel(stored), Endpoints, InAppHosts);
       if (target.kind === 'inApp') {
         setRedirectTo(target.url);
@@ -38,7 +43,7 @@ export function WebViewScreen() {
       }
       settleWithoutPage();
       if (target.kind === 'notWeb') {
-        const scheme = typeof stored === 'string' ? schemeOf(stored) : typeof stored;
+        const scheme = typeof stored === 'string' ? schemeOf(stored) : formOf(stored);
         log(`WebViewScreen: not a web address (${scheme})`);
         setMessage(NOT_WEB);
         return;

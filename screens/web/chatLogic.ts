@@ -55,7 +55,8 @@ export function chatAddress(
       ),
     };
   }
-  if (typeof psychic.contactLive !== 'string')
+  // The stored record reads a live-contact address that is not a text as ''.
+  if (typeof psychic.contactLive !== 'string' || psychic.contactLive === '')
     return { error: 'selectedPsychic has no contactLive' };
   return { url: psychic.contactLive + CAMPAIGN_QUERY };
 }

@@ -2,6 +2,7 @@
 import type { StartStyle } from '@/platform/webViewTypes';
 import { isFlagOn } from '@/services/remoteConfig';
 import { servicePages, type ServiceSites } from '@/services/servicePaths';
+import { isOtherForm } from '@/services/store';
 import { injectIfOn, logs, startStyle, stores, type WebEffect } from './webEffects';
 
 export type SignupAddress = { url: string } | { error: string };
@@ -9,6 +10,7 @@ export type SignupAddress = { url: string } | { error: string };
 /** A stored address is taken only when it is a text; nothing stored means nothing to load. */
 export function signupAddress(stored: unknown): SignupAddress {
   if (stored === null || stored === undefined) return { url: '' };
+  if (isOtherForm(stored)) return { error: `displayUrl is not a text (${stored.otherForm})` };
   if (typeof stored !== 'string') return { error: `displayUrl is not a text (${typeof stored})` };
   return { url: stored };
 }

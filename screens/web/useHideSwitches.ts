@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { retrieveItem } from '@/services/localStore';
+import { readStored } from '@/services/store';
 
+/** 1 when the stored flag is the number 1, else 0. */
 export interface HideSwitches {
-  hideGPayButton: unknown;
-  hideGoogleLogin: unknown;
+  hideGPayButton: 0 | 1;
+  hideGoogleLogin: 0 | 1;
 }
 
 // Both hold 0 until their stored values have been read.
@@ -23,8 +24,8 @@ export function useHideSwitches() {
       current.current = { ...current.current, ...change };
       setSwitches(current.current);
     };
-    void retrieveItem('hide_gpay_button').then((v) => keep({ hideGPayButton: v }));
-    void retrieveItem('hide_google_login').then((v) => keep({ hideGoogleLogin: v }));
+    void readStored('hide_gpay_button').then((v) => keep({ hideGPayButton: v }));
+    void readStored('hide_google_login').then((v) => keep({ hideGoogleLogin: v }));
   }, []);
 
   return { current, switches };

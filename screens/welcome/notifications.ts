@@ -3,7 +3,8 @@
 import { AppConstants } from '@/app/constants';
 import { platform, type ReceivedNotification } from '@/platform';
 import { getApiResponse } from '@/services/api';
-import { isAbsent, retrieveItem, storeItem } from '@/services/localStore';
+import { storeItem } from '@/services/localStore';
+import { readStored } from '@/services/store';
 import { errorText, log, logError } from '@/services/log';
 import {
   createNotificationChannel,
@@ -106,8 +107,7 @@ function definitionHours(entry: unknown): number | null {
 
 /** The plan is scheduled once per installation: only while the status key is absent. */
 export async function scheduleNotifications(w: WelcomeScreen): Promise<void> {
-  const status = await retrieveItem('all_user_notification_status');
-  if (!isAbsent(status)) return;
+  if (await readStored('all_user_notification_status')) return;
   try {
     const list = w.notificationDetails;
     if (!Array.isArray(list)) throw new Error('notifications is not a list');

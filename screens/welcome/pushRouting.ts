@@ -3,7 +3,8 @@
 import type { RouteName } from '@/app/routes';
 import { platform } from '@/platform';
 import { isSignedIn, readPromotion, type Promotion } from '@/services/discount';
-import { isAbsent, retrieveItem, storeItem } from '@/services/localStore';
+import { storeItem } from '@/services/localStore';
+import { readStored } from '@/services/store';
 import { handOverPromotion, type PromotionChannel } from '@/services/promotionChannel';
 import { hoursFromDuration, notificationId } from '@/services/notificationScheduler';
 import type { RedirectTag } from '@/services/storeKeys';
@@ -117,14 +118,12 @@ async function topicScreen({ w, push }: Opened): Promise<void> {
 
 /** The app's own scheduled notifications carry no data: their definition's tag decides. */
 async function byDefinition({ w, id }: Opened): Promise<void> {
-  const details = await retrieveItem('notificationDetails');
-  if (isAbsent(details)) return;
-  const entry = Array.isArray(details)
-    ? details.find((e: unknown) => {
-        const duration = member(e, 'duration');
-        return hoursFromDuration(duration) !== null && notificationId(duration) === id;
-      })
-    : undefined;
+  const details = await readStored('notificationDetails');
+  if (details === null) return;
+  const entry = details.find((e: unknown) => {
+    const duration = member(e, 'duration');
+    return hoursFromDuration(duration) !== null && notificationId(duration) === id;
+  });
   if (entry !== undefined && textMember(entry, 'redirect_to') === 'love_tool') {
     hideSplash();
     w.stack.navigate('LoveCalc_Step1');

@@ -3,11 +3,13 @@ import { AppConstants } from '@/app/constants';
 import { preloadPictures, SHOWN_FIRST } from '@/images/preload';
 import { afterPaint, platform } from '@/platform';
 import { logEvent } from '@/services/analytics';
+import { isSignedIn } from '@/services/discount';
 import { Endpoints } from '@/services/endpoints';
-import { retrieveItem, storeItem } from '@/services/localStore';
+import { storeItem } from '@/services/localStore';
 import { log } from '@/services/log';
 import { getRemoteConfig } from '@/services/remoteConfig';
 import { startPageAddress, type StartPageKind } from '@/services/servicePaths';
+import { readStored } from '@/services/store';
 import { setupNotifications } from './notifications';
 import type { WelcomeScreen } from './welcomeState';
 
@@ -53,14 +55,8 @@ export function showPopup(w: WelcomeScreen): void {
  * of the web build, or opened by its address), and it shows once per installation.
  */
 export async function showPopupOnce(w: WelcomeScreen): Promise<void> {
-  if (popupWasShown(await retrieveItem('popupDisplayed'))) return;
+  if (await readStored('popupDisplayed')) return;
   showPopup(w);
-}
-
-/** The stored flag counts when it equals 1 loosely: true, 1, or a text reading as 1. */
-export function popupWasShown(stored: unknown): boolean {
-  if (stored === true || stored === 1) return true;
-  return typeof stored === 'string' && stored.trim() !== '' && Number(stored) === 1;
 }
 
 export type ProgressPicture = 'progress_1' | 'progress_2' | 'progress_3';
@@ -107,14 +103,14 @@ export function startWelcome(w: WelcomeScreen, view: WelcomeView): void {
     view.buildPager(() => void initApp(w));
     platform().splash.hide();
   }, SPLASH_MS);
-  void retrieveItem('popupDisplayed').then((stored) => {
-    if (popupWasShown(stored)) return;
+  void readStored('popupDisplayed').then((shown) => {
+    if (shown) return;
     // 90 s from when the screen was shown, not from when the read came back.
     setTimeout(() => void showPopupOnce(w), Math.max(0, POPUP_MS - (Date.now() - shownAt)));
   });
-  void retrieveItem('loginComplete')
-    .then((stored) => {
-      if (stored === 'true') w.loginComplete = true;
+  void isSignedIn()
+    .then((signedIn) => {
+      if (signedIn) w.loginComplete = true;
     })
     .finally(() => {
       loginReadDone();

@@ -96,6 +96,15 @@ describe('order of operations', () => {
     };
   }
 
+  it('completes a write once the backend holds the value', async () => {
+    const backend = slowBackend();
+    setPlatform({ ...createFakePlatform(), store: backend });
+    for (const value of ['v1', 'v2']) {
+      await expect(storeItem('displayUrl', value)).resolves.toBe(true);
+      await expect(backend.getItem('displayUrl')).resolves.toBe(JSON.stringify(value));
+    }
+  });
+
   it('a read issued after an unawaited write sees that write, under interleaving', async () => {
     const p = createFakePlatform();
     setPlatform({ ...p, store: slowBackend() });

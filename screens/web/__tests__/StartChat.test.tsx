@@ -194,6 +194,16 @@ describe('StartChat', () => {
   it.each([
     ['no remote parameters', { iosRemoteParams: undefined }, 'no iosRemoteParams record'],
     ['no advisor', { selectedPsychic: undefined }, 'no selectedPsychic record'],
+    [
+      'an advisor whose address is not a text',
+      { selectedPsychic: { ...advisor, contactLive: 9 } },
+      'selectedPsychic has no contactLive',
+    ],
+    [
+      'an advisor whose address is empty',
+      { selectedPsychic: { ...advisor, contactLive: '' } },
+      'selectedPsychic has no contactLive',
+    ],
   ])('with %s loads nothing, logs why and leaves the screen usable', async (_c, store, error) => {
     await openChat(store);
     expect(screen.queryByTestId('native-webview')).toBeNull();

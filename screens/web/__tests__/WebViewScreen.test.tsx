@@ -15,6 +15,7 @@ import {
   fakeTimersEachTest,
 } from '@/test-utils';
 import { Endpoints } from '@/services/endpoints';
+import { logLines } from '@/services/log';
 
 const PROMO = `${Endpoints.ServiceSiteBase}/pages/promotion.aspx?code=SPRING`;
 
@@ -71,6 +72,15 @@ describe('WebViewScreen', () => {
     expect(loading()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it.each([
+    ['nothing stored', {}, 'object'],
+    ['a number', { redirectTo: 42 }, 'number'],
+    ['a list', { redirectTo: ['x'] }, 'object'],
+  ])('names what the key held in the log for %s', async (_c, store, form) => {
+    await openPromotion(store);
+    expect(logLines()).toContain(`WebViewScreen: not a web address (${form})`);
   });
 
   it("opens another site's page in the browser, never under the app's header", async () => {

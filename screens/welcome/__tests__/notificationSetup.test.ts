@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { platform, setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { ReceivedNotification } from '@/platform/types';
@@ -298,8 +300,7 @@ describe('notification listeners', () => {
       remote: true,
     };
     const { w, stack } = setUp();
-    await storeSettled();
-    expect(stack.moves).toEqual([['navigate', 'WebViewScreen']]);
+    await waitFor(() => expect(stack.moves).toEqual([['navigate', 'WebViewScreen']]));
 
     w.loginComplete = true;
     fake().open({ id: 'later', data: { redirect_to: 'love_tool' }, remote: false });
