@@ -6,13 +6,13 @@ import { isWebAddress } from '@/platform/webViewTypes';
 import { Endpoints } from '@/services/endpoints';
 import { retrieveItem } from '@/services/localStore';
 import { log } from '@/services/log';
+import { isRecord } from '@/services/members';
 import {
   chatAddress,
   chatReportEffects,
   chatStartStyles,
   facebookFlagFrom,
   installEffects,
-  isRecord,
 } from './chatLogic';
 import { useHideSwitches } from './useHideSwitches';
 import { applyEffects } from './webEffects';
