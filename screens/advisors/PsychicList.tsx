@@ -30,9 +30,9 @@ import type { AdvisorRecord } from '@/services/storeKeys';
 import { useMountTask } from '@/services/useMountTask';
 import { SEARCH_MAX_LENGTH, searchInSlices } from './advisorSearch';
 import { hasDiscount } from './advisorText';
+import { bannerRateText } from './advisorPricing';
 import {
   LIST_DELAY_MS,
-  bannerRateText,
   getRemoteConfigs,
   listSettings,
   readSource,

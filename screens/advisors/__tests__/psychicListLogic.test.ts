@@ -7,19 +7,19 @@ import { logLines } from '@/services/log';
 import { Endpoints } from '@/services/endpoints';
 import { fakeExpert, fakeFetch } from '@/test-utils';
 import {
-  applyDiscount,
-  buildAdvisorList,
-  catalogueUrl,
-  getDisplayTitle,
   getRemoteConfigs,
   initialRemoteParams,
   listSettings,
   rowsToFill,
+} from '../psychicListLogic';
+import {
+  buildAdvisorList,
+  catalogueUrl,
   stageAdvisorList,
   toAdvisorRecord,
-  toTwoDecimals,
-} from '../psychicListLogic';
-import { priceLines } from '../advisorText';
+} from '../advisorCatalogue';
+import { applyDiscount, toTwoDecimals } from '../advisorPricing';
+import { getDisplayTitle, priceLines } from '../advisorText';
 
 const base = Endpoints.ExpertApiBase + '/experts.svc/1.1/categories/';
 
