@@ -119,7 +119,7 @@ export type StagedOutcome =
   | { ok: true; list: AdvisorRecord[]; complete: () => AdvisorRecord[] }
   | { ok: false; error: string };
 
-/** The listed advisors of the catalogue's entries, in their order, duplicates kept; see StagedOutcome. */
+/** The listed advisors among the entries, in their order, duplicates kept; see StagedOutcome. */
 export function stageEntries(
   entries: readonly ExpertEntry[],
   discountRate: DiscountRate,
