@@ -6,7 +6,7 @@ import { Endpoints } from './endpoints';
 import { errorText } from './log';
 import { isRecord, member } from './members';
 
-export type ProblemKind =
+type ProblemKind =
   /** No answer: offline, refused, or too slow. */
   | 'unreachable'
   /** An answer whose body is not JSON (an error page, say). */
@@ -14,7 +14,7 @@ export type ProblemKind =
   /** JSON, but not of the form the API gives. */
   | 'unexpected-reply';
 
-export interface Problem {
+interface Problem {
   kind: ProblemKind;
   /** What went wrong, for the log. */
   message: string;
@@ -98,7 +98,7 @@ export function readCategoryTree(categories: unknown): CategoryTree {
 }
 
 /** A category catalogue reply: a problem when it holds no list of categories at all. */
-export function readCategoriesReply(reply: unknown): ServiceResult<CategoryTree> {
+function readCategoriesReply(reply: unknown): ServiceResult<CategoryTree> {
   const categories = member(reply, 'categories');
   if (!Array.isArray(categories)) return unexpected('categories is not a list');
   return { ok: true, data: readCategoryTree(categories) };
@@ -122,7 +122,7 @@ export function readReviewsReply(reply: unknown, count: number): ServiceResult<R
 }
 
 /** The review address already holds a query string. */
-export function reviewsAddress(reviews: string, count: number): string {
+function reviewsAddress(reviews: string, count: number): string {
   return reviews + '&count=' + count;
 }
 

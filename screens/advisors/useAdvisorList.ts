@@ -12,7 +12,7 @@ import { searchInSlices } from './advisorSearch';
 import { LIST_DELAY_MS, getRemoteConfigs, readSource, type ListSettings } from './psychicListLogic';
 import { useScreenfulFirst } from './useScreenfulFirst';
 
-export interface AdvisorList {
+interface AdvisorList {
   isLoading: boolean;
   /** The last load failed: the list is empty and may be tried again. */
   failed: boolean;

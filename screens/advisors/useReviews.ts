@@ -17,7 +17,7 @@ import {
   type ReviewsState,
 } from './reviewsPaging';
 
-export interface Reviews {
+interface Reviews {
   state: ReviewsState;
   /** "Get More Reviews": the next ten, from the reviews held or from a larger request. */
   getMoreReviews: () => void;
