@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { ExpertEntry } from '@/dev-server/catalogue-types';
 import { performSearch } from '@/screens/advisors/advisorSearch';
-import { buildAdvisorList } from '@/screens/advisors/psychicListLogic';
+import { buildAdvisorList } from '@/screens/advisors/advisorCatalogue';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { median } from './report';
 

@@ -4,7 +4,7 @@ import type { Browser } from '@playwright/test';
 import type { ReviewEntry } from '@/dev-server/catalogue-types';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { performSearch } from '@/screens/advisors/advisorSearch';
-import { getDisplayTitle } from '@/screens/advisors/psychicListLogic';
+import { getDisplayTitle } from '@/screens/advisors/advisorText';
 import { LISTED_CATEGORY } from './catalogues';
 import { fieldTime, keystrokeTime, shownAfterPress } from './timing';
 import {

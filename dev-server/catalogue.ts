@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isRecord } from '@/services/members';
+
 import {
   DATA_FILES,
   type Category,
@@ -39,10 +41,6 @@ function readJson(dir: string, name: string): unknown {
   } catch (error) {
     throw new DataError(`${file} is not valid JSON: ${(error as Error).message}`);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function recordOfLists<T>(value: unknown, file: string): Record<string, T[]> {

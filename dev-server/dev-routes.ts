@@ -3,6 +3,8 @@
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { isRecord } from '@/services/members';
+
 import type { ServerContext } from './context';
 import { sendPage } from './context';
 import { dashboardBody, dashboardControls } from './dashboard';
@@ -11,10 +13,6 @@ import { html } from './html';
 import { originOf, siblingOrigin } from './origin';
 
 const HEARTBEAT_MS = 15_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface Scheduled {
   id: string;

@@ -1,10 +1,13 @@
 // The service's category id of each topic, learnt from its category catalogue: by onboarding
 // page 1 at every start, and by the advisor list when no id is stored yet.
-import { getApiResponse } from './api';
-import { Endpoints } from './endpoints';
 import { storeItem } from './localStore';
-import { errorText, log } from './log';
-import { member } from './members';
+import { log } from './log';
+import {
+  fetchCategories,
+  readCategoryTree,
+  type CategoryEntry,
+  type CategoryTree,
+} from './serviceClient';
 import { TOPICS, type TopicTag } from './topics';
 
 export interface SoughtTopic {
@@ -30,38 +33,39 @@ export function categoryIdText(id: unknown): string | null {
 
 /**
  * Depth-first, an entry before its children: every exact match is stored in walk
- * order, so the last one wins. A malformed list or entry stops the walk.
+ * order, so the last one wins.
  */
-export function getCategoryId(list: unknown, sought: SoughtTopic): void {
-  if (!Array.isArray(list)) throw new Error('categories is not a list');
+export function getCategoryId(list: readonly CategoryEntry[], sought: SoughtTopic): void {
   for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      throw new Error('category entry is not an object');
-    }
-    if (member(entry, 'name') === sought.name) {
-      const rawId = member(entry, 'id');
-      log(sought.name, '=', rawId);
-      const id = categoryIdText(rawId);
+    if (entry.name === sought.name) {
+      log(sought.name, '=', entry.id);
+      const id = categoryIdText(entry.id);
       if (id === null) log('Category id is not a whole number; not stored for', sought.name);
       else void storeItem(sought.key, id);
     }
-    const children = member(entry, 'subCategories');
-    if (children !== undefined && children !== null) getCategoryId(children, sought);
+    getCategoryId(entry.subCategories, sought);
   }
 }
 
+/** The four searches in order over a tree read by the service client; see getCategoryIds. */
+function searchTree(tree: CategoryTree): boolean {
+  for (const sought of SOUGHT_TOPICS) {
+    getCategoryId(tree.categories, sought);
+    // The first search met the fault where the tree stops: the others never run.
+    if (tree.fault !== undefined) {
+      log('Error:', tree.fault);
+      return false;
+    }
+  }
+  return true;
+}
+
 /**
- * The four searches in order; a fault stops them all, ids stored before it remain.
- * Says whether the whole tree was walked.
+ * The four searches in order; a malformed list or entry stops them all, ids stored before it
+ * remain. Says whether the whole tree was walked.
  */
 export function getCategoryIds(categories: unknown): boolean {
-  try {
-    for (const sought of SOUGHT_TOPICS) getCategoryId(categories, sought);
-    return true;
-  } catch (error) {
-    log('Error:', errorText(error));
-    return false;
-  }
+  return searchTree(readCategoryTree(categories));
 }
 
 /**
@@ -69,12 +73,10 @@ export function getCategoryIds(categories: unknown): boolean {
  * Says whether the catalogue was read (false: no network, or a reply that is no catalogue).
  */
 export async function discoverCategoryIds(): Promise<boolean> {
-  let reply: unknown;
-  try {
-    reply = await getApiResponse(Endpoints.CategoryApiUrl);
-  } catch (error) {
-    log('Error:', errorText(error));
+  const result = await fetchCategories();
+  if (!result.ok) {
+    log('Error:', result.problem.message);
     return false;
   }
-  return getCategoryIds(member(reply, 'categories'));
+  return searchTree(result.data);
 }

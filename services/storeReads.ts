@@ -4,7 +4,7 @@
 import { categoryIdText } from './categoryIds';
 import { priceValue } from './discount';
 import { retrieveItem } from './localStore';
-import { member } from './members';
+import { isRecord, member } from './members';
 import type {
   AdvisorRecord,
   RemoteParams,
@@ -13,10 +13,6 @@ import type {
   TopicTag,
   UserRecord,
 } from './storeKeys';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -5,8 +5,7 @@ import { Picture } from '@/components/Picture';
 import { guardPress } from '@/components/pressGuard';
 import { Palette, Spacing, Type } from '@/components/theme';
 import type { AdvisorRecord } from '@/services/storeKeys';
-import { priceLines, reviewCount } from './advisorText';
-import { getDisplayTitle } from './psychicListLogic';
+import { getDisplayTitle, priceLines, reviewCount } from './advisorText';
 import { StarRating } from './StarRating';
 
 export interface PsychicRowProps {

@@ -1,4 +1,5 @@
-// How catalogue values read on screen, shared by the list, its row and the details page.
+// How catalogue values read on screen, shared by the list, its row and the details page: texts,
+// counts, prices and the row's shortened title.
 import { discountPercent } from '@/services/discount';
 import type { AdvisorRecord } from '@/services/storeKeys';
 
@@ -32,4 +33,26 @@ export function priceLines(record: Partial<AdvisorRecord>): PriceLines {
   const fee = asText(record.rate);
   if (lines.price && hasDiscount(record.discount) && fee !== '') lines.struck = '$' + fee;
   return lines;
+}
+
+/** Lower-cases, then capitalises the first character after every single blank. */
+export function titleCase(title: string): string {
+  return title
+    .toLowerCase()
+    .split(' ')
+    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
+    .join(' ');
+}
+
+/** The row's title: title-cased, and cut to 15 characters plus "..." when over 19. */
+export function getDisplayTitle(title: string): string {
+  const cased = titleCase(title);
+  if (title.length <= 19) return cased;
+  // Never cut a surrogate pair in half: that would draw a broken glyph.
+  const end = isHighSurrogate(cased.charCodeAt(14)) ? 14 : 15;
+  return cased.slice(0, end) + '...';
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
 }

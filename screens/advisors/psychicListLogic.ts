@@ -1,30 +1,27 @@
-// The advisor list's operations: settings from the route, the catalogue request,
-// the entry filter, prices and titles; the search is advisorSearch.ts. The screen only draws
-// what these return.
+// The advisor list's operations: settings from the route, the topic and its category id from
+// the store, and the one catalogue request. The catalogue's entries are read in
+// advisorCatalogue.ts, prices in advisorPricing.ts, the search in advisorSearch.ts; the screen
+// only draws what these return.
 import type { PsychicListParams } from '@/app/routes';
 import { AppConstants } from '@/app/constants';
 import type { OS } from '@/platform';
-import { getApiResponse } from '@/services/api';
-import { Endpoints } from '@/services/endpoints';
-import { expertCatalogueAddress } from '@/services/servicePaths';
 import { discoverCategoryIds } from '@/services/categoryIds';
+import { discountPercent } from '@/services/discount';
 import { storeItem } from '@/services/localStore';
-import { errorText, log } from '@/services/log';
-import {
-  TopicTags,
-  type AdvisorRecord,
-  type RemoteParams,
-  type TopicTag,
-} from '@/services/storeKeys';
+import { log } from '@/services/log';
+import { fetchExperts } from '@/services/serviceClient';
+import { TopicTags, type RemoteParams, type TopicTag } from '@/services/storeKeys';
 import { initialRemoteParams, readCategoryId, readJson, readText } from '@/services/storeReads';
-import { discountPercent, percentText, priceValue } from '@/services/discount';
+import {
+  catalogueUrl,
+  chooseEntryFilter,
+  requestTarget,
+  stageEntries,
+  type StagedOutcome,
+} from './advisorCatalogue';
 import { asText } from './advisorText';
 
-export const EXPERT_COUNT = 300;
 export const LIST_DELAY_MS = 2000;
-const LISTED_STATUSES: readonly unknown[] = [1, 4, 5];
-
-export type DiscountRate = string | number;
 
 export interface ListSettings {
   bannerId: string;
@@ -46,239 +43,6 @@ export function listSettings(params: PsychicListParams | undefined): ListSetting
   log('PsychicList: banId:', bannerId);
   log('PsychicList: discountRate:', discountRate);
   return { bannerId, discountRate };
-}
-
-/** The banner's last line: the percentage read, "50% OFF" for " 50 " and for "5e1". */
-export function bannerRateText(discountRate: DiscountRate): string {
-  return percentText(discountRate) + '% OFF';
-}
-
-/**
- * The double's exact decimal value rounded to hundredths, an exact half away from zero.
- * Done in integers because toFixed follows the engine's dtoa, which differs between
- * engines on exact halves.
- */
-export function toTwoDecimals(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  const quick = quickCents(Math.abs(value));
-  if (quick !== undefined) return formatCents(value < 0 && quick !== 0, String(quick));
-  let mantissa = Math.abs(value);
-  let shift = 0n;
-  // Doubling is exact, so this ends with |value| = mantissa / 2^shift, mantissa whole.
-  while (!Number.isInteger(mantissa)) {
-    mantissa *= 2;
-    shift += 1n;
-  }
-  const scaled = BigInt(mantissa) * 100n;
-  const divisor = 1n << shift;
-  let cents = scaled / divisor;
-  if ((scaled % divisor) * 2n >= divisor) cents += 1n;
-  return formatCents(value < 0 && cents !== 0n, cents.toString());
-}
-
-// value × 100 in doubles is off by at most one part in 2^53, so unless it lies right at
-// a half cent the rounding it gives is the exact one; a list of thousands of prices
-// then needs no big-integer work.
-function quickCents(magnitude: number): number | undefined {
-  const x = magnitude * 100;
-  if (x >= 1e9) return undefined;
-  const whole = Math.floor(x);
-  const fromHalf = x - whole - 0.5;
-  if (Math.abs(fromHalf) < 1e-6) return undefined;
-  return fromHalf > 0 ? whole + 1 : whole;
-}
-
-function formatCents(negative: boolean, cents: string): string {
-  const digits = cents.padStart(3, '0');
-  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
-}
-
-/**
- * The fee after the discount, as text with two decimals. A fee or rate given as
- * numeric text counts by its value; a fee that is no price (-2.98, "0x10") has none ('').
- */
-export function applyDiscount(fee: unknown, discountRate: DiscountRate): string {
-  const rate = discountPercent(discountRate);
-  // The rule a stored price is read by, so the list never shows a price the details drop.
-  const amount = priceValue(fee);
-  // Subtract, divide, multiply: this order decides the double that is rounded.
-  const result = amount === undefined ? '' : toTwoDecimals(((100 - rate) / 100) * amount);
-  log('applyDiscount');
-  log('originalRate: ' + String(fee));
-  log('discountRate: ' + String(discountRate));
-  log('rateAfterDiscount: ' + result);
-  return result;
-}
-
-/** Lower-cases, then capitalises the first character after every single blank. */
-export function titleCase(title: string): string {
-  return title
-    .toLowerCase()
-    .split(' ')
-    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
-    .join(' ');
-}
-
-/** The row's title: title-cased, and cut to 15 characters plus "..." when over 19. */
-export function getDisplayTitle(title: string): string {
-  const cased = titleCase(title);
-  if (title.length <= 19) return cased;
-  // Never cut a surrogate pair in half: that would draw a broken glyph.
-  const end = isHighSurrogate(cased.charCodeAt(14)) ? 14 : 15;
-  return cased.slice(0, end) + '...';
-}
-
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
-
-/**
- * The catalogue address. Every part that comes from outside is URL-encoded, so a banner
- * id such as "123&count=1" stays one query value. Callers never ask without a category id.
- */
-export function catalogueUrl(categoryId: unknown, bannerId: unknown, count: unknown): string {
-  return expertCatalogueAddress(
-    Endpoints.ExpertApiBase,
-    asText(categoryId),
-    asText(bannerId),
-    asText(count),
-  );
-}
-
-type Entry = Record<string, unknown>;
-
-export interface EntryFilter {
-  accepts(entry: Entry): boolean;
-  /** Lists the voice address as the live-contact address. */
-  useVoice: boolean;
-}
-
-function hasLiveContact(entry: Entry): boolean {
-  return asText(entry.contactLive).trim() !== '';
-}
-
-function statusFilter(statuses: readonly unknown[], useVoice = false): EntryFilter {
-  return {
-    accepts: (entry) => statuses.includes(entry.status) && hasLiveContact(entry),
-    useVoice,
-  };
-}
-
-export const standardFilter: EntryFilter = statusFilter(LISTED_STATUSES);
-
-/** Which entries are listed: the standard filter, or on iOS the one the remote parameters pick. */
-export function chooseEntryFilter(os: OS, params: RemoteParams): EntryFilter {
-  if (os !== 'ios' || params.ios_review === 2) return standardFilter;
-  switch (params.psychic_chat_type) {
-    case 1:
-      log('Fetching for status 4');
-      return statusFilter([4]);
-    case 2:
-      log('Fetching for status 1');
-      return statusFilter([1]);
-    case 3:
-      log('Fetching for status 5');
-      return statusFilter([5], params.webview_url_type === 1);
-    case 4:
-      log('Fetching for status 1, 4, 5');
-      return standardFilter;
-    case null:
-    case undefined:
-      return { accepts: () => true, useVoice: false };
-    default:
-      return { accepts: () => false, useVoice: false };
-  }
-}
-
-/** Category id and count of the request: on iOS the remote parameters may replace both. */
-export function requestTarget(
-  os: OS,
-  params: RemoteParams,
-  storedCategoryId: unknown,
-): { categoryId: unknown; count: unknown } {
-  if (os !== 'ios' || params.ios_review === 2) {
-    return { categoryId: storedCategoryId, count: EXPERT_COUNT };
-  }
-  return {
-    categoryId: params.category_id ?? storedCategoryId,
-    count: params.expert_count ?? EXPERT_COUNT,
-  };
-}
-
-function isEntry(value: unknown): value is Entry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** One listed entry as the list keeps it; member order matters to the stored copy. */
-export function toAdvisorRecord(
-  entry: Entry,
-  discountRate: DiscountRate,
-  useVoice = false,
-): AdvisorRecord {
-  return {
-    id: entry.id,
-    title: asText(entry.name),
-    description: asText(entry.description),
-    userImage: asText(entry.picture),
-    reviewRating: entry.averageRating,
-    totalReviews: entry.reviewsCount,
-    rate: entry.fee,
-    discountedRate: applyDiscount(entry.fee, discountRate),
-    discount: discountRate,
-    contactLive: asText(useVoice ? entry.contactLiveVoice : entry.contactLive),
-    contactOffline: entry.contactOffline,
-    profile: entry.profile,
-    reviews: asText(entry.reviews),
-  };
-}
-
-export type ListOutcome = { ok: true; list: AdvisorRecord[] } | { ok: false; error: string };
-
-/**
- * A list built in two steps: `list` holds the first `firstCount` listed advisors, enough to
- * fill the window, and `complete()` the whole list (the same records first), built only when
- * asked, so a long reply puts no more than a screenful of work before the first rows.
- */
-export type StagedOutcome =
-  | { ok: true; list: AdvisorRecord[]; complete: () => AdvisorRecord[] }
-  | { ok: false; error: string };
-
-/** The listed advisors of a catalogue reply, in reply order, duplicates kept; see StagedOutcome. */
-export function stageAdvisorList(
-  reply: unknown,
-  discountRate: DiscountRate,
-  filter: EntryFilter = standardFilter,
-  firstCount = Infinity,
-): StagedOutcome {
-  const experts = isEntry(reply) ? reply.experts : undefined;
-  if (!Array.isArray(experts)) return { ok: false, error: 'the reply holds no experts list' };
-  log('PsychicList: Constructing list expertCount:', experts.length);
-  const entries: unknown[] = experts;
-  let next = 0;
-  const listUpTo = (list: AdvisorRecord[], count: number) => {
-    for (; next < entries.length && list.length < count; next++) {
-      const entry = entries[next];
-      // Not an object: nothing to list, whatever the filter.
-      if (isEntry(entry) && filter.accepts(entry)) {
-        list.push(toAdvisorRecord(entry, discountRate, filter.useVoice));
-      }
-    }
-    return list;
-  };
-  const first = listUpTo([], firstCount);
-  let whole: AdvisorRecord[] | undefined;
-  const complete = () => (whole ??= listUpTo(first.slice(), Infinity));
-  return { ok: true, list: first, complete };
-}
-
-/** The listed advisors of a catalogue reply, in reply order, duplicates kept. */
-export function buildAdvisorList(
-  reply: unknown,
-  discountRate: DiscountRate,
-  filter: EntryFilter = standardFilter,
-): ListOutcome {
-  const staged = stageAdvisorList(reply, discountRate, filter);
-  return staged.ok ? { ok: true, list: staged.complete() } : staged;
 }
 
 /** How many rows fill a list area of `areaHeight` when no row is shorter than `rowHeight`. */
@@ -341,18 +105,15 @@ export async function buildPsychicList(
     return { ok: false, error };
   }
   const filter = chooseEntryFilter(os, remoteParams);
-  try {
-    const reply = await getApiResponse(
-      catalogueUrl(target.categoryId, settings.bannerId, target.count),
-    );
-    const outcome = stageAdvisorList(reply, settings.discountRate, filter, firstCount);
-    if (!outcome.ok) log('PsychicList: Error fetching psychic list:', outcome.error);
-    return outcome;
-  } catch (error) {
-    const text = errorText(error);
-    log('PsychicList: Error fetching psychic list:', text);
-    return { ok: false, error: text };
+  const reply = await fetchExperts(
+    catalogueUrl(target.categoryId, settings.bannerId, target.count),
+  );
+  if (!reply.ok) {
+    log('PsychicList: Error fetching psychic list:', reply.problem.message);
+    return { ok: false, error: reply.problem.message };
   }
+  const { entries, received } = reply.data;
+  return stageEntries(entries, settings.discountRate, filter, firstCount, received);
 }
 
 /** On iOS first takes the stored remote parameters as the screen's own, then builds. */

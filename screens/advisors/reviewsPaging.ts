@@ -1,7 +1,7 @@
 // The advisor details' reviews: the first load, paging ten at a time, and the larger
 // requests each time the shown reviews reach the count last asked for. The reducer is
-// pure; the screen makes the requests (fetchReviews) and dispatches what came back.
-import { getApiResponse } from '@/services/api';
+// pure; the screen makes the requests (useReviews) and dispatches what came back.
+import { readReviewsReply, type ReviewEntry } from '@/services/serviceClient';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { asText } from './advisorText';
 
@@ -111,35 +111,20 @@ export function nextPress(state: ReviewsState): NextPress {
   return { kind: 'page' };
 }
 
-/** The review address already holds a query string. */
-export function reviewsUrl(reviews: string, count: number): string {
-  return reviews + '&count=' + count;
+/** The reviews as the screen keeps them, in the reply's order. */
+export function toReviewRecords(reviews: readonly ReviewEntry[]): ReviewRecord[] {
+  return reviews.map((review) => ({
+    userName: asText(review.clientName),
+    reviewRating: review.rating,
+    reviewDetails: asText(review.comment),
+  }));
 }
 
 /**
- * The reply's reviews in its order, at most `count` of them; undefined when the reply
- * holds no reviews list. Entries that are not objects carry no review and are skipped.
+ * A reply's reviews as the service client reads it for a request of `count`; undefined when
+ * the reply holds no reviews list.
  */
 export function parseReviews(reply: unknown, count: number): ReviewRecord[] | undefined {
-  const reviews =
-    typeof reply === 'object' && reply !== null ? (reply as { reviews?: unknown }).reviews : null;
-  if (!Array.isArray(reviews)) return undefined;
-  const records: ReviewRecord[] = [];
-  for (const entry of reviews.slice(0, count)) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const review = entry as Record<string, unknown>;
-    records.push({
-      userName: asText(review.clientName),
-      reviewRating: review.rating,
-      reviewDetails: asText(review.comment),
-    });
-  }
-  return records;
-}
-
-/** One reviews request; rejects when it fails or its reply holds no reviews list. */
-export async function fetchReviews(reviews: string, count: number): Promise<ReviewRecord[]> {
-  const records = parseReviews(await getApiResponse(reviewsUrl(reviews, count)), count);
-  if (!records) throw new Error('the reply holds no reviews list');
-  return records;
+  const read = readReviewsReply(reply, count);
+  return read.ok ? toReviewRecords(read.data) : undefined;
 }

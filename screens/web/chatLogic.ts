@@ -3,6 +3,7 @@
 import { AppConstants } from '@/app/constants';
 import type { OS } from '@/platform';
 import type { StartStyle } from '@/platform/webViewTypes';
+import { isRecord } from '@/services/members';
 import { isFlagOn } from '@/services/remoteConfig';
 import { selectorAddress, servicePages, type ServiceSites } from '@/services/servicePaths';
 import { injectIfOn, logs, startStyle, stores, type WebEffect } from './webEffects';
@@ -10,10 +11,6 @@ import { injectIfOn, logs, startStyle, stores, type WebEffect } from './webEffec
 /** Appended exactly as written: the campaign value keeps its blank. */
 export const CAMPAIGN_QUERY =
   '&utm_source=Apps&utm_medium=Webview&utm_campaign=Relationship Advice&utm_content=Sorellin_Android';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A whole-number parse as the remote parameters need it: "1", 1 and 1.5 give 1; true gives NaN. */
 export function wholeNumber(value: unknown): number {
