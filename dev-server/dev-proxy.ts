@@ -9,14 +9,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { wantsJson } from './context';
 
 /** What the stand-in does not answer itself: everything outside the service and /__dev/. */
-export function isMetroRequest(request: FastifyRequest): boolean {
+function isMetroRequest(request: FastifyRequest): boolean {
   const pathname = request.url.split('?')[0] ?? '/';
   return !wantsJson(request) && !pathname.startsWith('/pages/');
 }
 
 /**
  * Passes the app's paths and every websocket on them to Metro at `targetText`; the stand-in's
- * own paths fall through to its not-found handler as before.
+ * own paths fall through to its not-found handler.
  */
 export async function registerMetroProxy(app: FastifyInstance, targetText: string): Promise<void> {
   const target = new URL(targetText);
