@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
+
+import WebSocket, { WebSocketServer } from 'ws';
 
 import { ServicePaths } from '@/services/servicePaths';
 
@@ -24,14 +25,12 @@ const metro = http.createServer((request, response) => {
     response.end(`metro ${request.method} ${request.url}`);
   });
 });
-const upgraded = new Set<net.Socket | import('node:stream').Duplex>();
-metro.on('upgrade', (request, socket) => {
-  upgraded.add(socket);
-  socket.write(
-    'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n',
-  );
-  socket.write(`upgraded ${request.url}\n`);
-  socket.on('data', (chunk: Buffer) => socket.write('echo ' + chunk.toString()));
+const upgrades = new WebSocketServer({ server: metro });
+const upgradeHosts: string[] = [];
+upgrades.on('connection', (socket, request) => {
+  upgradeHosts.push(request.headers.host ?? '');
+  socket.send(`upgraded ${request.url}\n`);
+  socket.on('message', (data: Buffer) => socket.send('echo ' + data.toString()));
 });
 
 let metroUrl = '';
@@ -40,7 +39,8 @@ before(async () => {
   metroUrl = `http://127.0.0.1:${(metro.address() as AddressInfo).port}`;
 });
 after(async () => {
-  for (const socket of upgraded) socket.destroy();
+  for (const socket of upgrades.clients) socket.terminate();
+  upgrades.close();
   metro.closeAllConnections();
   await new Promise<void>((resolve) => metro.close(() => resolve()));
 });
@@ -86,18 +86,19 @@ describe('under Metro (make dev)', () => {
   });
 
   it("carries the fast-refresh websocket to Metro's and back", async () => {
-    const { port } = new URL(s.server.url);
-    const socket = net.connect(Number(port), '127.0.0.1');
+    const socket = new WebSocket(s.server.url.replace(/^http/, 'ws') + '/hot', {
+      headers: { host: `localhost:${new URL(s.server.url).port}` },
+    });
+    let status = 0;
+    socket.on('upgrade', (response) => (status = response.statusCode ?? 0));
     let received = '';
-    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
-    socket.write(
-      'GET /hot HTTP/1.1\r\nHost: localhost\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n',
-    );
+    socket.on('message', (data: Buffer) => (received += data.toString()));
     await waitFor(() => received.includes('upgraded /hot'));
-    socket.write('ping');
+    socket.send('ping');
     await waitFor(() => received.includes('echo ping'));
-    socket.destroy();
-    assert.match(received, /^HTTP\/1.1 101/);
+    socket.terminate();
+    assert.equal(status, 101);
+    assert.equal(upgradeHosts.at(-1), new URL(metroUrl).host);
   });
 });
 

@@ -21,7 +21,7 @@ import { registerCatalogueRoutes } from './catalogue-routes';
 import { notFoundPage, sendPage, wantsJson, type ServerContext } from './context';
 import { registerCrashReportRoutes } from './crash-reports';
 import { resolvePorts } from './ports';
-import { metroProxy } from './dev-proxy';
+import { registerMetroProxy } from './dev-proxy';
 import { guardDevRoutes, refuseAbsoluteTargets } from './dev-guard';
 import { DevState } from './dev-state';
 import { registerDevRoutes } from './dev-routes';
@@ -179,11 +179,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   };
 
   const metroUrl = opts.metroUrl ?? process.env.DEV_METRO_URL;
-  const metro = metroUrl ? metroProxy(metroUrl) : undefined;
 
   guardDevRoutes(main, ctx);
   main.register(fastifyCookie);
-  if (!metro) {
+  if (metroUrl) await registerMetroProxy(main, metroUrl);
+  else {
     await registerCompression(main);
     registerWebBuild(main, webDir);
   }
@@ -203,7 +203,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         </div>`,
     });
   };
-  if (!metro) main.get('/', sendApp);
+  if (!metroUrl) main.get('/', sendApp);
   main.register(async (scope) => {
     registerCatalogueRoutes(scope, ctx);
     registerDevRoutes(scope, ctx);
@@ -212,11 +212,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   main.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    // Under Metro everything that is not the service's goes to Metro (bundles, assets,
-    // its status routes, and the page for every app path).
-    if (metro && !wantsJson(request) && !pathname.startsWith('/pages/')) {
-      return metro.forward(request, reply);
-    }
     if ((request.method === 'GET' || request.method === 'HEAD') && isAppPath(pathname)) {
       return sendApp(request, reply);
     }
@@ -230,9 +225,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   payment.register(async (scope) => registerPaymentSite(scope, ctx));
   handleErrors(payment, ctx);
-
-  if (metro)
-    main.server.on('upgrade', (request, socket, head) => metro.upgrade(request, socket, head));
 
   await main.listen({ port, host });
   try {
