@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { PAGE_BRIDGE } from '@/platform/bridgeProtocol';
 import { ServicePaths } from '@/services/servicePaths';
 
 import { startServer, type RunningServer } from './server';
@@ -20,7 +21,8 @@ import {
 
 const HEADER = 'ctl00_CpContent_header1_headerWrap';
 const SIGN_IN_PARTS = ['GoogleConnect', 'facebookHolder', 'facebook-privacy'];
-const BRIDGE_MARK = "bridge: 'orvanta-page'";
+/** The bridge's name as its built page script writes it. */
+const BRIDGE_MARK = JSON.stringify(PAGE_BRIDGE);
 
 function assertFrameable(page: Browsed): void {
   assert.equal(page.response.headers.get('x-frame-options'), null);

@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/services/log';
+import { APP_BRIDGE, type AppMessage, isPageMessage } from './bridgeProtocol';
 import { useAfterPaint } from './useAfterPaint';
 import {
   AFTER_FRAME_LOAD_MS,
@@ -17,29 +18,9 @@ import {
   type WebViewProps,
 } from './webViewTypes';
 
-const PAGE = 'orvanta-page';
-const APP = 'orvanta-app';
-
-interface PageMessage {
-  bridge: typeof PAGE;
-  type: string;
-  url?: unknown;
-  to?: unknown;
-  title?: unknown;
-  status?: unknown;
-  navigation?: unknown;
-  ok?: unknown;
-  error?: unknown;
-  id?: unknown;
-}
-
-function isPageMessage(data: unknown): data is PageMessage {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { bridge?: unknown }).bridge === PAGE &&
-    typeof (data as { type?: unknown }).type === 'string'
-  );
+/** A message to the page, on the bridge's protocol. */
+function toPage(target: Window, message: AppMessage, origin: string) {
+  target.postMessage(message, origin);
 }
 
 export function originOf(url: string): string | null {
@@ -105,8 +86,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return;
         }
         nextId.current += 1;
-        const message = { bridge: APP, type: 'inject', id: String(nextId.current), script };
-        target.postMessage(message, origin);
+        const id = String(nextId.current);
+        toPage(target, { bridge: APP_BRIDGE, type: 'inject', id, script }, origin);
       },
       reload: () => reloadPage.current(),
       rewind: (then) => rewindFrame.current(then),
@@ -267,7 +248,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const url = typeof data.url === 'string' ? data.url : null;
       if (data.type === 'hello') {
         // The page learns from this answer's origin where the app is served from.
-        win.postMessage({ bridge: APP, type: 'hello' }, event.origin);
+        toPage(win, { bridge: APP_BRIDGE, type: 'hello' }, event.origin);
         return;
       }
       if (data.type === 'pong') {
@@ -303,7 +284,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (!stepping) countEntry(data.navigation);
         // The page waits, undrawn, for what to hide before it draws.
         const css = startStyleFor(url, latest.current.startStyles);
-        win.postMessage({ bridge: APP, type: 'style', css }, event.origin);
+        toPage(win, { bridge: APP_BRIDGE, type: 'style', css }, event.origin);
       } else if (data.type === 'leaving' && url !== null) {
         if (stepping) return;
         echo = false;
@@ -341,7 +322,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (ask && readableAddress(frame.current) !== 'about:blank') {
         const id = ++asked;
         // Nothing but a number: whatever document is there may read it.
-        frame.current?.contentWindow?.postMessage({ bridge: APP, type: 'ping', id }, '*');
+        const target = frame.current?.contentWindow;
+        if (target) toPage(target, { bridge: APP_BRIDGE, type: 'ping', id }, '*');
         askTimer = setTimeout(() => {
           if (answered >= id || stepping || pending.current !== null) return;
           start(lastUrl);
