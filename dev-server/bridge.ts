@@ -2,16 +2,21 @@
 // browser) built once into an inline script, with each page's own `config` around it. The
 // messages are those of platform/bridgeProtocol.ts, which the app's web view reads too.
 import { buildSync } from 'esbuild';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { scriptJson } from './html';
 
 let built: string | null = null;
 
+// Run as CommonJS (tsx, Jest) this folder is __dirname; as a module, its own address says.
+const here =
+  typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
+
 /** The page script as the browser runs it; it reads `config` from the text around it. */
 function pageScript(): string {
   built ??= buildSync({
-    entryPoints: [fileURLToPath(new URL('./bridgePage.ts', import.meta.url))],
+    entryPoints: [path.join(here, 'bridgePage.ts')],
     bundle: true,
     format: 'iife',
     target: 'chrome120',
