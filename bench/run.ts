@@ -13,7 +13,14 @@ import type { Browser } from '@playwright/test';
 
 import { startServer } from '@/dev-server/server';
 import { writeCatalogue, type Catalogue } from './catalogues';
-import { listedAdvisors, referenceWorkload, timeSearch, type ComputeRun } from './compute';
+import {
+  listedAdvisors,
+  referenceWorkload,
+  timePatterns,
+  timeSearch,
+  type ComputeRun,
+  type PatternRun,
+} from './compute';
 import { runJourney, REVIEW_PRESSES, type JourneyRun } from './journey';
 import { CATEGORIES, runLighthouse, type LighthouseRun } from './lighthouse';
 import {
@@ -454,6 +461,32 @@ const list = group<ListSamples>({
   },
 });
 
+// The pattern engine's worst cases, each within what one keystroke may take.
+const patterns = group<PatternRun>({
+  id: 'patterns',
+  section: "The search's pattern engine (Node, fastest of three)",
+  runs: 'alone',
+  measure: async () => timePatterns(),
+  figures: (s) => [
+    {
+      name: 'a long pattern of nested counted repeats compiled and run on a title, slowest',
+      value: s?.nestedCompile ?? null,
+      baseline: null,
+      unit: 'ms',
+      target: '< 4 ms',
+      ok: s ? s.nestedCompile < 4 : null,
+    },
+    {
+      name: 'a backtracking pattern typed key by key over 60-character titles, slowest key',
+      value: s?.backtrackingKey ?? null,
+      baseline: null,
+      unit: 'ms',
+      target: '< 16 ms',
+      ok: s ? s.backtrackingKey < 16 : null,
+    },
+  ],
+});
+
 const journey = group<JourneyRun>({
   id: 'journey',
   section: `A whole journey, ${THROTTLE}x CPU, ${NETWORK.name}: welcome, sign-up, Home, love test, list, search, details, "Get More Reviews" x${REVIEW_PRESSES}, chat`,
@@ -563,6 +596,7 @@ const FIGURE_GROUPS: FigureGroup<unknown>[] = [
   journey,
   lighthouse,
   list,
+  patterns,
 ];
 
 // ---- the run ----
