@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 
 type Env = Record<string, string | undefined>;
+type Exists = (path: string) => boolean;
 
 const candidates = (env: Env) => [
   env.CHROMIUM_PATH,
@@ -10,7 +11,7 @@ const candidates = (env: Env) => [
   '/usr/bin/chromium-browser',
 ];
 
-export function chromiumPath(env: Env = process.env, exists = existsSync): string {
+export function chromiumPath(env: Env = process.env, exists: Exists = existsSync): string {
   const found = candidates(env).find((p): p is string => !!p && exists(p));
   if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   return found;
@@ -25,7 +26,10 @@ export function underCI(env: Env = process.env): boolean {
  * node:test's `skip` for tests that need Chromium: skipped on a machine without it, but never
  * under CI, which has it installed; there the launch fails and says why.
  */
-export function skipWithoutChromium(env: Env = process.env, exists = existsSync): false | string {
+export function skipWithoutChromium(
+  env: Env = process.env,
+  exists: Exists = existsSync,
+): false | string {
   if (underCI(env)) return false;
   try {
     chromiumPath(env, exists);
