@@ -63,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: displayName,
     favicon: './images/app/favicon.png',
   },
+  experiments: { reactCompiler: true },
   plugins: [
     ['./plugins/withMainComponentName', hostName],
     '@react-native-firebase/app',
