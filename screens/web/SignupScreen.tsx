@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { WebView, type WebViewNavigationState } from '@/platform/WebView';
 import { isWebAddress } from '@/platform/webViewTypes';
@@ -17,7 +17,7 @@ export function SignupScreen() {
   const { settleWithoutPage } = loading;
   const [displayUrl, setDisplayUrl] = useState('');
   const { current: flags, switches } = useHideSwitches();
-  const startStyles = signupStartStyles(switches, Endpoints);
+  const startStyles = useMemo(() => signupStartStyles(switches, Endpoints), [switches]);
 
   useEffect(() => {
     void retrieveItem('displayUrl').then((stored) => {

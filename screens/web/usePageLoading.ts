@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showNetworkFailureToast } from '@/components/ToastHost';
 import { log } from '@/services/log';
@@ -15,28 +15,31 @@ export function usePageLoading(screenName: string) {
   const [failed, setFailed] = useState(false);
   const state = useRef<LoadState>(initialLoadState);
 
-  const step = (event: LoadEvent) => {
+  const step = useCallback((event: LoadEvent) => {
     state.current = nextLoadState(state.current, event);
     setIsLoading(state.current.isLoading);
-  };
+  }, []);
 
-  const reports = {
-    onLoadStart: () => {
-      setFailed(false);
-      step('start');
-    },
-    onLoad: () => step('success'),
-    onLoadEnd: () => step('end'),
-    onError: (failure: WebViewFailure) => {
-      log(`${screenName}: Failed to load page:`, failure.description);
-      showNetworkFailureToast();
-      setFailed(true);
-      step('failure');
-    },
-  };
+  const reports = useMemo(
+    () => ({
+      onLoadStart: () => {
+        setFailed(false);
+        step('start');
+      },
+      onLoad: () => step('success'),
+      onLoadEnd: () => step('end'),
+      onError: (failure: WebViewFailure) => {
+        log(`${screenName}: Failed to load page:`, failure.description);
+        showNetworkFailureToast();
+        setFailed(true);
+        step('failure');
+      },
+    }),
+    [step, screenName],
+  );
 
   /** No page will load (no usable address): the dialog must not hold the screen. */
-  const settleWithoutPage = () => step('nothing');
+  const settleWithoutPage = useCallback(() => step('nothing'), [step]);
 
   return { isLoading, failed, state, reports, settleWithoutPage };
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { WebViewHandle } from '@/platform/WebView';
 import { Endpoints } from '@/services/endpoints';
@@ -15,23 +15,26 @@ export const SERVICE_SITES = [Endpoints.ServiceSiteBase, Endpoints.PaymentSiteBa
  */
 export function useServicePage(screenName: string) {
   const view = useRef<WebViewHandle>(null);
-  const rewind = (then: () => void) => {
+  const rewind = useCallback((then: () => void) => {
     if (view.current) view.current.rewind(then);
     else then();
-  };
+  }, []);
   const exits = useWebScreenExits(rewind);
   const { close, goHome, replaceWithHome } = exits;
-  const reload = () => view.current?.reload();
+  const reload = useCallback(() => view.current?.reload(), []);
   const loading = usePageLoading(screenName);
   const { isLoading, failed } = loading;
 
-  const targets: EffectTargets = {
-    injectJavaScript: (script) => view.current?.injectJavaScript(script),
-    // Only ever this screen, also when another has come over it.
-    goBack: close,
-    // A second completion report finds this screen gone: the replace then does nothing.
-    replaceWithHome,
-  };
+  const targets = useMemo<EffectTargets>(
+    () => ({
+      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      // Only ever this screen, also when another has come over it.
+      goBack: close,
+      // A second completion report finds this screen gone: the replace then does nothing.
+      replaceWithHome,
+    }),
+    [close, replaceWithHome],
+  );
 
   const frame = { onLogo: goHome, isLoading, failed, onReload: reload };
   // The browser's Back inside the frame takes the browser out of the screen (the web view

@@ -1,5 +1,5 @@
 import { CommonActions, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { isOnStack, navigationRef, useStack } from '@/app/navigation';
 
@@ -34,18 +34,27 @@ export function useWebScreenExits(rewind: Rewind = noRewind) {
   const { key } = useRoute();
   const [ended, setEnded] = useState(false);
 
-  const after = (move: () => void) => {
-    rewind(move);
-  };
-  const close = () => after(() => closeRoute(key));
-  const goBack = () => after(() => stack.goBack());
-  const replaceWithHome = () => after(() => stack.replace('Home'));
-  const goHome = () =>
-    after(() => {
-      setEnded(true);
-      stack.navigate('Home');
-      closeRoute(key);
-    });
+  const after = useCallback(
+    (move: () => void) => {
+      rewind(move);
+    },
+    [rewind],
+  );
+  const close = useCallback(() => after(() => closeRoute(key)), [after, key]);
+  const goBack = useCallback(() => after(() => stack.goBack()), [after, stack]);
+  const replaceWithHome = useCallback(() => after(() => stack.replace('Home')), [after, stack]);
+  const goHome = useCallback(
+    () =>
+      after(() => {
+        setEnded(true);
+        stack.navigate('Home');
+        closeRoute(key);
+      }),
+    [after, stack, key],
+  );
 
-  return { stack, ended, close, goBack, goHome, replaceWithHome };
+  return useMemo(
+    () => ({ stack, ended, close, goBack, goHome, replaceWithHome }),
+    [stack, ended, close, goBack, goHome, replaceWithHome],
+  );
 }
