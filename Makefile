@@ -10,7 +10,7 @@ node_modules/.installed: package-lock.json
 NODE_TEST := node --import tsx --test --test-reporter=dot --test-reporter-destination=stdout \
 	--test-reporter=./scripts/summary-reporter.mjs --test-reporter-destination=stdout
 
-.PHONY: install start dev web test typecheck lint unit service android benchcheck e2e gallery
+.PHONY: install start dev web test ci typecheck lint unit service android benchcheck e2e gallery
 
 install: node_modules/.installed
 
@@ -66,3 +66,8 @@ gallery: e2e
 	npx tsx scripts/gallery.ts
 
 test: typecheck lint unit service android benchcheck e2e
+
+# What .ci/run runs: every test, with CI=true, so a test that needs Chromium fails without it
+# instead of being skipped.
+ci: export CI := true
+ci: test

@@ -62,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: displayName,
   },
+  experiments: { reactCompiler: true },
   plugins: [
     ['./plugins/withMainComponentName', hostName],
     '@react-native-firebase/app',

@@ -1,10 +1,13 @@
-// What the screen builds from a catalogue, and the search's filtering timed on its own.
+// What the screen builds from a catalogue, and the search's filtering and pattern engine timed
+// on their own.
 import { performance } from 'node:perf_hooks';
 
 import type { ExpertEntry } from '@/dev-server/catalogue-types';
 import { performSearch } from '@/screens/advisors/advisorSearch';
 import { buildAdvisorList } from '@/screens/advisors/advisorCatalogue';
+import { compilePattern } from '@/services/searchPattern';
 import type { AdvisorRecord } from '@/services/storeKeys';
+import { fakeAdvisor } from '@/test-utils/advisors';
 import { median } from './report';
 
 /** The advisors the list shows for a catalogue reply, in its order. */
@@ -61,4 +64,53 @@ export function referenceWorkload(experts: readonly ExpertEntry[]): number {
     samples.push(performance.now() - t0);
   }
   return median(samples)!;
+}
+
+/** The fastest of `runs`, in ms: the work's own cost, not a pause of the shared machine. */
+function fastestOf(runs: number, work: () => void): number {
+  let fastest = Infinity;
+  for (let r = 0; r < runs; r++) {
+    const t0 = performance.now();
+    work();
+    fastest = Math.min(fastest, performance.now() - t0);
+  }
+  return fastest;
+}
+
+// Long patterns of nested counted repeats: 495 instructions (run), and 1,344 (declined).
+const NESTED_REPEATS = [
+  '(?:(?:a|b){0,3}c?){0,3}[d-f]'.repeat(9),
+  '(?:(?:(?:a|b){0,3}c?){0,3}[d-f]){0,3}'.repeat(8),
+];
+// Patterns a backtracking engine takes exponential time on, over 60 characters without the
+// letter each needs.
+const BACKTRACKING = ['(.*)*x', '(a+)+$', '(a|aa)*b', '(x+x+)+y', '(\\w+\\s?)+$', '(a+)+!'];
+
+export interface PatternRun {
+  /** Compiling a long nested pattern and running it on one title, slowest pattern, in ms. */
+  nestedCompile: number;
+  /** performSearch for each prefix typed of a backtracking pattern, slowest key, in ms. */
+  backtrackingKey: number;
+}
+
+/** The pattern engine's worst cases, each the fastest of three runs as a keystroke meets it. */
+export function timePatterns(): PatternRun {
+  const title = 'abcdefghij'.repeat(6);
+  const nestedCompile = Math.max(
+    ...NESTED_REPEATS.map((source) =>
+      fastestOf(3, () => {
+        const compiled = compilePattern(source);
+        if (compiled.kind === 'program') compiled.contains(title);
+      }),
+    ),
+  );
+  const list = ['a'.repeat(59) + '!', 'x'.repeat(59) + '!', 'Joanna Reed'.padEnd(60, '.')].map(
+    (t, id) => fakeAdvisor({ id, title: t }),
+  );
+  const backtrackingKey = Math.max(
+    ...BACKTRACKING.flatMap((p) =>
+      [...p].map((_, i) => fastestOf(3, () => performSearch(list, p.slice(0, i + 1)))),
+    ),
+  );
+  return { nestedCompile, backtrackingKey };
 }

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from './page';
+import { chromiumPath } from '@/scripts/chromium';
 import { repoRoot } from './workspace';
 
 /** How long the run goes on after the load: the splash, and the first screen after it. */

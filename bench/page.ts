@@ -1,7 +1,5 @@
 // The browser side of the bench: Debian's Chromium as a phone, CPU throttling over CDP, and
 // a probe in each page that timestamps paints with the page's own clock.
-import { existsSync } from 'node:fs';
-
 import {
   chromium,
   devices,
@@ -11,14 +9,8 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { chromiumPath } from '@/scripts/chromium';
 import type { ProbeTiming } from './timing';
-
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p): p is string => !!p && existsSync(p));
-  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  return found;
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

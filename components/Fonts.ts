@@ -1,2 +1,2 @@
-// The font names live in the theme; this name stays for code that imports it.
+// The theme's font names, for the code that imports them from components/.
 export { Fonts } from './theme';

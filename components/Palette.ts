@@ -1,2 +1,2 @@
-// The colours live in the theme; this name stays for the screens that import it.
+// The theme's colours, for the screens that import them from components/.
 export { Palette } from './theme';

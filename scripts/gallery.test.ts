@@ -7,6 +7,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { chromiumPath } from './chromium';
 import { writePictureIfChanged } from './gallery';
 
 /** A small RGB picture, its bytes depending on the compression level as well as the pixels. */
@@ -45,7 +46,7 @@ describe('the gallery file', () => {
 
   before(async () => {
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath(),
     });
     page = await browser.newPage();
   });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { SHOTS_DIR } from '@/e2e/look';
+import { chromiumPath } from './chromium';
 import { repoRoot } from './workCopy';
 
 /** The screens in the order a user meets them. */
@@ -117,7 +118,7 @@ export async function writePictureIfChanged(page: Page, file: string, png: Buffe
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
   });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });

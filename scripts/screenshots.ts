@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { startServer } from '@/dev-server/server';
+import { chromiumPath } from './chromium';
 import { copyWorkTree, repoRoot as root } from './workCopy';
 
 const outDir = path.join(root, 'screenshots');
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
 
   const server = await startServer({ port: 0, paymentPort: 0, webDir, host: '127.0.0.1' });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
   });
   try {
     const page = await browser.newPage({ viewport });

@@ -8,3 +8,4 @@ export * from './webViewReports';
 export * from './webScreens';
 export * from './welcome';
 export * from './quietScreens';
+export * from './settle';

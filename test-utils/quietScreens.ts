@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { RouteName } from '@/app/routes';
 import { flush, renderWithStack } from './renderWithStack';
+import { settled } from './settle';
 
 // Promises that fail with no one to catch them, collected per test: a screen that leaves one
 // behind would crash a release build.
@@ -29,7 +30,7 @@ export async function openAndSettle(
     renderWithStack(route);
     await flush();
     act(() => jest.advanceTimersByTime(3000));
-    await flush(10);
+    await settled();
     if (settle) await act(settle);
     return errors.mock.calls.map((c) => String(c[0]));
   } finally {

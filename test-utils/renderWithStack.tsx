@@ -115,14 +115,17 @@ export function stored(): Record<string, unknown> {
   return out;
 }
 
-/** Lets pending promises (store reads, fake replies) settle inside act(). */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
+/**
+ * Lets every promise in flight (store reads, fake replies) settle inside act(), the clock held
+ * still: one macrotask, which runs only once the microtasks before it have all run.
+ */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+  });
 }
+// Taken before any test fakes the timers.
+const realSetImmediate = setImmediate;
 
 /** The user waits before the next press, so a move a press started has settled. */
 export function letMovesSettle(): void {

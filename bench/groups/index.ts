@@ -4,6 +4,7 @@ import type { FigureGroup } from './common';
 import { heap, renders } from './counts';
 import { journey, lighthouse } from './journey';
 import { list } from './list';
+import { patterns } from './patterns';
 import { android, coldStarts, machine, start } from './start';
 
 /**
@@ -20,4 +21,5 @@ export const FIGURE_GROUPS: FigureGroup<unknown>[] = [
   journey,
   lighthouse,
   list,
+  patterns,
 ];

@@ -9,6 +9,8 @@ import {
   fakeExpert,
   fakeFetch,
   flush,
+  settled,
+  settleUntil,
   putStored,
   renderWithStack,
   stackNames,
@@ -126,7 +128,7 @@ describe('a double tap on a control that moves', () => {
     renderWithStack(route, { screens: targets, below: route === 'Home' ? undefined : 'Home' });
     await flush();
     await wait(2000);
-    await flush(10);
+    await settled();
   }
   async function openNames() {
     renderWithStack('LoveCalc_Step1', { screens: { ...targets, LoveCalc_Step1: undefined } });
@@ -226,7 +228,7 @@ describe('a double tap on a control that moves', () => {
     renderWithStack('PsychicList', { screens: standIns({ Home: 'home' }), below: 'Home' });
     await flush();
     await wait(2000);
-    await flush(10);
+    await settleUntil(() => expect(screen.queryAllByTestId(amy)).toHaveLength(1));
     fireEvent.press(button(amy));
     await flush();
     expect(stackNames()).toEqual(['Home', 'PsychicList', 'PsychicDetails']);

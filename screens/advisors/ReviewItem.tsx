@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, Spacing, Type } from '@/components/theme';
@@ -6,7 +5,7 @@ import type { ReviewRecord } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
 /** One review: the reviewer and the rating on one line, the comment below. */
-export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewRecord }) {
+export function ReviewItem({ review }: { review: ReviewRecord }) {
   return (
     <View style={styles.item}>
       <View style={styles.line}>
@@ -17,7 +16,7 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
       <Text style={styles.text}>{review.reviewDetails}</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   item: {

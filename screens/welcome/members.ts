@@ -1,2 +1,2 @@
-// Kept where the welcome screen's modules look for them; the readers live with the services.
+// The services' member readers, for the welcome screen's modules that import them from here.
 export { member, textMember } from '@/services/members';

@@ -14,6 +14,8 @@ import {
   fakeFetch,
   fakeReviews,
   flush,
+  settled,
+  settleUntil,
   renderWithStack,
   standIns,
 } from '@/test-utils';
@@ -31,10 +33,14 @@ function serveReviews(total: number, failing: number[] = []) {
   });
 }
 
+/** The first reviews have been answered (or there was nothing to ask): the dialog is gone. */
+const reviewsAnswered = () =>
+  settleUntil(() => expect(screen.queryByText('Loading ...')).toBeNull());
+
 async function openDetails(record: Partial<AdvisorRecord> = {}) {
   await storeItem('selectedPsychic', fakeAdvisor(record));
   renderWithStack('PsychicDetails', { screens });
-  await flush(10);
+  await reviewsAnswered();
 }
 
 const more = () => screen.getByRole('button', { name: 'Get More Reviews' });
@@ -68,8 +74,11 @@ describe('the advisor details', () => {
   });
 
   it('shows "Loading ..." until the first reply', async () => {
-    fakeFetch(() => new Promise(() => undefined));
-    await openDetails();
+    const urls = fakeFetch(() => new Promise(() => undefined));
+    await storeItem('selectedPsychic', fakeAdvisor());
+    renderWithStack('PsychicDetails', { screens });
+    await settleUntil(() => expect(urls).toHaveLength(1));
+    await settled();
     expect(screen.getByText('Loading ...')).toBeTruthy();
   });
 
@@ -173,13 +182,13 @@ describe('the advisor details', () => {
 
   it('drops a reply that arrives after the screen was left', async () => {
     let fail: (e: Error) => void = () => undefined;
-    fakeFetch(() => new Promise<Error>((_, reject) => (fail = reject)));
+    const urls = fakeFetch(() => new Promise<Error>((_, reject) => (fail = reject)));
     await storeItem('selectedPsychic', fakeAdvisor());
     renderWithStack('PsychicDetails', { below: 'Home', screens });
-    await flush(10);
+    await settleUntil(() => expect(urls).toHaveLength(1));
     act(() => navigationRef.goBack());
     fail(new Error('Network request failed'));
-    await flush(10);
+    await settled();
     expect(fake().toasts).toEqual([]);
   });
 });
@@ -189,7 +198,7 @@ describe('a stored advisor of the wrong form', () => {
     serveReviews(3);
     fake().storeData.set('selectedPsychic', json);
     renderWithStack('PsychicDetails', { screens });
-    await flush(10);
+    await reviewsAnswered();
   }
 
   it.each([
@@ -211,7 +220,7 @@ describe('a stored advisor of the wrong form', () => {
       const urls = serveReviews(3);
       fake().storeData.set('selectedPsychic', json);
       renderWithStack('PsychicDetails', { screens });
-      await flush(10);
+      await reviewsAnswered();
       expect(urls).toEqual([]);
       expect(fake().toasts).toEqual([]);
       expect(screen.queryByText('Loading ...')).toBeNull();

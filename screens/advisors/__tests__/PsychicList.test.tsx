@@ -27,6 +27,8 @@ import {
   fakeFetch,
   flush,
   renderWithStack,
+  settled,
+  settleUntil,
   stackNames,
   standIns,
 } from '@/test-utils';
@@ -41,12 +43,16 @@ function answerWith(experts: unknown) {
   urls = fakeFetch(() => ({ body: { experts } }));
 }
 
+/** The catalogue's reply has been handled: the loading dialog is gone. */
+const listAnswered = () =>
+  settleUntil(() => expect(screen.queryByText('Finding Advisors...')).toBeNull());
+
 /** Opens the list as the only screen and lets its 2000 ms wait and the reply pass. */
 async function openList(params?: PsychicListParams) {
   renderWithStack('PsychicList', { screens, initialParams: params });
   await flush();
   act(() => jest.advanceTimersByTime(2000));
-  await flush(10);
+  await listAnswered();
 }
 
 /**
@@ -55,7 +61,7 @@ async function openList(params?: PsychicListParams) {
  */
 async function afterPaint() {
   act(() => jest.advanceTimersByTime(17));
-  await flush(2);
+  await settled();
 }
 
 const shownTitles = () =>
@@ -81,7 +87,7 @@ describe('the advisor list', () => {
     expect(urls).toEqual([]);
     expect(screen.getByText('Finding Advisors...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    await flush(10);
+    await listAnswered();
     expect(urls).toHaveLength(1);
     expect(screen.queryByText('Finding Advisors...')).toBeNull();
     expect(logLines()).toContain('PsychicList: source: LoveRelationships');
@@ -279,7 +285,7 @@ describe('the advisor list', () => {
       expect(screen.queryByText('No advisors found!')).toBeNull();
       expect(data()).toEqual(withZz);
       act(() => jest.advanceTimersToNextTimer());
-      await flush(1);
+      await settled();
       tasks++;
     }
     // The frame that painted the field, the task after it, and slices in tasks of their own.
@@ -374,7 +380,7 @@ describe('the first screenful', () => {
       nativeEvent: { layout: { x: 0, y: 0, width, height: area } },
     });
     act(() => jest.advanceTimersByTime(2000));
-    await flush(10);
+    await listAnswered();
   }
 
   it.each([
@@ -545,7 +551,7 @@ describe('leaving the advisor list', () => {
     await openOverHome();
     act(() => navigationRef.goBack());
     act(() => jest.advanceTimersByTime(5000));
-    await flush(10);
+    await settled();
     expect(urls).toEqual([]);
   });
 
@@ -554,12 +560,11 @@ describe('leaving the advisor list', () => {
     urls = fakeFetch(() => new Promise<Error>((_, reject) => (fail = reject)));
     await openOverHome();
     act(() => jest.advanceTimersByTime(2000));
-    await flush(10);
-    expect(urls).toHaveLength(1);
+    await settleUntil(() => expect(urls).toHaveLength(1));
     act(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['Home']);
     fail(new Error('Network request failed'));
-    await flush(10);
+    await settled();
     expect(fake().toasts).toEqual([]);
   });
 });

@@ -74,8 +74,8 @@ describe('performSearch on patterns that backtrack', () => {
   const list = ['a'.repeat(59) + '!', 'x'.repeat(59) + '!', 'Joanna Reed'.padEnd(60, '.')].map(
     (title, i) => fakeAdvisor({ id: i, title }),
   );
-  const FRAME_MS = 16;
 
+  // Each key's time (within a frame) is a figure of the bench; here, what each key finds.
   it.each([
     ['(.*)*x', ['x'.repeat(59) + '!']],
     ['(a+)+$', []],
@@ -84,22 +84,12 @@ describe('performSearch on patterns that backtrack', () => {
     ['(\\w+\\s?)+$', []],
     ['(a+)+!', ['a'.repeat(59) + '!']],
     ['^(jo|x+)', ['x'.repeat(59) + '!', 'Joanna Reed'.padEnd(60, '.')]],
-  ])('types %s one key at a time, each key within a frame', (pattern, found) => {
-    let slowest = 0;
+  ])('types %s one key at a time', (pattern, found) => {
     let last: string[] | undefined;
     for (let i = 1; i <= pattern.length; i++) {
-      // The fastest of three runs is the search's own cost: a pause of the shared machine
-      // cannot slow all three, while a backtracking engine is slow every time.
-      let fastest = Infinity;
-      for (let run = 0; run < 3; run++) {
-        const t0 = performance.now();
-        last = performSearch(list, pattern.slice(0, i)).map((r) => r.title);
-        fastest = Math.min(fastest, performance.now() - t0);
-      }
-      slowest = Math.max(slowest, fastest);
+      last = performSearch(list, pattern.slice(0, i)).map((r) => r.title);
     }
     expect(last).toEqual(found);
-    expect(slowest).toBeLessThan(FRAME_MS);
   });
 
   it.each([
@@ -163,17 +153,6 @@ describe('performSearch over a long list, on patterns whose states multiply', ()
     }
     return fakeAdvisor({ id, title: title.slice(0, 60) });
   });
-  const fastestSearch = (text: string) => {
-    let fastest = Infinity;
-    let found: AdvisorRecord[] = [];
-    for (let run = 0; run < 3; run++) {
-      const t0 = performance.now();
-      found = performSearch(list, text);
-      fastest = Math.min(fastest, performance.now() - t0);
-    }
-    return { fastest, found };
-  };
-
   // Three letters of a–m, each at most 20 characters after the one before, the last at most
   // 20 from the end: the built-in engine backtracks for minutes on it, so it is checked here.
   const threeLetters = (title: string) => {
@@ -217,7 +196,7 @@ describe('performSearch over a long list, on patterns whose states multiply', ()
       '[a-m].{7}$',
     ]) {
       const native = new RegExp(text);
-      expect([text, fastestSearch(text).found]).toEqual([
+      expect([text, performSearch(list, text)]).toEqual([
         text,
         list.filter((r) => native.test(r.title)),
       ]);

@@ -10,6 +10,7 @@ import {
   fakeFetch,
   fakeReviews,
   flush,
+  settleUntil,
   renderWithStack,
   standIns,
 } from '@/test-utils';
@@ -70,7 +71,7 @@ async function openList(experts: Record<string, unknown>[]) {
   renderWithStack('PsychicList', { screens });
   await flush();
   act(() => jest.advanceTimersByTime(2000));
-  await flush(10);
+  await settleUntil(() => expect(screen.queryByText('Finding Advisors...')).toBeNull());
   await settle();
 }
 
@@ -140,8 +141,8 @@ describe('what "Get More Reviews" draws', () => {
     });
     await storeItem('selectedPsychic', fakeAdvisor());
     renderWithStack('PsychicDetails', { screens });
-    await flush(10);
     const more = () => screen.getByRole('button', { name: 'Get More Reviews' });
+    await settleUntil(more);
     for (let i = 0; i < 3; i++) {
       fireEvent.press(more());
       await flush();

@@ -15,6 +15,7 @@ import {
   fakeReviews,
   flush,
   renderWithStack,
+  settleUntil,
   standIns,
 } from '@/test-utils';
 
@@ -33,6 +34,9 @@ function service(body: () => unknown, failing: number[]) {
 const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
 const rows = () => screen.queryAllByTestId('advisor-row');
 const refreshButton = () => screen.queryByRole('button', { name: 'Refresh the list' });
+/** The catalogue's reply has been handled: the loading dialog is gone. */
+const listAnswered = () =>
+  settleUntil(() => expect(screen.queryByText('Finding Advisors...')).toBeNull());
 
 /** The platform the screen runs on, with the topic chosen on the way (each has its own store). */
 async function runningOn(os: OS) {
@@ -52,7 +56,7 @@ async function openList() {
   renderWithStack('PsychicList', { screens });
   await flush();
   act(() => jest.advanceTimersByTime(2000));
-  await flush(10);
+  await listAnswered();
 }
 
 describe('the advisor list after a failed load', () => {
@@ -66,7 +70,7 @@ describe('the advisor list after a failed load', () => {
     // The loading dialog shows while the second request is under way; no 2000 ms wait again.
     expect(screen.getByText('Finding Advisors...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(0));
-    await flush(10);
+    await listAnswered();
     expect(urls).toHaveLength(2);
     expect(rows()).toHaveLength(1);
     expect(tryAgain()).toBeNull();
@@ -85,7 +89,7 @@ describe('the advisor list after a failed load', () => {
     await openList();
     fireEvent.press(tryAgain()!);
     act(() => jest.advanceTimersByTime(0));
-    await flush(10);
+    await listAnswered();
     expect(urls).toHaveLength(2);
     expect(fake().toasts.filter((t) => t === NETWORK_FAILURE_TOAST)).toHaveLength(2);
     expect(tryAgain()).toBeTruthy();
@@ -121,8 +125,7 @@ describe('the advisor list after a failed load', () => {
     fireEvent.changeText(screen.getByLabelText('Search advisors by name'), 'amy');
     // The rows follow the field after the next paint.
     act(() => jest.runOnlyPendingTimers());
-    await flush(2);
-    expect(rows()).toHaveLength(1);
+    await settleUntil(() => expect(rows()).toHaveLength(1));
 
     names = ['Amy Bell', 'Bo Chan', 'Cy Dunn'];
     refresh();
@@ -130,7 +133,7 @@ describe('the advisor list after a failed load', () => {
     // No loading dialog over the list: the refresh shows as the list's own spinner.
     expect(screen.queryByText('Finding Advisors...')).toBeNull();
     act(() => jest.advanceTimersByTime(0));
-    await flush(10);
+    await settleUntil(() => expect(spinning(os)).toBe(false));
     expect(urls).toHaveLength(2);
     expect(urls[1]).toBe(urls[0]);
     expect(rows()).toHaveLength(3);
@@ -152,7 +155,7 @@ describe('the advisor list after a failed load', () => {
     expect(tryAgain()).toBeTruthy();
     pressRefresh();
     act(() => jest.advanceTimersByTime(0));
-    await flush(10);
+    await settleUntil(() => expect(spinning('web')).toBe(false));
     expect(urls).toHaveLength(2);
     expect(rows()).toHaveLength(1);
     expect(tryAgain()).toBeNull();
@@ -165,7 +168,7 @@ describe('the advisor list after a failed load', () => {
     pressRefresh();
     pressRefresh();
     act(() => jest.advanceTimersByTime(0));
-    await flush(10);
+    await settleUntil(() => expect(spinning('web')).toBe(false));
     expect(urls).toHaveLength(2);
     expect(rows()).toHaveLength(1);
   });
@@ -178,12 +181,12 @@ describe('the advisor details after the reviews failed to load', () => {
     const urls = service(() => ({ reviews: fakeReviews(12) }), [1]);
     await storeItem('selectedPsychic', fakeAdvisor());
     renderWithStack('PsychicDetails', { screens: detailScreens });
-    await flush(10);
+    await settleUntil(() => expect(tryReviews()).not.toBeNull());
     expect(fake().toasts).toContain(NETWORK_FAILURE_TOAST);
     expect(screen.queryByRole('button', { name: 'Get More Reviews' })).toBeNull();
 
     fireEvent.press(tryReviews()!);
-    await flush(10);
+    await settleUntil(() => expect(screen.getByText('Review number 10')).toBeTruthy());
     expect(urls).toEqual([
       'http://127.0.0.1/reviews/7?sort=recent&count=300',
       'http://127.0.0.1/reviews/7?sort=recent&count=300',
@@ -192,9 +195,8 @@ describe('the advisor details after the reviews failed to load', () => {
     expect(screen.queryByText('Review number 11')).toBeNull();
     expect(tryReviews()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Get More Reviews' }));
-    await flush();
     // All twelve are shown.
-    expect(screen.getAllByText(/^Review number \d+$/)).toHaveLength(12);
+    await settleUntil(() => expect(screen.getAllByText(/^Review number \d+$/)).toHaveLength(12));
     expect(urls).toHaveLength(2);
   });
 
@@ -203,7 +205,7 @@ describe('the advisor details after the reviews failed to load', () => {
     await storeItem('selectedPsychic', fakeAdvisor());
     renderWithStack('PsychicDetails', { screens: detailScreens });
     expect(tryReviews()).toBeNull();
-    await flush(10);
+    await settleUntil(() => expect(screen.getByText('Review number 3')).toBeTruthy());
     expect(tryReviews()).toBeNull();
   });
 });

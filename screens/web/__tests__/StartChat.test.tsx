@@ -103,19 +103,10 @@ describe('StartChat', () => {
     expect(injectedNames()).toEqual(['hideOrvantaHeader', 'hideGPayButton']);
   });
 
-  it('logs Complete_Login on the favourites page without storing the sign-in', async () => {
-    await openChat({ appInstalled: 'true' });
-    reportFinish(`${S}/pages/MyExperts.aspx?Favorites`);
-    await flush();
-    expect(fake().events).toEqual(['Complete_Login']);
-    expect(stored('loginComplete')).toBeUndefined();
-  });
-
+  // Which page gives which events and scripts, and which switch values count, is chatLogic's
+  // table; these rows show the screen acts on its reports and reads the switches it stores.
   it.each([
     ['the number 1', 1, true],
-    ['the text "1"', '1', false],
-    ['true', true, false],
-    ['0', 0, false],
     ['unset', undefined, false],
   ])(
     'with hide_google_login %s, the sign-in page hides Google sign-in: %p',

@@ -187,19 +187,13 @@ describe('compilePattern', () => {
     // One more level of nesting: 1,344 instructions
     ['over the cap', '(?:(?:(?:a|b){0,3}c?){0,3}[d-f]){0,3}'.repeat(8), 'unsupported'],
   ])(
-    'compiles and runs a long pattern of nested counted repeats %s within a frame',
+    // Its time (within a frame) is a figure of the bench.
+    'compiles and runs a long pattern of nested counted repeats %s',
     (_c, source, kind) => {
       const title = 'abcdefghij'.repeat(6);
-      let fastest = Infinity;
-      // The fastest of three: a pause of the shared machine cannot slow all three.
-      for (let run = 0; run < 3; run++) {
-        const t0 = performance.now();
-        const compiled = compilePattern(source);
-        if (compiled.kind === 'program') compiled.contains(title);
-        fastest = Math.min(fastest, performance.now() - t0);
-        expect(compiled.kind).toBe(kind);
-      }
-      expect(fastest).toBeLessThan(4);
+      const compiled = compilePattern(source);
+      if (compiled.kind === 'program') compiled.contains(title);
+      expect(compiled.kind).toBe(kind);
     },
   );
 });
