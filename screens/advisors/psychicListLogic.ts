@@ -11,7 +11,8 @@ import { storeItem } from '@/services/localStore';
 import { log } from '@/services/log';
 import { fetchExperts } from '@/services/serviceClient';
 import { TopicTags, type RemoteParams, type TopicTag } from '@/services/storeKeys';
-import { initialRemoteParams, readCategoryId, readJson, readText } from '@/services/storeReads';
+import { readStored } from '@/services/store';
+import { initialRemoteParams } from '@/services/storeReads';
 import {
   catalogueUrl,
   chooseEntryFilter,
@@ -57,7 +58,7 @@ function isTopicTag(value: unknown): value is TopicTag {
 
 /** Reads the topic the user chose; the list waits for this until its delay has passed. */
 export async function readSource(): Promise<string | null> {
-  const source = await readText('source');
+  const source = await readStored('source');
   log('PsychicList: source:', source);
   return source;
 }
@@ -65,7 +66,7 @@ export async function readSource(): Promise<string | null> {
 /** The topic's stored category id; null when none is stored (or a source that is no topic). */
 async function storedCategoryId(topic: unknown): Promise<string | null> {
   // Only a topic names a key to read: any other source must not pick a store key.
-  return isTopicTag(topic) ? readCategoryId(topic) : null;
+  return isTopicTag(topic) ? readStored(topic) : null;
 }
 
 function isBlankId(id: unknown): boolean {
@@ -125,7 +126,7 @@ export async function getRemoteConfigs(
 ): Promise<StagedOutcome> {
   let params = initialRemoteParams();
   if (os === 'ios') {
-    const stored = await readJson('iosRemoteParams');
+    const stored = await readStored('iosRemoteParams');
     log('PsychicList: iosRemoteParams:', stored);
     if (stored) params = { ...params, ...stored };
   }

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showNetworkFailureToast } from '@/components/ToastHost';
 import { log } from '@/services/log';
 import { fetchReviews } from '@/services/serviceClient';
-import { readJson } from '@/services/storeReads';
+import { readStored } from '@/services/store';
 import { useMountTask } from '@/services/useMountTask';
 import {
   FETCH_COUNT,
@@ -38,7 +38,7 @@ export function useReviews(): Reviews {
   const loadFirst = useCallback(
     (shown: () => boolean) => {
       void (async () => {
-        const record = await readJson('selectedPsychic');
+        const record = await readStored('selectedPsychic');
         if (!record?.reviews) {
           // Nothing to ask for: no request, so no network failure either.
           log('PsychicDetails: no review address stored; no reviews asked for');
