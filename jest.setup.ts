@@ -1,7 +1,7 @@
 // One set-up for every Jest test: the fake device layer, a fresh store, a clean log.
 import { setPlatform } from './platform';
 import { createFakePlatform } from './platform/fake';
-import { clearLog } from './services/log';
+import { clearLog } from './log';
 import { RemoteConfigManager } from './services/remoteConfig';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -14,9 +14,9 @@ import { NotificationBanner } from '@/screens/welcome/NotificationBanner';
 import { ErrorBoundary, useRestartState } from './ErrorBoundary';
 import { endLaunchPicture } from './launchPicture';
 import { documentTitle, linking, useRestoredState } from './linking';
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/navigation/stack';
 import { routeTable } from './routeTable';
-import { INITIAL_ROUTE, type RootStackParamList } from './routes';
+import { INITIAL_ROUTE, type RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,15 +12,15 @@ import { useEffect, useState } from 'react';
 
 import { initialLink, onLink, pageAddress } from '@/platform/links';
 import { isSignedIn, readPromotion } from '@/services/discount';
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/log';
 import { readJson, readText, type TextKey } from '@/services/storeReads';
 import { TOPICS } from '@/services/topics';
-import { REDIRECT_ROUTES, redirectOnNotification } from '@/screens/welcome/pushRouting';
-import { createWelcomeScreen } from '@/screens/welcome/welcomeState';
-import { AppConstants } from './constants';
-import { navigationRef, stackFor } from './navigation';
+import { REDIRECT_ROUTES, redirectOnNotification } from '@/navigation/pushRouting';
+import { createWelcomeScreen } from '@/navigation/session';
+import { AppConstants } from '@/services/constants';
+import { navigationRef, stackFor } from '@/navigation/stack';
 import { routeTable } from './routeTable';
-import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
+import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
 export const APP_SCHEME = 'sorellin';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { INITIAL_ROUTE, type RouteName } from './routes';
+import { INITIAL_ROUTE, type RouteName } from '@/navigation/routes';
 
 export interface RouteRow {
   name: RouteName;

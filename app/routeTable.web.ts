@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { INITIAL_ROUTE, type RouteName } from './routes';
+import { INITIAL_ROUTE, type RouteName } from '@/navigation/routes';
 
 // Installs what fetches the chunks import() asks for (the app's entry does not import 'expo',
 // which would). Required rather than imported: its source is not ours to type-check.

@@ -3,7 +3,7 @@
 import { getApiResponse } from './api';
 import { Endpoints } from './endpoints';
 import { storeItem } from './localStore';
-import { errorText, log } from './log';
+import { errorText, log } from '@/log';
 import { member } from './members';
 import { TOPICS, type TopicTag } from './topics';
 

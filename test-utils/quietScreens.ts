@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { flush, renderWithStack } from './renderWithStack';
 
 // Promises that fail with no one to catch them, collected per test: a screen that leaves one

@@ -5,12 +5,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/stack';
 import { DrawerContent } from '@/components/DrawerContent';
 import { AboutContent } from '@/screens/promotions/AboutContent';
-import { resetPressGuard } from '@/components/pressGuard';
+import { resetPressGuard } from '@/navigation/pressGuard';
 import { routeTable } from '@/app/routeTable';
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { platform } from '@/platform';
 import type { FakeControls, FakePlatform } from '@/platform/fake';
 

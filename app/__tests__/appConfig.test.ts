@@ -1,5 +1,5 @@
 import appConfig from '@/app.config';
-import { AppConstants, AppNameRecord } from '../constants';
+import { AppConstants, AppNameRecord } from '@/services/constants';
 import { APP_SCHEME } from '../linking';
 
 describe('the Expo config', () => {

@@ -2,8 +2,8 @@
 // link or the web build's address. Each row is tried on all three, and on the list it opens.
 import { act } from '@testing-library/react-native';
 
-import { redirectOnNotification } from '@/screens/welcome/pushRouting';
-import { createWelcomeScreen } from '@/screens/welcome/welcomeState';
+import { redirectOnNotification } from '@/navigation/pushRouting';
+import { createWelcomeScreen } from '@/navigation/session';
 import { listSettings } from '@/screens/advisors/psychicListLogic';
 import {
   blankScreens,
@@ -14,7 +14,7 @@ import {
   renderWithStack,
 } from '@/test-utils';
 import { restoredState, routeLink } from '../linking';
-import type { PsychicListParams } from '../routes';
+import type { PsychicListParams } from '@/navigation/routes';
 
 type Opened = PsychicListParams | 'nothing';
 

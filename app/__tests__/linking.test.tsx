@@ -18,7 +18,7 @@ import {
   ROUTE_PATHS,
   stateForAddress,
 } from '../linking';
-import type { RouteName } from '../routes';
+import type { RouteName } from '@/navigation/routes';
 
 describe('route paths', () => {
   it.each([

@@ -10,9 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { ImageButton } from '@/components/ImageButton';
-import { guardPress } from '@/components/pressGuard';
+import { guardPress } from '@/navigation/pressGuard';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { Screen } from '@/components/Screen';
 import { TextButton } from '@/components/TextButton';
@@ -21,7 +21,7 @@ import { showNetworkFailureToast } from '@/components/ToastHost';
 import { Images } from '@/images';
 import { afterPaint } from '@/platform';
 import { logEvent } from '@/services/analytics';
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/log';
 import { readJson } from '@/services/storeReads';
 import { useMountTask } from '@/services/useMountTask';
 import { priceLines, reviewCount } from './advisorText';

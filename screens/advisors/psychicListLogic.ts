@@ -1,15 +1,15 @@
 // The advisor list's operations: settings from the route, the catalogue request,
 // the entry filter, prices and titles; the search is advisorSearch.ts. The screen only draws
 // what these return.
-import type { PsychicListParams } from '@/app/routes';
-import { AppConstants } from '@/app/constants';
+import type { PsychicListParams } from '@/navigation/routes';
+import { AppConstants } from '@/services/constants';
 import type { OS } from '@/platform';
 import { getApiResponse } from '@/services/api';
 import { Endpoints } from '@/services/endpoints';
 import { expertCatalogueAddress } from '@/services/servicePaths';
 import { discoverCategoryIds } from '@/services/categoryIds';
 import { storeItem } from '@/services/localStore';
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/log';
 import {
   TopicTags,
   type AdvisorRecord,

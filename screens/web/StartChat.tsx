@@ -5,7 +5,7 @@ import { WebView, type WebViewNavigationState } from '@/platform/WebView';
 import { isWebAddress } from '@/platform/webViewTypes';
 import { Endpoints } from '@/services/endpoints';
 import { retrieveItem } from '@/services/localStore';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import {
   chatAddress,
   chatReportEffects,

@@ -6,7 +6,7 @@ import { schemeOf } from '@/platform/webViewTypes';
 import { Endpoints, InAppHosts } from '@/services/endpoints';
 import { retrieveItem } from '@/services/localStore';
 import { takePromotionChannel } from '@/services/promotionChannel';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import type { PageMessageProps } from './PageMessage';
 import { promotionTarget } from './promotionLogic';
 import { useServicePage } from './useServicePage';

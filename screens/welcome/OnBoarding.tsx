@@ -11,7 +11,7 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { Header } from '@/components/Header';
 import { ImageButton } from '@/components/ImageButton';
 import { Screen } from '@/components/Screen';
@@ -19,7 +19,7 @@ import { SplashPicture } from '@/components/SplashPicture';
 import { Images } from '@/images';
 import { ONBOARDING_PAGES, PagePictures } from './OnBoardingPages';
 import { logPageIndex, pageAt, progressPicture, startNow, startWelcome } from './welcomeLogic';
-import { createWelcomeScreen } from './welcomeState';
+import { createWelcomeScreen } from '@/navigation/session';
 
 const pageKey = (_page: unknown, index: number) => String(index);
 

@@ -1,15 +1,15 @@
 // The welcome screen's operations: what it starts when first shown, its timers and moves.
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/services/constants';
 import { preloadPictures, SHOWN_FIRST } from '@/images/preload';
 import { afterPaint, platform } from '@/platform';
 import { logEvent } from '@/services/analytics';
 import { Endpoints } from '@/services/endpoints';
 import { retrieveItem, storeItem } from '@/services/localStore';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { getRemoteConfig } from '@/services/remoteConfig';
 import { startPageAddress, type StartPageKind } from '@/services/servicePaths';
-import { setupNotifications } from './notifications';
-import type { WelcomeScreen } from './welcomeState';
+import { setupNotifications } from '@/navigation/notifications';
+import type { WelcomeScreen } from '@/navigation/session';
 
 export const SPLASH_MS = 3000;
 export const POPUP_MS = 90_000;

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { retrieveItem, storeItem } from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { Endpoints } from '@/services/endpoints';
 import { fakeExpert, fakeFetch } from '@/test-utils';
 import {

@@ -17,7 +17,7 @@ import {
   fakeTimersEachTest,
 } from '@/test-utils';
 import { Endpoints } from '@/services/endpoints';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { hideGoogleLogin, hideGPayButton, hidingStyle } from '../hidingScripts';
 
 const S = Endpoints.ServiceSiteBase;

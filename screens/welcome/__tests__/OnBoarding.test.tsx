@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { SplashPicture } from '@/components/SplashPicture';
 import * as preload from '@/images/preload';
 import { pictureBox } from '../OnBoardingPages';
@@ -9,7 +9,7 @@ import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { Endpoints } from '@/services/endpoints';
 import { storeSettled } from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import {
   blankScreens,
   currentRoute,

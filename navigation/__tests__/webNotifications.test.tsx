@@ -4,9 +4,9 @@ import { setPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
 import { storeSettled } from '@/services/localStore';
 import { putStored, recordingStack, stubFetch } from '@/test-utils';
-import { NotificationBanner } from '../NotificationBanner';
+import { NotificationBanner } from '@/screens/welcome/NotificationBanner';
 import { setupNotifications } from '../notifications';
-import { createWelcomeScreen } from '../welcomeState';
+import { createWelcomeScreen } from '../session';
 
 // The stand-in service's push stream, driven by the test.
 class FakeEventSource {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { platform } from '@/platform';
 import type { NotificationData } from '@/platform/types';
 import { Endpoints } from '@/services/endpoints';

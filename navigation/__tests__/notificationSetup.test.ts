@@ -1,12 +1,12 @@
 import { platform, setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { ReceivedNotification } from '@/platform/types';
-import * as logModule from '@/services/log';
-import { logLines } from '@/services/log';
+import * as logModule from '@/log';
+import { logLines } from '@/log';
 import { storeSettled } from '@/services/localStore';
 import { fake, putStored, recordingStack, reply, serveFetch, stored } from '@/test-utils';
 import { checkFirebasePermission, setupNotifications } from '../notifications';
-import { createWelcomeScreen } from '../welcomeState';
+import { createWelcomeScreen } from '../session';
 
 const FILE_URL = 'http://localhost:8080/__dev/storage/Notifications.json';
 

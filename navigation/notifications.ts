@@ -1,10 +1,10 @@
 // Notification set-up (permission, token, definitions file, the one-time plan, listeners).
 // Runs from the welcome screen and outlives it; opened notifications go to pushRouting.
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/services/constants';
 import { platform, type ReceivedNotification } from '@/platform';
 import { getApiResponse } from '@/services/api';
 import { isAbsent, retrieveItem, storeItem } from '@/services/localStore';
-import { errorText, log, logError } from '@/services/log';
+import { errorText, log, logError } from '@/log';
 import {
   createNotificationChannel,
   hoursFromDuration,
@@ -12,9 +12,9 @@ import {
   scheduleFirebaseNotification,
 } from '@/services/notificationScheduler';
 import { FCM_TOKEN_KEY } from '@/services/storeKeys';
-import { member, textMember } from './members';
+import { member, textMember } from '@/services/members';
 import { redirectOnNotification } from './pushRouting';
-import type { WelcomeScreen } from './welcomeState';
+import type { WelcomeScreen } from './session';
 
 export const DEFINITIONS_FILE = 'Notifications.json';
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useStack, type Stack } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { useStack, type Stack } from '../stack';
+import type { RouteName } from '@/navigation/routes';
 import { storeSettled } from '@/services/localStore';
 import {
   blankScreens,
@@ -15,7 +15,7 @@ import {
   stored,
 } from '@/test-utils';
 import { redirectOnNotification } from '../pushRouting';
-import { createWelcomeScreen, type WelcomeScreen } from '../welcomeState';
+import { createWelcomeScreen, type WelcomeScreen } from '../session';
 
 // The routing runs against the real stack: the welcome stand-in hands out its own moves.
 const held: { stack?: Stack } = {};

@@ -1,4 +1,4 @@
-import type { Stack } from '@/app/navigation';
+import type { Stack } from '@/navigation/stack';
 
 /**
  * What the welcome screen's operations read and set. It is a plain object so the

@@ -6,7 +6,7 @@ import { storeSettled } from '@/services/localStore';
 import { fake, putStored, recordingStack, stored } from '@/test-utils';
 import { discountPercent, isNumeric } from '@/services/discount';
 import { redirectOnNotification } from '../pushRouting';
-import { createWelcomeScreen } from '../welcomeState';
+import { createWelcomeScreen } from '../session';
 
 describe('isNumeric', () => {
   it.each([

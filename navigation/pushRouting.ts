@@ -1,6 +1,6 @@
 // Where an opened notification leads: one ordered rule table over the push data, read once.
 // The notification that started the app and those opened later take the same path.
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from './routes';
 import { platform } from '@/platform';
 import { isSignedIn, readPromotion, type Promotion } from '@/services/discount';
 import { isAbsent, retrieveItem, storeItem } from '@/services/localStore';
@@ -8,8 +8,8 @@ import { handOverPromotion, type PromotionChannel } from '@/services/promotionCh
 import { hoursFromDuration, notificationId } from '@/services/notificationScheduler';
 import type { RedirectTag } from '@/services/storeKeys';
 import { TOPICS, type TopicPushTag } from '@/services/topics';
-import { member, textMember } from './members';
-import type { WelcomeScreen } from './welcomeState';
+import { member, textMember } from '@/services/members';
+import type { WelcomeScreen } from './session';
 
 /** The members of a notification's data that routing reads; a member that is not a text is absent. */
 export interface PushData {
