@@ -2,6 +2,7 @@
 import { setPlatform } from './platform';
 import { createFakePlatform } from './platform/fake';
 import { clearLog } from './log';
+import { endAppSession } from './navigation/sessionSlot';
 import { RemoteConfigManager } from './services/remoteConfig';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -35,6 +36,8 @@ jest.mock('react-native-webview', () => {
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
+  // A test's session ends with it: its timers and listeners act on no later test.
+  endAppSession();
 });
 
 beforeEach(() => {

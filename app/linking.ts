@@ -16,9 +16,9 @@ import { errorText, log } from '@/log';
 import { readJson, readText, type TextKey } from '@/services/storeReads';
 import { TOPICS } from '@/services/topics';
 import { REDIRECT_ROUTES, redirectOnNotification } from '@/navigation/pushRouting';
-import { createWelcomeScreen } from '@/navigation/session';
+import { appSession } from '@/navigation/session';
 import { AppConstants } from '@/services/constants';
-import { navigationRef, stackFor } from '@/navigation/stack';
+import { navigationRef } from '@/navigation/stack';
 import { routeTable } from './routeTable';
 import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
@@ -201,20 +201,16 @@ export async function routeLink(url: string): Promise<void> {
     log('No screen to open for the link ' + url);
     return;
   }
-  await whenReady();
-  // The rules move the welcome screen's stack: its replace acts only while it is there.
-  const bottom = navigationRef.getRootState()?.routes[0];
-  const welcomeKey = bottom?.name === INITIAL_ROUTE ? bottom.key : 'welcome-screen-has-left';
-  const w = createWelcomeScreen(stackFor(welcomeKey, INITIAL_ROUTE));
-  w.loginComplete = await isSignedIn();
-  await redirectOnNotification(w, 'link:' + url, data, 'link');
-}
-
-function whenReady(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (navigationRef.isReady() ? resolve() : setTimeout(check, 50));
-    check();
-  });
+  const session = appSession();
+  await session.started;
+  // The run's session, with the sign-in as stored now: a link is opened later in the run,
+  // maybe after a sign-in that the session's flag from the start does not know of.
+  await redirectOnNotification(
+    { ...session, loginComplete: await isSignedIn() },
+    'link:' + url,
+    data,
+    'link',
+  );
 }
 
 function routeLater(url: string): void {

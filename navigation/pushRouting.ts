@@ -9,7 +9,7 @@ import { hoursFromDuration, notificationId } from '@/services/notificationSchedu
 import type { RedirectTag } from '@/services/storeKeys';
 import { TOPICS, type TopicPushTag } from '@/services/topics';
 import { member, textMember } from '@/services/members';
-import type { WelcomeScreen } from './session';
+import type { Session } from './session';
 
 /** The members of a notification's data that routing reads; a member that is not a text is absent. */
 export interface PushData {
@@ -31,7 +31,7 @@ export function readPushData(raw: unknown): PushData {
 }
 
 interface Opened {
-  w: WelcomeScreen;
+  w: Session;
   id: string;
   push: PushData;
   /** How the data reached the app: it decides whether a promotion page is trusted. */
@@ -58,7 +58,7 @@ export const PUSH_RULES: readonly PushRule[] = [
 ];
 
 export async function redirectOnNotification(
-  w: WelcomeScreen,
+  w: Session,
   id: string,
   data: unknown,
   channel: PromotionChannel = 'push',
@@ -135,7 +135,7 @@ async function byDefinition({ w, id }: Opened): Promise<void> {
   w.stack.navigate('PsychicList');
 }
 
-export function redirectToDeepLink(w: WelcomeScreen, tag: string): void {
+export function redirectToDeepLink(w: Session, tag: string): void {
   if (!w.loginComplete) return;
   const route = routeOfTag(tag);
   if (route) w.stack.navigate(route);
@@ -145,7 +145,7 @@ export function redirectToDeepLink(w: WelcomeScreen, tag: string): void {
  * A promotion replaces the welcome screen, so it acts only while that screen is on the stack.
  * `list` is what readPromotion made of the data: null when a part was blank.
  */
-export function handleDiscountNotification(w: WelcomeScreen, list: Promotion | null): void {
+export function handleDiscountNotification(w: Session, list: Promotion | null): void {
   hideSplash();
   if (list) w.stack.replace('PsychicList', { ...list });
 }

@@ -1,11 +1,28 @@
-import type { Stack } from '@/navigation/stack';
+// The app's session: one a run, started by the root once the stack stands (when the welcome
+// screen is first shown). It owns what outlives every screen: the notification set-up and
+// listeners, the splash and popup timers, the sign-in state, and the routing of pushes and
+// links. The welcome screen draws the splash and the pager and asks the session when to.
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import { preloadPictures, SHOWN_FIRST } from '@/images/preload';
+import { log } from '@/log';
+import { platform } from '@/platform';
+import { retrieveItem, storeItem } from '@/services/localStore';
+import { getRemoteConfig } from '@/services/remoteConfig';
+import { setupNotifications } from './notifications';
+import { heldSession } from './sessionSlot';
+import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
+import { navigationRef, stackFor, type Stack } from './stack';
+
+export const SPLASH_MS = 3000;
+export const POPUP_MS = 90_000;
 
 /**
- * What the welcome screen's operations read and set. It is a plain object so the
- * timers and notification listeners keep using it after the screen has gone.
+ * What routing and the welcome screen read and set. A plain object, so the timers and
+ * listeners keep using it after the welcome screen has gone.
  */
-export interface WelcomeScreen {
-  /** The welcome screen's own moves: its replace does nothing once it has left the stack. */
+export interface Session {
+  /** The welcome screen's moves: its replace does nothing once it has left the stack. */
   stack: Stack;
   /** Signed in to the service: from the store at start, or set by a promotion's routing. */
   loginComplete: boolean;
@@ -15,6 +32,144 @@ export interface WelcomeScreen {
   notificationDetails: unknown;
 }
 
-export function createWelcomeScreen(stack: Stack): WelcomeScreen {
+export function createSession(stack: Stack): Session {
   return { stack, loginComplete: false, loginRead: Promise.resolve(), notificationDetails: [] };
+}
+
+/** What the session needs of the welcome screen while it is shown. */
+export interface WelcomeView {
+  /**
+   * Leave the splash and build the pager, then call `built` once it stands (page 1 has
+   * started its discovery).
+   */
+  buildPager(built: () => void): void;
+}
+
+export interface AppSession extends Session {
+  /** Starts the run's jobs; a second call does nothing. */
+  start(ref?: NavigationContainerRefWithCurrent<RootStackParamList>): void;
+  /** Settles once the session has started. */
+  readonly started: Promise<void>;
+  /**
+   * The welcome screen, while it is shown; returns what takes it back. A screen that has left
+   * never builds its pager (its replace would do nothing anyway).
+   */
+  showWelcome(view: WelcomeView): () => void;
+  /** Ends the timers and listeners (tests, and a root that goes). */
+  stop(): void;
+}
+
+/** Moves before the session knows the welcome screen are not made. */
+const notYet: Stack = {
+  routeName: INITIAL_ROUTE,
+  navigate: (name: RouteName) => log(`navigate to ${name} ignored: the session has not started`),
+  replace: (name: RouteName) => log(`replace to ${name} ignored: the session has not started`),
+  goBack: () => undefined,
+};
+
+/** Waits for the stored sign-in: a slow store must not leave a signed-in user on the pager. */
+export function initApp(w: Session): Promise<void> {
+  return w.loginRead.then(() => {
+    if (w.loginComplete) w.stack.replace('Home');
+  });
+}
+
+export function showPopup(w: Session): void {
+  void storeItem('popupDisplayed', true);
+  w.stack.navigate('PopupScreen');
+}
+
+/**
+ * The timer's end: read again, since the popup may have been shown meanwhile (in another tab
+ * of the web build, or opened by its address), and it shows once per installation.
+ */
+export async function showPopupOnce(w: Session): Promise<void> {
+  if (popupWasShown(await retrieveItem('popupDisplayed'))) return;
+  showPopup(w);
+}
+
+/** The stored flag counts when it equals 1 loosely: true, 1, or a text reading as 1. */
+export function popupWasShown(stored: unknown): boolean {
+  if (stored === true || stored === 1) return true;
+  return typeof stored === 'string' && stored.trim() !== '' && Number(stored) === 1;
+}
+
+function createAppSession(): AppSession {
+  let running = false;
+  let stopped = false;
+  let view: WelcomeView | null = null;
+  let pagerDue = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let endListeners = () => {};
+  let markStarted = () => {};
+  const started = new Promise<void>((resolve) => (markStarted = resolve));
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+
+  const buildPager = (shown: WelcomeView) => shown.buildPager(() => void initApp(session));
+
+  const session: AppSession = {
+    ...createSession(notYet),
+    started,
+    start(ref = navigationRef) {
+      if (running || stopped) return;
+      running = true;
+      // The welcome screen is the stack's first route; a restored stack keeps it at the bottom.
+      const bottom = ref.isReady() ? ref.getRootState()?.routes[0] : undefined;
+      const welcomeKey = bottom?.name === INITIAL_ROUTE ? bottom.key : 'welcome-screen-has-left';
+      session.stack = stackFor(welcomeKey, INITIAL_ROUTE, ref);
+      const shownAt = Date.now();
+      let loginReadDone = () => {};
+      session.loginRead = new Promise((resolve) => (loginReadDone = resolve));
+      endListeners = setupNotifications(session);
+      void getRemoteConfig('hide_gpay_button');
+      void getRemoteConfig('hide_google_login');
+      later(() => {
+        pagerDue = true;
+        if (view) buildPager(view);
+        platform().splash.hide();
+      }, SPLASH_MS);
+      void retrieveItem('popupDisplayed').then((stored) => {
+        if (stopped || popupWasShown(stored)) return;
+        // 90 s from when the welcome screen was shown, not from when the read came back.
+        later(() => void showPopupOnce(session), Math.max(0, POPUP_MS - (Date.now() - shownAt)));
+      });
+      void retrieveItem('loginComplete')
+        .then((stored) => {
+          if (stored === 'true') session.loginComplete = true;
+        })
+        .finally(() => {
+          loginReadDone();
+          // The screen after the splash comes drawn whole: its pictures load meanwhile.
+          preloadPictures(session.loginComplete ? SHOWN_FIRST.Home : SHOWN_FIRST.OnBoarding);
+        });
+      markStarted();
+    },
+    showWelcome(shown) {
+      view = shown;
+      if (pagerDue) buildPager(shown);
+      return () => {
+        if (view === shown) view = null;
+      };
+    },
+    stop() {
+      stopped = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      endListeners();
+      view = null;
+    },
+  };
+  return session;
+}
+
+/** The run's session, made on first use; the root starts it. */
+export function appSession(): AppSession {
+  return heldSession(createAppSession);
 }

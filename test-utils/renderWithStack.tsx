@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { appSession } from '@/navigation/session';
 import { navigationRef } from '@/navigation/stack';
 import { DrawerContent } from '@/components/DrawerContent';
 import { AboutContent } from '@/screens/promotions/AboutContent';
@@ -24,6 +25,8 @@ export interface StackOptions {
   initialParams?: object;
   /** Opens the screen on top of this route, as a move from it would. */
   below?: RouteName;
+  /** Starts the app's session once the stack stands, as the app's root does. */
+  session?: boolean;
 }
 
 /** Screens that only show a text, for the routes the screen under test hands over to. */
@@ -58,7 +61,10 @@ export function renderWithStack(initial: RouteName, options: StackOptions = {}) 
     if (component) rows.set(name as RouteName, component);
   }
   const utils = render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={options.session ? () => appSession().start() : undefined}
+    >
       <Stack.Navigator
         initialRouteName={options.below ?? initial}
         screenOptions={{ headerShown: false, animation: 'none' }}

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import { redirectOnNotification } from '@/navigation/pushRouting';
-import { createWelcomeScreen } from '@/navigation/session';
+import { createSession } from '@/navigation/session';
 import { listSettings } from '@/screens/advisors/psychicListLogic';
 import {
   blankScreens,
@@ -24,7 +24,7 @@ const ways: [string, (query: Record<string, string>) => Promise<Opened>][] = [
     async ({ banId, discountRate }) => {
       const stack = recordingStack();
       const data = { type: 'promo', banid: banId, rate: discountRate };
-      await redirectOnNotification(createWelcomeScreen(stack), 'promo_1', data);
+      await redirectOnNotification(createSession(stack), 'promo_1', data);
       const move = stack.moves[0];
       return move ? (move[2] as PsychicListParams) : 'nothing';
     },
@@ -34,6 +34,7 @@ const ways: [string, (query: Record<string, string>) => Promise<Opened>][] = [
     async (query) => {
       renderWithStack('OnBoarding', {
         screens: blankScreens(['OnBoarding', 'PsychicList']),
+        session: true,
       });
       await act(() => routeLink('sorellin://psychic-list?' + new URLSearchParams(query)));
       await flush();

@@ -198,13 +198,13 @@ describe('links on the phone', () => {
 
   it('opens the screen for a signed-in user, as its notification would', async () => {
     putStored({ loginComplete: 'true' });
-    renderWithStack('Home', { screens });
+    renderWithStack('Home', { screens, session: true });
     await open('sorellin://db-step-1');
     expect(stackNames()).toEqual(['Home', 'DBStep1']);
   });
 
   it('opens nothing for a user who has not signed in, nor for a path with no notification', async () => {
-    renderWithStack('Home', { screens });
+    renderWithStack('Home', { screens, session: true });
     await open('sorellin://db-step-1');
     putStored({ loginComplete: 'true' });
     await open('sorellin://psychic-details');
@@ -214,7 +214,7 @@ describe('links on the phone', () => {
 
   it('replaces the welcome screen by the discounted list only while it is there', async () => {
     putStored({ loginComplete: 'true' });
-    renderWithStack('OnBoarding', { screens });
+    renderWithStack('OnBoarding', { screens, session: true });
     await open('sorellin://psychic-list?banId=123&discountRate=70');
     expect(stackNames()).toEqual(['PsychicList']);
     expect(currentRoute()?.params).toEqual({ banId: '123', discountRate: 70 });

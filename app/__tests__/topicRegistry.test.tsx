@@ -22,7 +22,7 @@ import {
   standIns,
   stored,
 } from '@/test-utils';
-import { createWelcomeScreen } from '@/navigation/session';
+import { createSession } from '@/navigation/session';
 import { linkData } from '../linking';
 import type { RouteName } from '@/navigation/routes';
 
@@ -128,7 +128,7 @@ describe('a fifth topic declared only in the registry', () => {
     ])('a notification naming it, %s', async (_, signedIn, moves) => {
       putStored({ loginComplete: signedIn ? 'true' : undefined });
       const stack = recordingStack();
-      const w = createWelcomeScreen(stack);
+      const w = createSession(stack);
       w.loginComplete = signedIn;
       await redirectOnNotification(w, 'push-1', { redirect_to: 'stars_signs' });
       expect(stack.moves).toEqual(moves);

@@ -10,6 +10,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { Endpoints } from '@/services/endpoints';
 import { storeSettled } from '@/services/localStore';
 import { logLines } from '@/log';
+import { endAppSession } from '@/navigation/sessionSlot';
 import {
   blankScreens,
   currentRoute,
@@ -48,7 +49,7 @@ afterEach(() => {
 });
 
 async function startApp() {
-  const utils = renderWithStack('OnBoarding', { screens });
+  const utils = renderWithStack('OnBoarding', { screens, session: true });
   await flush();
   return utils;
 }
@@ -296,6 +297,7 @@ describe('the discount popup', () => {
     await advance(60_000);
     first.unmount();
     jest.clearAllTimers(); // the app's process ended
+    endAppSession();
     await storeSettled();
     expect(stored()).not.toHaveProperty('popupDisplayed');
 
