@@ -25,7 +25,10 @@ export interface StackOptions {
   initialParams?: object;
   /** Opens the screen on top of this route, as a move from it would. */
   below?: RouteName;
-  /** Starts the app's session once the stack stands, as the app's root does. */
+  /**
+   * Starts the app's session once the stack stands, as the app's root does; by default when
+   * the app's own welcome screen is at the bottom, which cannot leave its splash without it.
+   */
   session?: boolean;
 }
 
@@ -60,13 +63,15 @@ export function renderWithStack(initial: RouteName, options: StackOptions = {}) 
   for (const [name, component] of Object.entries(options.screens ?? {})) {
     if (component) rows.set(name as RouteName, component);
   }
+  const bottom = options.below ?? initial;
+  const session = options.session ?? (bottom === 'OnBoarding' && !options.screens?.OnBoarding);
   const utils = render(
     <NavigationContainer
       ref={navigationRef}
-      onReady={options.session ? () => appSession().start() : undefined}
+      onReady={session ? () => appSession().start() : undefined}
     >
       <Stack.Navigator
-        initialRouteName={options.below ?? initial}
+        initialRouteName={bottom}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         {[...rows].map(([name, component]) => (

@@ -13,7 +13,8 @@ import {
   recordingStack,
   renderWithStack,
 } from '@/test-utils';
-import { restoredState, routeLink } from '../linking';
+import { routeLink } from '../phoneLinks';
+import { restoredState } from '../webRestore';
 import type { PsychicListParams } from '@/navigation/routes';
 
 type Opened = PsychicListParams | 'nothing';

@@ -23,7 +23,7 @@ import {
   stored,
 } from '@/test-utils';
 import { createSession } from '@/navigation/session';
-import { linkData } from '../linking';
+import { linkData } from '../phoneLinks';
 import type { RouteName } from '@/navigation/routes';
 
 // A made-up topic added to the registry and nowhere else: Home, the category discovery and

@@ -1,0 +1,65 @@
+// Routes as addresses: each screen's path is written out with its declaration (SCREENS); the
+// web build's address and the phone's sorellin:// links both read a route from one.
+import { SCREENS, type RootStackParamList, type RouteName } from '@/navigation/routes';
+
+export const APP_SCHEME = 'sorellin';
+
+/**
+ * The rule every written path follows: the route name in kebab case, as the addresses have
+ * always been. "LoveCalc_Step1" → "love-calc-step-1", "LCResult" → "lc-result".
+ */
+export function kebabCase(name: string): string {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
+    .replace(/([A-Za-z])([0-9])/g, '$1-$2')
+    .replace(/_+/g, '-')
+    .toLowerCase();
+}
+
+/** Each route's path; the first screen of every start has the bare address. */
+export const ROUTE_PATHS = Object.fromEntries(
+  Object.entries(SCREENS).map(([name, screen]) => [name, screen.path]),
+) as Record<RouteName, string>;
+
+const ROUTE_OF_PATH = new Map<string, RouteName>(
+  (Object.entries(ROUTE_PATHS) as [RouteName, string][]).map(([name, path]) => [path, name]),
+);
+
+export interface LinkedRoute {
+  name: RouteName;
+  params?: RootStackParamList['PsychicList'];
+}
+
+/** The route an address or link path names, or null for one the app does not have. */
+export function routeOfPath(address: string): LinkedRoute | null {
+  // The query is everything after the first "?": a banner id may hold another one.
+  const [pathPart = '', ...rest] = address.split('#')[0]!.split('?');
+  const query = rest.join('?');
+  const path = pathPart.replace(/^\/+|\/+$/g, '').toLowerCase();
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  const name = ROUTE_OF_PATH.get(decoded);
+  if (!name) return null;
+  if (name !== 'PsychicList') return { name };
+  // Only the list takes parameters; they ride in the query as the stack writes them.
+  const search = new URLSearchParams(query);
+  const banId = search.get('banId');
+  const discountRate = search.get('discountRate');
+  if (banId === null && discountRate === null) return { name };
+  return {
+    name,
+    params: {
+      ...(banId !== null && { banId }),
+      ...(discountRate !== null && { discountRate }),
+    },
+  };
+}
+
+/** A route parameter as the text a push or a link would carry. */
+export const asParam = (value: string | number | undefined) =>
+  value === undefined ? undefined : String(value);
