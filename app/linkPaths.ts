@@ -1,26 +1,11 @@
 // Routes as addresses: each screen's path is written out with its declaration (SCREENS); the
 // web build's address and the phone's sorellin:// links both read a route from one.
-import { SCREENS, type RootStackParamList, type RouteName } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { ROUTE_PATHS } from './screenIndex';
+
+export { ROUTE_PATHS };
 
 export const APP_SCHEME = 'sorellin';
-
-/**
- * The rule every written path follows: the route name in kebab case, as the addresses have
- * always been. "LoveCalc_Step1" → "love-calc-step-1", "LCResult" → "lc-result".
- */
-export function kebabCase(name: string): string {
-  return name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
-    .replace(/([A-Za-z])([0-9])/g, '$1-$2')
-    .replace(/_+/g, '-')
-    .toLowerCase();
-}
-
-/** Each route's path; the first screen of every start has the bare address. */
-export const ROUTE_PATHS = Object.fromEntries(
-  Object.entries(SCREENS).map(([name, screen]) => [name, screen.path]),
-) as Record<RouteName, string>;
 
 const ROUTE_OF_PATH = new Map<string, RouteName>(
   (Object.entries(ROUTE_PATHS) as [RouteName, string][]).map(([name, path]) => [path, name]),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ROUTE_NAMES, type RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
+import { ROUTE_NAMES } from './screenIndex';
 import { SCREEN_LOADERS } from './screenLoaders';
 
 export interface RouteRow {

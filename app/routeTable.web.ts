@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { ROUTE_NAMES, type RouteName } from '@/navigation/routes';
-import { FIRST_SCREENS } from './firstScreens';
+import type { RouteName } from '@/navigation/routes';
+import { FIRST_SCREENS, ROUTE_NAMES } from './screenIndex';
 
 // Installs what fetches the chunks import() asks for (the app's entry does not import 'expo',
 // which would). Required rather than imported: its source is not ours to type-check.

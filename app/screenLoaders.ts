@@ -1,4 +1,4 @@
-// Written by scripts/screenTables.ts from SCREENS (navigation/routes.ts); do not edit.
+// Written by scripts/screenTables.ts from SCREENS (navigation/screens.ts); do not edit.
 // Each screen, its module evaluated the first time the screen is shown.
 import type { ComponentType } from 'react';
 

@@ -5,13 +5,12 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { preloadPictures, SHOWN_FIRST } from '@/images/preload';
-import { log } from '@/log';
 import { platform } from '@/platform';
 import { retrieveItem, storeItem } from '@/services/localStore';
 import { getRemoteConfig } from '@/services/remoteConfig';
 import { setupNotifications } from './notifications';
 import { heldSession } from './sessionSlot';
-import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
+import { INITIAL_ROUTE, type RootStackParamList } from './routes';
 import { navigationRef, stackFor, type Stack } from './stack';
 
 export const SPLASH_MS = 3000;
@@ -58,14 +57,6 @@ export interface AppSession extends Session {
   /** Ends the timers and listeners (tests, and a root that goes). */
   stop(): void;
 }
-
-/** Moves before the session knows the welcome screen are not made. */
-const notYet: Stack = {
-  routeName: INITIAL_ROUTE,
-  navigate: (name: RouteName) => log(`navigate to ${name} ignored: the session has not started`),
-  replace: (name: RouteName) => log(`replace to ${name} ignored: the session has not started`),
-  goBack: () => undefined,
-};
 
 /** Waits for the stored sign-in: a slow store must not leave a signed-in user on the pager. */
 export function initApp(w: Session): Promise<void> {
@@ -115,7 +106,8 @@ function createAppSession(): AppSession {
   const buildPager = (shown: WelcomeView) => shown.buildPager(() => void initApp(session));
 
   const session: AppSession = {
-    ...createSession(notYet),
+    // Until it starts, its moves act for no screen: the root starts it before anything routes.
+    ...createSession(stackFor('', INITIAL_ROUTE)),
     started,
     start(ref = navigationRef) {
       if (running || stopped) return;

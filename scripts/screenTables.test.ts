@@ -3,14 +3,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENS } from '@/navigation/routes';
-import { FIRST_FILE, LOADERS_FILE, screenTables } from './screenTables';
+import { SCREENS } from '@/navigation/screens';
+import { INDEX_FILE, LOADERS_FILE, screenTables } from './screenTables';
 
 describe("the screens' loaders", () => {
   it('are committed as the generator writes them from the declarations now', async () => {
-    const { loaders, first } = await screenTables();
+    const { loaders, index } = await screenTables();
     assert.equal(readFileSync(LOADERS_FILE, 'utf8'), loaders);
-    assert.equal(readFileSync(FIRST_FILE, 'utf8'), first);
+    assert.equal(readFileSync(INDEX_FILE, 'utf8'), index);
   });
 
   it('name a module under screens/ for every declared screen', () => {
@@ -20,10 +20,10 @@ describe("the screens' loaders", () => {
     assert.deepEqual(missing, []);
   });
 
-  it('bring only the welcome screen with the web app, as before', async () => {
-    const { first } = await screenTables();
+  it('bring only the welcome screen with the web app, as before', () => {
+    const first = Object.entries(SCREENS).filter(([, s]) => !s.later);
     assert.deepEqual(
-      [...first.matchAll(/^ {2}(\w+): /gm)].map((m) => m[1]),
+      first.map(([name]) => name),
       ['OnBoarding'],
     );
   });

@@ -1,5 +1,6 @@
 import type { RouteName } from '@/navigation/routes';
-import { kebabCase, routeOfPath, ROUTE_PATHS } from '../linkPaths';
+import { kebabCase } from '@/navigation/screens';
+import { routeOfPath, ROUTE_PATHS } from '../linkPaths';
 
 describe('route paths', () => {
   it.each([

@@ -1,0 +1,44 @@
+// Written by scripts/screenTables.ts from SCREENS (navigation/screens.ts); do not edit.
+import type { ComponentType } from 'react';
+
+import { INITIAL_ROUTE, type RouteName } from '@/navigation/routes';
+
+/** Each route's address and link path; the first screen of every start has the bare one. */
+export const ROUTE_PATHS: Record<RouteName, string> = {
+  OnBoarding: '',
+  OnBoarding_1: 'on-boarding-1',
+  OnBoarding_2: 'on-boarding-2',
+  OnBoarding_3: 'on-boarding-3',
+  Home: 'home',
+  LoveCalc_Step1: 'love-calc-step-1',
+  LoveCalc_Step2: 'love-calc-step-2',
+  LoveCalc_Step3: 'love-calc-step-3',
+  LCResult: 'lc-result',
+  DBStep1: 'db-step-1',
+  DBStep2: 'db-step-2',
+  GetTips: 'get-tips',
+  CheatingStep1: 'cheating-step-1',
+  CheatingStep2: 'cheating-step-2',
+  PsychicList: 'psychic-list',
+  PsychicDetails: 'psychic-details',
+  StartChat: 'start-chat',
+  AboutUs: 'about-us',
+  FindMyAdvisor: 'find-my-advisor',
+  WebViewScreen: 'web-view-screen',
+  SignupScreen: 'signup-screen',
+  PopupScreen: 'popup-screen',
+};
+
+/** The route names, the stack's first route first. */
+export const ROUTE_NAMES: readonly RouteName[] = [
+  INITIAL_ROUTE,
+  ...(Object.keys(ROUTE_PATHS) as RouteName[]).filter((name) => name !== INITIAL_ROUTE),
+];
+
+/** The screens the web build brings with the app; the others come in its later chunk. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const FIRST_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
+  OnBoarding: () =>
+    (require('@/screens/welcome/OnBoarding') as typeof import('@/screens/welcome/OnBoarding'))
+      .OnBoarding,
+};
