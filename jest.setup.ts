@@ -2,7 +2,6 @@
 import { setPlatform } from './platform';
 import { createFakePlatform } from './platform/fake';
 import { clearLog } from './log';
-import { endAppSession } from './navigation/sessionSlot';
 import { RemoteConfigManager } from './services/remoteConfig';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -36,8 +35,9 @@ jest.mock('react-native-webview', () => {
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
-  // A test's session ends with it: its timers and listeners act on no later test.
-  endAppSession();
+  // A test's session ends with it: its timers and listeners act on no later test. Required
+  // here, not imported: loaded at set-up, it would read the topics before a test mocks them.
+  (require('./navigation/session') as typeof import('./navigation/session')).endAppSession();
 });
 
 beforeEach(() => {

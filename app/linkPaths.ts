@@ -3,8 +3,6 @@
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { ROUTE_PATHS } from './screenIndex';
 
-export { ROUTE_PATHS };
-
 export const APP_SCHEME = 'sorellin';
 
 const ROUTE_OF_PATH = new Map<string, RouteName>(

@@ -8,9 +8,17 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { navigationRef } from '@/navigation/stack';
 import { initialLink, onLink } from '@/platform/links';
 import { AppConstants } from '@/services/constants';
-import { APP_SCHEME, ROUTE_PATHS } from './linkPaths';
-import { routeLater } from './phoneLinks';
+import { APP_SCHEME } from './linkPaths';
+import { ROUTE_PATHS } from './screenIndex';
 import { stateForAddress } from './webRestore';
+
+// The web build has no sorellin:// links (its address is the link; platform/links.web.ts
+// reports none), so their routing stays out of its bundle.
+const routeLater: (url: string) => void =
+  process.env.EXPO_OS === 'web'
+    ? () => undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./phoneLinks') as typeof import('./phoneLinks')).routeLater;
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],

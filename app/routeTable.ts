@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/navigation/routes';
-import { ROUTE_NAMES } from './screenIndex';
+import { ROUTE_PATHS } from './screenIndex';
 import { SCREEN_LOADERS } from './screenLoaders';
 
 export interface RouteRow {
@@ -12,6 +12,9 @@ export interface RouteRow {
 
 // Each screen's module (with its styles) loads when the screen is first shown, not all at
 // start, so the first screen draws sooner.
+
+// The first declared screen is the stack's first route (the declarations' test holds it).
+const ROUTE_NAMES = Object.keys(ROUTE_PATHS) as RouteName[];
 
 /** The one screen stack's routes; the stack starts on the first row. */
 export const routeTable: readonly RouteRow[] = ROUTE_NAMES.map((name) => ({

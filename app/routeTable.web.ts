@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '@/navigation/routes';
-import { FIRST_SCREENS, ROUTE_NAMES } from './screenIndex';
+import { FIRST_SCREENS, ROUTE_PATHS } from './screenIndex';
 
 // Installs what fetches the chunks import() asks for (the app's entry does not import 'expo',
 // which would). Required rather than imported: its source is not ours to type-check.
@@ -16,14 +16,19 @@ export interface RouteRow {
 }
 
 // The web build brings the first screens with the app (FIRST_SCREENS) and every other screen
-// in one chunk (screenLoaders.ts), fetched once the app is idle after its start, so a screen
+// in one chunk (laterScreens.ts), fetched once the app is idle after its start, so a screen
 // rarely waits for it. Within one chunk, code two screens share does not end up loaded at start.
-const later = () => import('./screenLoaders');
+const later = () => import('./laterScreens');
 type Later = Awaited<ReturnType<typeof later>>;
+type LaterName = keyof Later;
 
-const laterNames = ROUTE_NAMES.filter((name) => !FIRST_SCREENS[name]);
+// The first declared screen is the stack's first route (the declarations' test holds it).
+const ROUTE_NAMES = Object.keys(ROUTE_PATHS) as RouteName[];
 const lazyScreens = new Map(
-  laterNames.map((name) => [name, lazyScreen(later, (m: Later) => m.SCREEN_LOADERS[name]())]),
+  ROUTE_NAMES.filter((name) => !FIRST_SCREENS[name]).map((name) => [
+    name,
+    lazyScreen(later, (m: Later) => m[name as LaterName]),
+  ]),
 );
 
 /** Fetches the screens' chunk; if that fails, it is asked for again when a screen is shown. */

@@ -1,9 +1,9 @@
 // Written by scripts/screenTables.ts from SCREENS (navigation/screens.ts); do not edit.
 import type { ComponentType } from 'react';
 
-import { INITIAL_ROUTE, type RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 
-/** Each route's address and link path; the first screen of every start has the bare one. */
+/** Each route's address and link path, the stack's first route first with the bare one. */
 export const ROUTE_PATHS: Record<RouteName, string> = {
   OnBoarding: '',
   OnBoarding_1: 'on-boarding-1',
@@ -28,12 +28,6 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   SignupScreen: 'signup-screen',
   PopupScreen: 'popup-screen',
 };
-
-/** The route names, the stack's first route first. */
-export const ROUTE_NAMES: readonly RouteName[] = [
-  INITIAL_ROUTE,
-  ...(Object.keys(ROUTE_PATHS) as RouteName[]).filter((name) => name !== INITIAL_ROUTE),
-];
 
 /** The screens the web build brings with the app; the others come in its later chunk. */
 /* eslint-disable @typescript-eslint/no-require-imports */

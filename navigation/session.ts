@@ -9,7 +9,6 @@ import { platform } from '@/platform';
 import { retrieveItem, storeItem } from '@/services/localStore';
 import { getRemoteConfig } from '@/services/remoteConfig';
 import { setupNotifications } from './notifications';
-import { heldSession } from './sessionSlot';
 import { INITIAL_ROUTE, type RootStackParamList } from './routes';
 import { navigationRef, stackFor, type Stack } from './stack';
 
@@ -90,18 +89,11 @@ function createAppSession(): AppSession {
   let stopped = false;
   let view: WelcomeView | null = null;
   let pagerDue = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let splashTimer: ReturnType<typeof setTimeout> | undefined;
+  let popupTimer: ReturnType<typeof setTimeout> | undefined;
   let endListeners = () => {};
   let markStarted = () => {};
   const started = new Promise<void>((resolve) => (markStarted = resolve));
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      run();
-    }, ms);
-    timers.add(timer);
-  };
 
   const buildPager = (shown: WelcomeView) => shown.buildPager(() => void initApp(session));
 
@@ -122,7 +114,7 @@ function createAppSession(): AppSession {
       endListeners = setupNotifications(session);
       void getRemoteConfig('hide_gpay_button');
       void getRemoteConfig('hide_google_login');
-      later(() => {
+      splashTimer = setTimeout(() => {
         pagerDue = true;
         if (view) buildPager(view);
         platform().splash.hide();
@@ -130,7 +122,10 @@ function createAppSession(): AppSession {
       void retrieveItem('popupDisplayed').then((stored) => {
         if (stopped || popupWasShown(stored)) return;
         // 90 s from when the welcome screen was shown, not from when the read came back.
-        later(() => void showPopupOnce(session), Math.max(0, POPUP_MS - (Date.now() - shownAt)));
+        popupTimer = setTimeout(
+          () => void showPopupOnce(session),
+          Math.max(0, POPUP_MS - (Date.now() - shownAt)),
+        );
       });
       void retrieveItem('loginComplete')
         .then((stored) => {
@@ -152,8 +147,8 @@ function createAppSession(): AppSession {
     },
     stop() {
       stopped = true;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      clearTimeout(splashTimer);
+      clearTimeout(popupTimer);
       endListeners();
       view = null;
     },
@@ -161,7 +156,15 @@ function createAppSession(): AppSession {
   return session;
 }
 
+let current: AppSession | null = null;
+
 /** The run's session, made on first use; the root starts it. */
 export function appSession(): AppSession {
-  return heldSession(createAppSession);
+  return (current ??= createAppSession());
+}
+
+/** Stops the run's session and forgets it, so the next run (test) makes its own. */
+export function endAppSession(): void {
+  current?.stop();
+  current = null;
 }

@@ -3,11 +3,12 @@
 // its module in the code; written here, they cannot drift from the declarations, and the
 // declarations themselves (module names, flags) stay out of the bundle.
 //
-//   npx tsx scripts/screenTables.ts   writes app/screenLoaders.ts and app/screenIndex.ts
+//   npx tsx scripts/screenTables.ts   writes app/screenLoaders.ts, screenIndex.ts, laterScreens.ts
 //
-// screenLoaders.ts loads every screen: the phone's route table requires it, and the web build
-// fetches it as its one chunk of later screens. screenIndex.ts holds every route's path and the
-// screens the web build brings with the app. A test checks that both are what this writes now.
+// screenLoaders.ts loads each screen when first shown: the phone's route table. screenIndex.ts
+// holds every route's path and the screens the web build brings with the app; laterScreens.ts
+// is the web build's one chunk of the others. A test checks that all three are what this
+// writes now.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,6 +20,7 @@ import { SCREENS } from '../navigation/screens';
 const ROOT = join(__dirname, '..');
 export const LOADERS_FILE = join(ROOT, 'app', 'screenLoaders.ts');
 export const INDEX_FILE = join(ROOT, 'app', 'screenIndex.ts');
+export const LATER_FILE = join(ROOT, 'app', 'laterScreens.ts');
 
 const HEADER =
   '// Written by scripts/screenTables.ts from SCREENS (navigation/screens.ts); do not edit.';
@@ -28,8 +30,8 @@ const loaderRow = (name: RouteName) => {
   return `  ${name}: () => (require('${module}') as typeof import('${module}')).${name},`;
 };
 
-/** The two files' texts, formatted as committed. */
-export async function screenTables(): Promise<{ loaders: string; index: string }> {
+/** The three files' texts, formatted as committed. */
+export async function screenTables(): Promise<{ loaders: string; index: string; later: string }> {
   const names = Object.keys(SCREENS) as RouteName[];
   const options = { ...(await resolveConfig(LOADERS_FILE)), parser: 'typescript' };
   const imports = [
@@ -52,18 +54,12 @@ export async function screenTables(): Promise<{ loaders: string; index: string }
     HEADER,
     "import type { ComponentType } from 'react';",
     '',
-    "import { INITIAL_ROUTE, type RouteName } from '@/navigation/routes';",
+    "import type { RouteName } from '@/navigation/routes';",
     '',
-    "/** Each route's address and link path; the first screen of every start has the bare one. */",
+    "/** Each route's address and link path, the stack's first route first with the bare one. */",
     'export const ROUTE_PATHS: Record<RouteName, string> = {',
     ...names.map((name) => `  ${name}: '${SCREENS[name].path}',`),
     '};',
-    '',
-    "/** The route names, the stack's first route first. */",
-    'export const ROUTE_NAMES: readonly RouteName[] = [',
-    '  INITIAL_ROUTE,',
-    '  ...(Object.keys(ROUTE_PATHS) as RouteName[]).filter((name) => name !== INITIAL_ROUTE),',
-    '];',
     '',
     '/** The screens the web build brings with the app; the others come in its later chunk. */',
     '/* eslint-disable @typescript-eslint/no-require-imports */',
@@ -72,13 +68,32 @@ export async function screenTables(): Promise<{ loaders: string; index: string }
     '};',
     '',
   ].join('\n');
-  return { loaders: await format(loaders, options), index: await format(index, options) };
+  const laterModules = new Map<string, RouteName[]>();
+  for (const name of names.filter((n) => SCREENS[n].later)) {
+    const module = `@/screens/${SCREENS[name].module}`;
+    laterModules.set(module, [...(laterModules.get(module) ?? []), name]);
+  }
+  const later = [
+    HEADER,
+    "// The web build's one chunk of later screens, fetched once the app is idle after its start:",
+    '// in one chunk, the code they share is not pulled in at start.',
+    ...[...laterModules].map(
+      ([module, exported]) => `export { ${exported.join(', ')} } from '${module}';`,
+    ),
+    '',
+  ].join('\n');
+  return {
+    loaders: await format(loaders, options),
+    index: await format(index, options),
+    later: await format(later, options),
+  };
 }
 
 if (require.main === module) {
-  void screenTables().then(({ loaders, index }) => {
+  void screenTables().then(({ loaders, index, later }) => {
     writeFileSync(LOADERS_FILE, loaders);
     writeFileSync(INDEX_FILE, index);
-    console.log('wrote app/screenLoaders.ts and app/screenIndex.ts');
+    writeFileSync(LATER_FILE, later);
+    console.log('wrote app/screenLoaders.ts, app/screenIndex.ts and app/laterScreens.ts');
   });
 }

@@ -1,6 +1,7 @@
 import type { RouteName } from '@/navigation/routes';
 import { kebabCase } from '@/navigation/screens';
-import { routeOfPath, ROUTE_PATHS } from '../linkPaths';
+import { routeOfPath } from '../linkPaths';
+import { ROUTE_PATHS } from '../screenIndex';
 
 describe('route paths', () => {
   it.each([

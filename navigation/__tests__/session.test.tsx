@@ -11,8 +11,7 @@ import {
   stackNames,
   stored,
 } from '@/test-utils';
-import { appSession, POPUP_MS, SPLASH_MS } from '../session';
-import { endAppSession } from '../sessionSlot';
+import { appSession, endAppSession, POPUP_MS, SPLASH_MS } from '../session';
 
 const screens = blankScreens(['OnBoarding', 'Home', 'PopupScreen', 'PsychicList', 'DBStep1']);
 const cheating = { id: 'push_1', data: { redirect_to: 'divorce_breakup' }, remote: true };

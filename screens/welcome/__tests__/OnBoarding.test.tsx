@@ -10,7 +10,7 @@ import { createFakePlatform } from '@/platform/fake';
 import { Endpoints } from '@/services/endpoints';
 import { storeSettled } from '@/services/localStore';
 import { logLines } from '@/log';
-import { endAppSession } from '@/navigation/sessionSlot';
+import { endAppSession } from '@/navigation/session';
 import {
   blankScreens,
   currentRoute,
