@@ -53,7 +53,7 @@ export interface AppSession extends Session {
    * never builds its pager (its replace would do nothing anyway).
    */
   showWelcome(view: WelcomeView): () => void;
-  /** Ends the timers and listeners (tests, and a root that goes). */
+  /** Ends the timers and listeners; tests end every session so. */
   stop(): void;
 }
 

@@ -14,8 +14,8 @@ import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import type { RouteName } from '../navigation/routes';
-import { SCREENS } from '../navigation/screens';
+import type { RouteName } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
 
 const ROOT = join(__dirname, '..');
 export const LOADERS_FILE = join(ROOT, 'app', 'screenLoaders.ts');
