@@ -21,7 +21,18 @@ export const SCREEN_LOADERS: Record<RouteName, () => ComponentType> = {
     (
       require('@/screens/welcome/OnBoardingPages') as typeof import('@/screens/welcome/OnBoardingPages')
     ).OnBoarding_3,
-  Home: () => (require('@/screens/home/Home') as typeof import('@/screens/home/Home')).Home,
+  DBStep1: () =>
+    (require('@/screens/guides/TopicGuides') as typeof import('@/screens/guides/TopicGuides'))
+      .DBStep1,
+  DBStep2: () =>
+    (require('@/screens/guides/TopicGuides') as typeof import('@/screens/guides/TopicGuides'))
+      .DBStep2,
+  CheatingStep1: () =>
+    (require('@/screens/guides/TopicGuides') as typeof import('@/screens/guides/TopicGuides'))
+      .CheatingStep1,
+  CheatingStep2: () =>
+    (require('@/screens/guides/TopicGuides') as typeof import('@/screens/guides/TopicGuides'))
+      .CheatingStep2,
   LoveCalc_Step1: () =>
     (
       require('@/screens/love_calculator/LoveCalc_Step1') as typeof import('@/screens/love_calculator/LoveCalc_Step1')
@@ -38,20 +49,12 @@ export const SCREEN_LOADERS: Record<RouteName, () => ComponentType> = {
     (
       require('@/screens/love_calculator/LCResult') as typeof import('@/screens/love_calculator/LCResult')
     ).LCResult,
-  DBStep1: () =>
-    (require('@/screens/guides/TopicGuides') as typeof import('@/screens/guides/TopicGuides'))
-      .DBStep1,
-  DBStep2: () =>
-    (require('@/screens/guides/TopicGuides') as typeof import('@/screens/guides/TopicGuides'))
-      .DBStep2,
   GetTips: () =>
     (require('@/screens/guides/GetTips') as typeof import('@/screens/guides/GetTips')).GetTips,
-  CheatingStep1: () =>
-    (require('@/screens/guides/TopicGuides') as typeof import('@/screens/guides/TopicGuides'))
-      .CheatingStep1,
-  CheatingStep2: () =>
-    (require('@/screens/guides/TopicGuides') as typeof import('@/screens/guides/TopicGuides'))
-      .CheatingStep2,
+  FindMyAdvisor: () =>
+    (require('@/screens/guides/FindMyAdvisor') as typeof import('@/screens/guides/FindMyAdvisor'))
+      .FindMyAdvisor,
+  Home: () => (require('@/screens/home/Home') as typeof import('@/screens/home/Home')).Home,
   PsychicList: () =>
     (require('@/screens/advisors/PsychicList') as typeof import('@/screens/advisors/PsychicList'))
       .PsychicList,
@@ -64,9 +67,6 @@ export const SCREEN_LOADERS: Record<RouteName, () => ComponentType> = {
   AboutUs: () =>
     (require('@/screens/promotions/AboutUs') as typeof import('@/screens/promotions/AboutUs'))
       .AboutUs,
-  FindMyAdvisor: () =>
-    (require('@/screens/guides/FindMyAdvisor') as typeof import('@/screens/guides/FindMyAdvisor'))
-      .FindMyAdvisor,
   WebViewScreen: () =>
     (require('@/screens/web/WebViewScreen') as typeof import('@/screens/web/WebViewScreen'))
       .WebViewScreen,

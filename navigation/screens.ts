@@ -16,12 +16,17 @@ export interface ScreenDeclaration {
   later: boolean;
 }
 
+// The welcome screen first: the stack starts on it. The others in the order the web build's
+// chunk has always held them.
 export const SCREENS = {
   OnBoarding: { path: '', module: 'welcome/OnBoarding', later: false },
   OnBoarding_1: { path: 'on-boarding-1', module: 'welcome/OnBoardingPages', later: true },
   OnBoarding_2: { path: 'on-boarding-2', module: 'welcome/OnBoardingPages', later: true },
   OnBoarding_3: { path: 'on-boarding-3', module: 'welcome/OnBoardingPages', later: true },
-  Home: { path: 'home', module: 'home/Home', later: true },
+  DBStep1: { path: 'db-step-1', module: 'guides/TopicGuides', later: true },
+  DBStep2: { path: 'db-step-2', module: 'guides/TopicGuides', later: true },
+  CheatingStep1: { path: 'cheating-step-1', module: 'guides/TopicGuides', later: true },
+  CheatingStep2: { path: 'cheating-step-2', module: 'guides/TopicGuides', later: true },
   LoveCalc_Step1: {
     path: 'love-calc-step-1',
     module: 'love_calculator/LoveCalc_Step1',
@@ -38,16 +43,13 @@ export const SCREENS = {
     later: true,
   },
   LCResult: { path: 'lc-result', module: 'love_calculator/LCResult', later: true },
-  DBStep1: { path: 'db-step-1', module: 'guides/TopicGuides', later: true },
-  DBStep2: { path: 'db-step-2', module: 'guides/TopicGuides', later: true },
   GetTips: { path: 'get-tips', module: 'guides/GetTips', later: true },
-  CheatingStep1: { path: 'cheating-step-1', module: 'guides/TopicGuides', later: true },
-  CheatingStep2: { path: 'cheating-step-2', module: 'guides/TopicGuides', later: true },
+  FindMyAdvisor: { path: 'find-my-advisor', module: 'guides/FindMyAdvisor', later: true },
+  Home: { path: 'home', module: 'home/Home', later: true },
   PsychicList: { path: 'psychic-list', module: 'advisors/PsychicList', later: true },
   PsychicDetails: { path: 'psychic-details', module: 'advisors/PsychicDetails', later: true },
   StartChat: { path: 'start-chat', module: 'web/StartChat', later: true },
   AboutUs: { path: 'about-us', module: 'promotions/AboutUs', later: true },
-  FindMyAdvisor: { path: 'find-my-advisor', module: 'guides/FindMyAdvisor', later: true },
   WebViewScreen: { path: 'web-view-screen', module: 'web/WebViewScreen', later: true },
   SignupScreen: { path: 'signup-screen', module: 'web/SignupScreen', later: true },
   PopupScreen: { path: 'popup-screen', module: 'promotions/PopupScreen', later: true },

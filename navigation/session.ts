@@ -88,14 +88,11 @@ function createAppSession(): AppSession {
   let running = false;
   let stopped = false;
   let view: WelcomeView | null = null;
-  let pagerDue = false;
   let splashTimer: ReturnType<typeof setTimeout> | undefined;
   let popupTimer: ReturnType<typeof setTimeout> | undefined;
   let endListeners = () => {};
   let markStarted = () => {};
   const started = new Promise<void>((resolve) => (markStarted = resolve));
-
-  const buildPager = (shown: WelcomeView) => shown.buildPager(() => void initApp(session));
 
   const session: AppSession = {
     // Until it starts, its moves act for no screen: the root starts it before anything routes.
@@ -115,8 +112,7 @@ function createAppSession(): AppSession {
       void getRemoteConfig('hide_gpay_button');
       void getRemoteConfig('hide_google_login');
       splashTimer = setTimeout(() => {
-        pagerDue = true;
-        if (view) buildPager(view);
+        view?.buildPager(() => void initApp(session));
         platform().splash.hide();
       }, SPLASH_MS);
       void retrieveItem('popupDisplayed').then((stored) => {
@@ -140,7 +136,6 @@ function createAppSession(): AppSession {
     },
     showWelcome(shown) {
       view = shown;
-      if (pagerDue) buildPager(shown);
       return () => {
         if (view === shown) view = null;
       };
