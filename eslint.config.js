@@ -95,8 +95,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers: platform and services, then components, then screens; app wires them.
-    files: ['app/**', 'components/**', 'platform/**', 'screens/**', 'services/**'],
+    // The layers, lowest first (scripts/layers.js); app wires them at the top.
+    files: [
+      'log/**',
+      'platform/**',
+      'services/**',
+      'navigation/**',
+      'components/**',
+      'screens/**',
+      'app/**',
+    ],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: false }) }] },
   },
   {

@@ -1,7 +1,7 @@
 // One set-up for every Jest test: the fake device layer, a fresh store, a clean log.
 import { setPlatform } from './platform';
 import { createFakePlatform } from './platform/fake';
-import { clearLog } from './services/log';
+import { clearLog } from './log';
 import { RemoteConfigManager } from './services/remoteConfig';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -35,6 +35,9 @@ jest.mock('react-native-webview', () => {
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
+  // A test's session ends with it: its timers and listeners act on no later test. Required
+  // here, not imported: loaded at set-up, it would read the topics before a test mocks them.
+  (require('./navigation/session') as typeof import('./navigation/session')).endAppSession();
 });
 
 beforeEach(() => {

@@ -13,10 +13,12 @@ import { AboutContent } from '@/screens/promotions/AboutContent';
 import { NotificationBanner } from '@/screens/welcome/NotificationBanner';
 import { ErrorBoundary, useRestartState } from './ErrorBoundary';
 import { endLaunchPicture } from './launchPicture';
-import { documentTitle, linking, useRestoredState } from './linking';
-import { navigationRef } from './navigation';
+import { documentTitle, linking } from './linking';
+import { useRestoredState } from './webRestore';
+import { appSession } from '@/navigation/session';
+import { navigationRef } from '@/navigation/stack';
 import { routeTable } from './routeTable';
-import { INITIAL_ROUTE, type RootStackParamList } from './routes';
+import { INITIAL_ROUTE, type RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,6 +41,8 @@ const fontFiles = {
 export function loadFonts(): Promise<void> {
   return loadAsync(fontFiles).catch(() => undefined);
 }
+
+const startSession = () => appSession().start();
 
 export function App() {
   return (
@@ -78,6 +82,8 @@ function AppRoot() {
         linking={linking}
         initialState={restartState ?? restored.state}
         documentTitle={documentTitle}
+        // The session starts when the welcome screen is first shown, and runs for the run.
+        onReady={startSession}
       >
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
           {routeTable.map((row) => (

@@ -13,8 +13,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 import { platform } from '@/platform';
-import { logError } from '@/services/log';
-import type { RouteName } from './routes';
+import { logError } from '@/log';
+import type { RouteName } from '@/navigation/routes';
 
 const HOME: RouteName = 'Home';
 const homeOnly: InitialState = { index: 0, routes: [{ name: HOME }] };

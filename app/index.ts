@@ -7,7 +7,7 @@ import { createDevicePlatform, prepareDevice } from '@/platform/device';
 import { setPlatform } from '@/platform';
 import { learnEndpointsWith } from '@/services/endpoints';
 import { App } from './App';
-import { AppNameRecord } from './constants';
+import { AppNameRecord } from '@/services/constants';
 
 setPlatform(createDevicePlatform());
 AppRegistry.registerComponent(AppNameRecord.name, () => App);

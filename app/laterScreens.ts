@@ -1,7 +1,8 @@
-// Every screen but the welcome screen, for the web build's one chunk of them (see
-// routeTable.web.ts): in one chunk, the code they share is not pulled in at start.
+// Written by scripts/screenTables.ts from SCREENS (navigation/screens.ts); do not edit.
+// The web build's one chunk of later screens, fetched once the app is idle after its start:
+// in one chunk, the code they share is not pulled in at start.
 export { OnBoarding_1, OnBoarding_2, OnBoarding_3 } from '@/screens/welcome/OnBoardingPages';
-export { CheatingStep1, CheatingStep2, DBStep1, DBStep2 } from '@/screens/guides/TopicGuides';
+export { DBStep1, DBStep2, CheatingStep1, CheatingStep2 } from '@/screens/guides/TopicGuides';
 export { LoveCalc_Step1 } from '@/screens/love_calculator/LoveCalc_Step1';
 export { LoveCalc_Step2 } from '@/screens/love_calculator/LoveCalc_Step2';
 export { LoveCalc_Step3 } from '@/screens/love_calculator/LoveCalc_Step3';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { platform } from '@/platform';
 import { Drawer } from './Drawer';
 import { useDrawer } from './drawerMotion';

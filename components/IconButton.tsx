@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Images, type ImageName } from '@/images';
-import { guardPress } from './pressGuard';
+import { guardPress } from '@/navigation/pressGuard';
 import { MIN_TARGET, Palette } from './theme';
 
 /**

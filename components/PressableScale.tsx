@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ButtonProps } from './buttonProps';
-import { guardPress } from './pressGuard';
+import { guardPress } from '@/navigation/pressGuard';
 import { usePressScale } from './pressScale';
 import { MIN_TARGET } from './theme';
 

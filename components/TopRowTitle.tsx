@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/services/constants';
 import { Type } from './theme';
 
 /** The middle of a top row: one line, the app's name unless a title is given. */

@@ -10,7 +10,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { useAfterPaint } from './useAfterPaint';
 import {
   isAllowedNavigation,

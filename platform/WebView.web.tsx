@@ -4,7 +4,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { APP_BRIDGE, type AppMessage, isPageMessage } from './bridgeProtocol';
 import { useAfterPaint } from './useAfterPaint';
 import {

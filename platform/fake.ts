@@ -140,9 +140,11 @@ export function createFakePlatform(os: OS = 'android'): FakePlatform {
       },
       onForegroundNotification: (l) => {
         foreground.push(l);
+        return () => removeFrom(foreground, l);
       },
       onNotificationOpened: (l) => {
         openedListeners.push(l);
+        return () => removeFrom(openedListeners, l);
       },
       getInitialNotification: async () => fake.initialNotification,
     },
@@ -172,4 +174,9 @@ export function createFakePlatform(os: OS = 'android'): FakePlatform {
       },
     },
   };
+}
+
+function removeFrom<T>(list: T[], item: T): void {
+  const at = list.indexOf(item);
+  if (at >= 0) list.splice(at, 1);
 }

@@ -165,12 +165,16 @@ export function createNativePlatform(): Platform {
         });
       },
       onForegroundNotification: (listener) => {
-        Notifications.addNotificationReceivedListener((n) => listener(fromNotification(n)));
+        const subscription = Notifications.addNotificationReceivedListener((n) =>
+          listener(fromNotification(n)),
+        );
+        return () => subscription.remove();
       },
       onNotificationOpened: (listener) => {
-        Notifications.addNotificationResponseReceivedListener((r) => {
+        const subscription = Notifications.addNotificationResponseReceivedListener((r) => {
           if (firstTime(r)) listener(fromNotification(r.notification));
         });
+        return () => subscription.remove();
       },
       getInitialNotification: async () => {
         const response = Notifications.getLastNotificationResponse();

@@ -74,8 +74,9 @@ export interface LocalNotifications {
   /** Exact timing; a fire time already due is shown at once. */
   schedule(notification: LocalNotification, fireDateMillis: number): Promise<void>;
   display(notification: LocalNotification): Promise<void>;
-  onForegroundNotification(listener: (n: ReceivedNotification) => void): void;
-  onNotificationOpened(listener: (n: ReceivedNotification) => void): void;
+  /** Each returns what removes the listener. */
+  onForegroundNotification(listener: (n: ReceivedNotification) => void): () => void;
+  onNotificationOpened(listener: (n: ReceivedNotification) => void): () => void;
   getInitialNotification(): Promise<ReceivedNotification | null>;
 }
 

@@ -159,7 +159,11 @@ export function createWebPlatform(): Platform {
       display: async (n) => presentInPage(n),
       onForegroundNotification: (listener) => {
         pushListeners.push(listener);
-        if (pushStream || typeof EventSource === 'undefined') return;
+        const remove = () => {
+          const at = pushListeners.indexOf(listener);
+          if (at >= 0) pushListeners.splice(at, 1);
+        };
+        if (pushStream || typeof EventSource === 'undefined') return remove;
         // One stream for every listener; EventSource reconnects by itself.
         pushStream = new EventSource(DEV + '/push/stream');
         pushStream.addEventListener('push', (e) => {
@@ -171,6 +175,7 @@ export function createWebPlatform(): Platform {
           }
           if (n) pushListeners.forEach((l) => l(n));
         });
+        return remove;
       },
       onNotificationOpened: (listener) => addOpenListener(listener),
       getInitialNotification: async () => initial,

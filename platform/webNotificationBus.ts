@@ -17,8 +17,12 @@ export function onPresentInPage(presenter: Presenter): () => void {
   return () => presenters.delete(presenter);
 }
 
-export function addOpenListener(listener: OpenListener): void {
+export function addOpenListener(listener: OpenListener): () => void {
   openListeners.push(listener);
+  return () => {
+    const at = openListeners.indexOf(listener);
+    if (at >= 0) openListeners.splice(at, 1);
+  };
 }
 
 /** The user tapped a notification shown in the page. */

@@ -1,15 +1,22 @@
-// The app's layers as import/no-restricted-paths zones, lowest first: platform and services,
-// then components, then screens; app (the entry and the route table) wires them at the top
-// and may import anything. Read by eslint.config.js.
+// The app's layers as import/no-restricted-paths zones, lowest first: the log, platform,
+// services, navigation (route names, the stack's moves, the press guard, the session), then
+// components, then screens; app (the entry, the screen registry, links) wires them at the
+// top and may import anything. Read by eslint.config.js.
 const { readdirSync } = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 
-/** What every layer may read of app/: the route names and the constants. */
-const APP_LOW = ['./routes.ts', './constants.ts'];
-/** Components and screens also make the stack's moves. */
-const APP_FOR_VIEWS = [...APP_LOW, './navigation.ts'];
+/** The layers from the bottom up: each may import only those before it. */
+const LAYERS = [
+  './log',
+  './platform',
+  './services',
+  './navigation',
+  './components',
+  './screens',
+  './app',
+];
 /** The device layer's public face; everything else in platform/ is its own. */
 const PLATFORM_PUBLIC = [
   './index.ts',
@@ -39,37 +46,24 @@ const zone = (target, from, message, except) => ({
  * they keep out of other screen folders all the same.
  */
 function layerZones({ tests }) {
-  const low = ['./platform', './services'];
-  const zones = tests
-    ? []
-    : [
-        zone(low, './screens', 'platform/ and services/ never import screens.'),
-        zone(low, './components', 'platform/ and services/ never import components.'),
-        zone(
-          low,
-          './app',
-          'platform/ and services/ read only app/routes and app/constants.',
-          APP_LOW,
-        ),
-        zone('./platform', './services', 'platform/ uses only the log of services/.', ['./log.ts']),
-        zone(
-          './components',
-          './screens',
-          'components never import screens: hand the screen part in.',
-        ),
-        zone(
-          ['./components', './screens'],
-          './app',
-          'components and screens read only app/routes, app/constants and app/navigation.',
-          APP_FOR_VIEWS,
-        ),
-        zone(
-          ['./components', './screens', './services'],
-          './platform',
-          'Outside platform/, import the device layer through its index (or its web view).',
-          PLATFORM_PUBLIC,
-        ),
-      ];
+  const zones = [];
+  if (!tests) {
+    const named = (layers) => layers.map((l) => l.slice(2) + '/').join(', ');
+    LAYERS.forEach((layer, at) => {
+      const above = LAYERS.slice(at + 1);
+      if (above.length > 0) {
+        zones.push(zone(layer, above, `${named([layer])} never imports ${named(above)}.`));
+      }
+    });
+    zones.push(
+      zone(
+        ['./services', './navigation', './components', './screens'],
+        './platform',
+        'Outside platform/, import the device layer through its index (or its web view).',
+        PLATFORM_PUBLIC,
+      ),
+    );
+  }
   for (const folder of screenFolders()) {
     zones.push(
       zone(
@@ -83,4 +77,4 @@ function layerZones({ tests }) {
   return zones;
 }
 
-module.exports = { layerZones, screenFolders };
+module.exports = { layerZones, screenFolders, LAYERS };

@@ -19,27 +19,20 @@ async function layerErrors(file: string, from: string): Promise<string[]> {
 
 describe('the layer rule', () => {
   const refused: [string, string, string][] = [
-    ['platform/fixture.ts', '../screens/home/homeLogic', 'never import screens'],
-    ['platform/fixture.ts', '@/screens/home/homeLogic', 'never import screens'],
-    ['platform/fixture.ts', '../components/Palette', 'never import components'],
-    ['platform/fixture.ts', '../services/endpoints', 'only the log of services'],
-    ['services/fixture.ts', '../app/navigation', 'only app/routes and app/constants'],
-    ['services/fixture.ts', '../screens/web/webEffects', 'never import screens'],
-    [
-      'components/fixture.tsx',
-      '../screens/promotions/AboutContent',
-      'components never import screens',
-    ],
-    [
-      'components/fixture.tsx',
-      '../app/routeTable',
-      'only app/routes, app/constants and app/navigation',
-    ],
-    [
-      'screens/home/fixture.ts',
-      '../../app/App',
-      'only app/routes, app/constants and app/navigation',
-    ],
+    ['log/fixture.ts', '../platform', 'log/ never imports platform/'],
+    ['platform/fixture.ts', '../screens/home/homeLogic', 'platform/ never imports'],
+    ['platform/fixture.ts', '@/screens/home/homeLogic', 'platform/ never imports'],
+    ['platform/fixture.ts', '../components/Palette', 'platform/ never imports'],
+    ['platform/fixture.ts', '../services/endpoints', 'platform/ never imports'],
+    ['services/fixture.ts', '../navigation/stack', 'services/ never imports'],
+    ['services/fixture.ts', '@/app/App', 'services/ never imports'],
+    ['services/fixture.ts', '../screens/web/webEffects', 'services/ never imports'],
+    ['navigation/fixture.ts', '../components/Header', 'navigation/ never imports'],
+    ['navigation/fixture.ts', '@/screens/welcome/OnBoarding', 'navigation/ never imports'],
+    ['navigation/fixture.ts', '../app/linking', 'navigation/ never imports'],
+    ['components/fixture.tsx', '../screens/promotions/AboutContent', 'components/ never imports'],
+    ['components/fixture.tsx', '../app/routeTable', 'components/ never imports'],
+    ['screens/home/fixture.ts', '../../app/App', 'screens/ never imports app/'],
     ['screens/guides/fixture.ts', '../love_calculator/userRecord', 'another screen folder'],
     ['screens/guides/fixture.ts', '@/screens/love_calculator/userRecord', 'another screen folder'],
     ['screens/welcome/fixture.ts', '../../platform/remoteValue', 'through its index'],
@@ -60,11 +53,13 @@ describe('the layer rule', () => {
   }
 
   const allowed: [string, string][] = [
-    ['platform/fixture.ts', '../services/log'],
-    ['services/fixture.ts', '../app/constants'],
-    ['services/fixture.ts', '@/app/routes'],
+    ['platform/fixture.ts', '../log'],
+    ['services/fixture.ts', '@/log'],
     ['services/fixture.ts', '../platform'],
-    ['components/fixture.tsx', '../app/navigation'],
+    ['navigation/fixture.ts', '../services/localStore'],
+    ['navigation/fixture.ts', '@/platform'],
+    ['components/fixture.tsx', '../navigation/stack'],
+    ['screens/home/fixture.ts', '@/navigation/routes'],
     ['screens/web/fixture.ts', '../../platform/WebView'],
     ['screens/web/fixture.ts', '@/platform/webViewTypes'],
     ['screens/web/fixture.ts', '../../components/LoadingDialog'],
@@ -84,11 +79,13 @@ describe('the layer rule', () => {
 
   it('passes on the tree as it stands', async () => {
     const results = await eslint.lintFiles([
-      'app',
-      'components',
+      'log',
       'platform',
-      'screens',
       'services',
+      'navigation',
+      'components',
+      'screens',
+      'app',
     ]);
     const broken = results.flatMap((r) =>
       r.messages.filter((m) => m.ruleId === RULE).map((m) => `${r.filePath}: ${m.message}`),

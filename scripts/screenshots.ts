@@ -26,7 +26,7 @@ function exportWebBuild(dir: string, from = root): void {
 function exportStartingOnAboutUs(dir: string): void {
   const copy = copyWorkTree('sorellin-about-');
   try {
-    const routes = path.join(copy, 'app/routes.ts');
+    const routes = path.join(copy, 'navigation/routes.ts');
     writeFileSync(
       routes,
       readFileSync(routes, 'utf8').replace(

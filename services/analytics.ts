@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { log } from './log';
+import { log } from '@/log';
 import type { TopicEvent } from './topics';
 
 /** The topics' events are declared with their topic (topics.ts); these are the rest. */

@@ -1,4 +1,4 @@
-import { errorText, log } from './log';
+import { errorText, log } from '@/log';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 

@@ -1,7 +1,7 @@
 // The service's category id of each topic, learnt from its category catalogue: by onboarding
 // page 1 at every start, and by the advisor list when no id is stored yet.
+import { log } from '@/log';
 import { storeItem } from './localStore';
-import { log } from './log';
 import {
   fetchCategories,
   readCategoryTree,

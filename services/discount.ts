@@ -3,7 +3,7 @@
 // its rate with discountPercent, so each path takes off the same percentage and shows it.
 import { decodeRemoteText } from '@/platform';
 import { retrieveItem } from './localStore';
-import { log } from './log';
+import { log } from '@/log';
 
 /**
  * A finite decimal number apart from surrounding white space (optional sign, digits, optional

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { errorText, log } from './log';
+import { errorText, log } from '@/log';
 import type { StoreKey, StoreValues } from './storeKeys';
 
 /**

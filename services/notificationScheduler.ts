@@ -1,6 +1,6 @@
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/services/constants';
 import { platform } from '@/platform';
-import { log } from './log';
+import { log } from '@/log';
 
 export function createNotificationChannel(): void {
   try {

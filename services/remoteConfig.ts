@@ -1,6 +1,6 @@
 import { platform, type RemoteValue } from '@/platform';
 import { storeItem } from './localStore';
-import { errorText, log } from './log';
+import { errorText, log } from '@/log';
 import type { RemoteParamKey, RemoteParams } from './storeKeys';
 
 export type HideFlagKey = 'hide_gpay_button' | 'hide_google_login';

@@ -3,7 +3,7 @@
 // exception.
 import { getApiResponse } from './api';
 import { Endpoints } from './endpoints';
-import { errorText } from './log';
+import { errorText } from '@/log';
 import { isRecord, member } from './members';
 
 type ProblemKind =

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { flush, renderWithStack } from './renderWithStack';
 import { settled } from './settle';
 

@@ -1,6 +1,6 @@
 // A stack that records moves, for tests of a screen's logic that need no rendering.
-import type { Stack } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import type { Stack } from '@/navigation/stack';
+import type { RouteName } from '@/navigation/routes';
 
 export type Move = [kind: 'navigate' | 'replace', route: RouteName, params?: object];
 

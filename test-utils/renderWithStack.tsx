@@ -5,12 +5,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { appSession } from '@/navigation/session';
+import { navigationRef } from '@/navigation/stack';
 import { DrawerContent } from '@/components/DrawerContent';
 import { AboutContent } from '@/screens/promotions/AboutContent';
-import { resetPressGuard } from '@/components/pressGuard';
+import { resetPressGuard } from '@/navigation/pressGuard';
 import { routeTable } from '@/app/routeTable';
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { platform } from '@/platform';
 import type { FakeControls, FakePlatform } from '@/platform/fake';
 
@@ -24,6 +25,11 @@ export interface StackOptions {
   initialParams?: object;
   /** Opens the screen on top of this route, as a move from it would. */
   below?: RouteName;
+  /**
+   * Starts the app's session once the stack stands, as the app's root does; by default when
+   * the app's own welcome screen is at the bottom, which cannot leave its splash without it.
+   */
+  session?: boolean;
 }
 
 /** Screens that only show a text, for the routes the screen under test hands over to. */
@@ -57,10 +63,15 @@ export function renderWithStack(initial: RouteName, options: StackOptions = {}) 
   for (const [name, component] of Object.entries(options.screens ?? {})) {
     if (component) rows.set(name as RouteName, component);
   }
+  const bottom = options.below ?? initial;
+  const session = options.session ?? (bottom === 'OnBoarding' && !options.screens?.OnBoarding);
   const utils = render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={session ? () => appSession().start() : undefined}
+    >
       <Stack.Navigator
-        initialRouteName={options.below ?? initial}
+        initialRouteName={bottom}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         {[...rows].map(([name, component]) => (

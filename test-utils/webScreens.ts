@@ -1,7 +1,7 @@
 // Set-up shared by the web screens' tests.
 import { screen } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { flush, putStored, renderWithStack, standIns } from './renderWithStack';
 import { afterFirstFrame } from './webViewDriver';
 

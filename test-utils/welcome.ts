@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 
 /** The screens a notification or a link can open, for tests that only look for them on the stack. */
 export const PUSH_TARGETS: readonly RouteName[] = [

@@ -6,7 +6,7 @@ import { registerCrashReportRoutes } from '@/dev-server/crash-reports';
 import { platform, setPlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { createWebCrashReports } from '@/platform/web';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { stubFetch } from '@/test-utils';
 import { App } from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';

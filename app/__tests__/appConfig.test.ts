@@ -1,6 +1,6 @@
 import appConfig from '@/app.config';
-import { AppConstants, AppNameRecord } from '../constants';
-import { APP_SCHEME } from '../linking';
+import { AppConstants, AppNameRecord } from '@/services/constants';
+import { APP_SCHEME } from '../linkPaths';
 
 describe('the Expo config', () => {
   const config = appConfig({ config: {} } as never);

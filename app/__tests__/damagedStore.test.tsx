@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { routeTable } from '../routeTable';
-import type { RouteName } from '../routes';
+import type { RouteName } from '@/navigation/routes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { fakeFetch, openAndSettle, watchUnhandledRejections } from '@/test-utils';

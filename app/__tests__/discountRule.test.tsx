@@ -2,8 +2,8 @@
 // link or the web build's address. Each row is tried on all three, and on the list it opens.
 import { act } from '@testing-library/react-native';
 
-import { redirectOnNotification } from '@/screens/welcome/pushRouting';
-import { createWelcomeScreen } from '@/screens/welcome/welcomeState';
+import { redirectOnNotification } from '@/navigation/pushRouting';
+import { createSession } from '@/navigation/session';
 import { listSettings } from '@/screens/advisors/psychicListLogic';
 import {
   blankScreens,
@@ -13,8 +13,9 @@ import {
   recordingStack,
   renderWithStack,
 } from '@/test-utils';
-import { restoredState, routeLink } from '../linking';
-import type { PsychicListParams } from '../routes';
+import { routeLink } from '../phoneLinks';
+import { restoredState } from '../webRestore';
+import type { PsychicListParams } from '@/navigation/routes';
 
 type Opened = PsychicListParams | 'nothing';
 
@@ -24,7 +25,7 @@ const ways: [string, (query: Record<string, string>) => Promise<Opened>][] = [
     async ({ banId, discountRate }) => {
       const stack = recordingStack();
       const data = { type: 'promo', banid: banId, rate: discountRate };
-      await redirectOnNotification(createWelcomeScreen(stack), 'promo_1', data);
+      await redirectOnNotification(createSession(stack), 'promo_1', data);
       const move = stack.moves[0];
       return move ? (move[2] as PsychicListParams) : 'nothing';
     },
@@ -34,6 +35,7 @@ const ways: [string, (query: Record<string, string>) => Promise<Opened>][] = [
     async (query) => {
       renderWithStack('OnBoarding', {
         screens: blankScreens(['OnBoarding', 'PsychicList']),
+        session: true,
       });
       await act(() => routeLink('sorellin://psychic-list?' + new URLSearchParams(query)));
       await flush();

@@ -9,7 +9,7 @@ import { getCategoryIds } from '@/services/categoryIds';
 import { storeSettled } from '@/services/localStore';
 import { TopicTags } from '@/services/storeKeys';
 import { TOPICS } from '@/services/topics';
-import { REDIRECT_ROUTES, redirectOnNotification } from '@/screens/welcome/pushRouting';
+import { REDIRECT_ROUTES, redirectOnNotification } from '@/navigation/pushRouting';
 import {
   currentRoute,
   fake,
@@ -22,9 +22,9 @@ import {
   standIns,
   stored,
 } from '@/test-utils';
-import { createWelcomeScreen } from '@/screens/welcome/welcomeState';
-import { linkData } from '../linking';
-import type { RouteName } from '../routes';
+import { createSession } from '@/navigation/session';
+import { linkData } from '../phoneLinks';
+import type { RouteName } from '@/navigation/routes';
 
 // A made-up topic added to the registry and nowhere else: Home, the category discovery and
 // push routing must find it by reading the registry, not lists of their own.
@@ -128,7 +128,7 @@ describe('a fifth topic declared only in the registry', () => {
     ])('a notification naming it, %s', async (_, signedIn, moves) => {
       putStored({ loginComplete: signedIn ? 'true' : undefined });
       const stack = recordingStack();
-      const w = createWelcomeScreen(stack);
+      const w = createSession(stack);
       w.loginComplete = signedIn;
       await redirectOnNotification(w, 'push-1', { redirect_to: 'stars_signs' });
       expect(stack.moves).toEqual(moves);

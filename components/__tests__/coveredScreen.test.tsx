@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/stack';
 import { renderWithStack, stackNames, standIns } from '@/test-utils';
 import { Header } from '../Header';
 import { LoadingDialog } from '../LoadingDialog';

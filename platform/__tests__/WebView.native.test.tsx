@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { clearLog, logLines } from '@/services/log';
+import { clearLog, logLines } from '@/log';
 import {
   afterFirstFrame,
   askToOpen,

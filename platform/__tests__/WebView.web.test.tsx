@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
 import { Endpoints } from '@/services/endpoints';
-import { clearLog, logLines } from '@/services/log';
+import { clearLog, logLines } from '@/log';
 import { afterFirstFrame, recordReports } from '@/test-utils';
 import { WebView } from '../WebView.web';
 import { AFTER_FRAME_LOAD_MS, LOAD_TIMEOUT_MS, type WebViewHandle } from '../webViewTypes';

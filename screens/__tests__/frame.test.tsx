@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeTable } from '@/app/routeTable';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { flush, renderWithStack, stubFetch } from '@/test-utils';
 
 // The onboarding pages are routes too, but no screen moves to them: they are drawn inside the

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { guardPress } from '@/components/pressGuard';
+import { guardPress } from '@/navigation/pressGuard';
 import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
 import { Images } from '@/images';
 import type { AdvisorRecord } from '@/services/storeKeys';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { ImageButton } from '@/components/ImageButton';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { Screen } from '@/components/Screen';

@@ -8,8 +8,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { AppConstants } from '@/app/constants';
-import { useRouteParams, useStack } from '@/app/navigation';
+import { AppConstants } from '@/services/constants';
+import { useRouteParams, useStack } from '@/navigation/stack';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { LoadingDialog } from '@/components/LoadingDialog';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { guardPress } from '@/components/pressGuard';
+import { guardPress } from '@/navigation/pressGuard';
 import { Palette, Spacing, Type } from '@/components/theme';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { getDisplayTitle, priceLines, reviewCount } from './advisorText';

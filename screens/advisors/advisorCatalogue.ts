@@ -2,7 +2,7 @@
 // entries are listed, and the records built from them, the first screenful before the rest.
 import type { OS } from '@/platform';
 import { Endpoints } from '@/services/endpoints';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { readExpertsReply, type ExpertEntry } from '@/services/serviceClient';
 import { expertCatalogueAddress } from '@/services/servicePaths';
 import type { AdvisorRecord, RemoteParams } from '@/services/storeKeys';

@@ -1,7 +1,7 @@
 // The advisor list's prices: a fee after the screen's discount, rounded to cents, and the
 // banner's rate line.
 import { discountPercent, percentText, priceValue } from '@/services/discount';
-import { log } from '@/services/log';
+import { log } from '@/log';
 
 export type DiscountRate = string | number;
 

@@ -2,13 +2,13 @@
 // the store, and the one catalogue request. The catalogue's entries are read in
 // advisorCatalogue.ts, prices in advisorPricing.ts, the search in advisorSearch.ts; the screen
 // only draws what these return.
-import type { PsychicListParams } from '@/app/routes';
-import { AppConstants } from '@/app/constants';
+import type { PsychicListParams } from '@/navigation/routes';
+import { AppConstants } from '@/services/constants';
 import type { OS } from '@/platform';
 import { discoverCategoryIds } from '@/services/categoryIds';
 import { discountPercent } from '@/services/discount';
 import { storeItem } from '@/services/localStore';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { fetchExperts } from '@/services/serviceClient';
 import { TopicTags, type RemoteParams, type TopicTag } from '@/services/storeKeys';
 import { readStored } from '@/services/store';

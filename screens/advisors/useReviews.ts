@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showNetworkFailureToast } from '@/components/ToastHost';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { fetchReviews } from '@/services/serviceClient';
 import { readStored } from '@/services/store';
 import { useMountTask } from '@/services/useMountTask';

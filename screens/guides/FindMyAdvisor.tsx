@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { Header } from '@/components/Header';
 import { LargeImageButton } from '@/components/LargeImageButton';
 import { Screen } from '@/components/Screen';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { ImageButton } from '@/components/ImageButton';
 import { readStored } from '@/services/store';
 import { GuideLayout } from './GuideLayout';

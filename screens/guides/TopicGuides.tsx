@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { GradientTextButton } from '@/components/GradientTextButton';
 import { GuideLayout } from './GuideLayout';
 import { GuideSteps, pressGuideButton, type GuideRoute } from './guidesLogic';

@@ -1,5 +1,5 @@
 // The topic guides as a table of steps, and what their buttons do.
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { logEvent, type AnalyticsEvent } from '@/services/analytics';
 import { storeItem } from '@/services/localStore';
 import type { TopicTag } from '@/services/storeKeys';

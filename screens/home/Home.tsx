@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LargeImageButton } from '@/components/LargeImageButton';
-import { guardPress } from '@/components/pressGuard';
+import { guardPress } from '@/navigation/pressGuard';
 import { Screen } from '@/components/Screen';
 import { Palette, Spacing } from '@/components/theme';
 import { Images } from '@/images';

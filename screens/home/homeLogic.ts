@@ -1,9 +1,9 @@
 // What Home's controls do, and the remote reads it starts.
-import type { Stack } from '@/app/navigation';
+import type { Stack } from '@/navigation/stack';
 import type { RemoteValue } from '@/platform';
 import { logEvent } from '@/services/analytics';
 import { storeItem } from '@/services/localStore';
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/log';
 import { fetchRemoteValue, RemoteConfigManager } from '@/services/remoteConfig';
 import { TOPICS, type TopicTag } from '@/services/topics';
 

@@ -1,5 +1,5 @@
 import type { ImageName } from '@/images';
-import type { Stack } from '@/app/navigation';
+import type { Stack } from '@/navigation/stack';
 import { TOPICS } from '@/services/topics';
 import { openTopic } from './homeLogic';
 

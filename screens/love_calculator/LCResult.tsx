@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { Header } from '@/components/Header';
 import { ImageButton } from '@/components/ImageButton';
 import { Screen } from '@/components/Screen';
 import { Spacing, Type } from '@/components/theme';
 import { Images } from '@/images';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import {
   LOVE_CALC_TITLE,
   RESULT_BEFORE_READ,

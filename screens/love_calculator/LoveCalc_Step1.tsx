@@ -8,7 +8,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
 import { Spacing, Type } from '@/components/theme';

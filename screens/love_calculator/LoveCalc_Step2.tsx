@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { GradientTextButton } from '@/components/GradientTextButton';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
 import { Spacing, Type } from '@/components/theme';
 import { Images } from '@/images';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import type { UserRecord } from '@/services/storeKeys';
 import { LOVE_CALC_TITLE, storeMatchScore } from './loveCalcLogic';
 import { loveCalcStyles } from './loveCalcStyles';

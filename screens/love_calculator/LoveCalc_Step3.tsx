@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
 import { Images } from '@/images';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { LOVE_CALC_TITLE, revealTitle } from './loveCalcLogic';
 import { loveCalcStyles as styles } from './loveCalcStyles';
 import { PictureAndNext } from './PictureAndNext';

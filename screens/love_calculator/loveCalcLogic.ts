@@ -1,9 +1,9 @@
 // The names check, the reveal title and the match result of the love test.
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/services/constants';
 import { afterPaint } from '@/platform';
 import { logEvent, type AnalyticsEvent } from '@/services/analytics';
 import { storeItem } from '@/services/localStore';
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/log';
 import type { UserRecord } from '@/services/storeKeys';
 import { fillPlaceholders } from './userRecord';
 

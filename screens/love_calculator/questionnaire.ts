@@ -1,5 +1,5 @@
 // The love-test questionnaire as a pure reducer: the screen renders the question on screen.
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/services/constants';
 import type { UserRecord } from '@/services/storeKeys';
 import { PARTNER_PLACEHOLDER, QuestionBank, type Answer, type LoveQuestion } from './questionBank';
 import { fillPlaceholders } from './userRecord';

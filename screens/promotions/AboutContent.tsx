@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/services/constants';
 import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
 import { Images } from '@/images';
 import { Endpoints } from '@/services/endpoints';

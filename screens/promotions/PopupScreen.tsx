@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useStack } from '@/app/navigation';
+import { useStack } from '@/navigation/stack';
 import { ImageButton } from '@/components/ImageButton';
 import { Screen } from '@/components/Screen';
 import { Palette, Spacing, Type } from '@/components/theme';

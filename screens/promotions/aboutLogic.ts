@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { Endpoints } from '@/services/endpoints';
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/log';
 
 /** Opens the support page in the phone's browser; the page does not wait for the result. */
 export function openSupportSite(): void {

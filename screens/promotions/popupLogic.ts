@@ -1,6 +1,6 @@
 // The discount popup's one move: to the love-relationships advisors at a fixed discount.
-import type { Stack } from '@/app/navigation';
-import type { PsychicListParams } from '@/app/routes';
+import type { Stack } from '@/navigation/stack';
+import type { PsychicListParams } from '@/navigation/routes';
 import { storeItem } from '@/services/localStore';
 
 export const POPUP_LIST_PARAMS: Required<PsychicListParams> = {

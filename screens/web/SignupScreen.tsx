@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { WebView, type WebViewNavigationState } from '@/platform/WebView';
 import { isWebAddress } from '@/platform/webViewTypes';
 import { Endpoints } from '@/services/endpoints';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { readStored } from '@/services/store';
 import { signupAddress, signupReportEffects, signupStartStyles } from './signupLogic';
 import { useHideSwitches } from './useHideSwitches';

@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import { WebView, type WebViewNavigationState } from '@/platform/WebView';
 import { isWebAddress } from '@/platform/webViewTypes';
 import { Endpoints } from '@/services/endpoints';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { readStored } from '@/services/store';
 import {
   chatAddress,

@@ -5,7 +5,7 @@ import { WebView } from '@/platform/WebView';
 import { schemeOf } from '@/platform/webViewTypes';
 import { Endpoints, InAppHosts } from '@/services/endpoints';
 import { takePromotionChannel } from '@/services/promotionChannel';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import { isOtherForm, readStored } from '@/services/store';
 import type { PageMessageProps } from './PageMessage';
 import { promotionTarget } from './promotionLogic';

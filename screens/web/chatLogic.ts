@@ -1,6 +1,6 @@
 // StartChat's rules: the address it opens, what each reported address sets off,
 // and the one-time install event.
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/services/constants';
 import type { OS } from '@/platform';
 import type { StartStyle } from '@/platform/webViewTypes';
 import { isRecord } from '@/services/members';

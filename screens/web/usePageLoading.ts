@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showNetworkFailureToast } from '@/components/ToastHost';
-import { log } from '@/services/log';
+import { log } from '@/log';
 import type { WebViewFailure } from '@/platform/webViewTypes';
 import { initialLoadState, nextLoadState, type LoadEvent, type LoadState } from './webEffects';
 

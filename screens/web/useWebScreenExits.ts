@@ -1,7 +1,7 @@
 import { CommonActions, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { isOnStack, navigationRef, useStack } from '@/app/navigation';
+import { isOnStack, navigationRef, useStack } from '@/navigation/stack';
 
 type Ref = typeof navigationRef;
 

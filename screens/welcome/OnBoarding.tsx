@@ -11,15 +11,15 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStack } from '@/app/navigation';
+import { appSession } from '@/navigation/session';
+import { useStack } from '@/navigation/stack';
 import { Header } from '@/components/Header';
 import { ImageButton } from '@/components/ImageButton';
 import { Screen } from '@/components/Screen';
 import { SplashPicture } from '@/components/SplashPicture';
 import { Images } from '@/images';
 import { ONBOARDING_PAGES, PagePictures } from './OnBoardingPages';
-import { logPageIndex, pageAt, progressPicture, startNow, startWelcome } from './welcomeLogic';
-import { createWelcomeScreen } from './welcomeState';
+import { logPageIndex, pageAt, progressPicture, startNow } from './welcomeLogic';
 
 const pageKey = (_page: unknown, index: number) => String(index);
 
@@ -29,10 +29,10 @@ const PAGE_KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 /** The first screen of every start: splash, then the onboarding pager with sign-up and sign-in. */
 export function OnBoarding() {
   const stack = useStack();
-  const [welcome] = useState(() => createWelcomeScreen(stack));
+  // The session (started by the root) owns the splash's timer and the sign-in state.
+  const [session] = useState(appSession);
   const [showSplash, setShowSplash] = useState(true);
   const [screenIndex, setScreenIndex] = useState(-1);
-  const started = useRef(false);
   const reported = useRef(-1);
   const afterBuild = useRef<(() => void) | null>(null);
   const pager = useRef<FlatList<(typeof ONBOARDING_PAGES)[number]>>(null);
@@ -55,17 +55,16 @@ export function OnBoarding() {
   const pageWidth =
     measured?.window === width ? measured.width : width - insets.left - insets.right;
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // No clean-up on purpose: the timers and listeners outlive this screen.
-    startWelcome(welcome, {
-      buildPager: (built) => {
-        afterBuild.current = built;
-        setShowSplash(false);
-      },
-    });
-  }, [welcome]);
+  useEffect(
+    () =>
+      session.showWelcome({
+        buildPager: (built) => {
+          afterBuild.current = built;
+          setShowSplash(false);
+        },
+      }),
+    [session],
+  );
 
   // Runs after the pages' own effects, so page 1 has started before the screen moves on.
   useEffect(() => {
@@ -125,7 +124,7 @@ export function OnBoarding() {
       scroll={false}
     >
       <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
-        <PagePictures.Provider value={!welcome.loginComplete}>
+        <PagePictures.Provider value={!session.loginComplete}>
           <FlatList
             ref={pager}
             data={ONBOARDING_PAGES}
@@ -162,18 +161,18 @@ export function OnBoarding() {
             // Holds the picture's place so the buttons do not jump when it appears.
             <View style={styles.progress} />
           )}
-          {welcome.loginComplete ? null : (
+          {session.loginComplete ? null : (
             // A signed-in user moves on at once: the buttons' face would be fetched for nothing.
             <View style={[styles.buttons, { marginTop: 0.03 * height }]}>
               <ImageButton
                 title="Sign Up"
                 style={{ width: 0.33 * width, height: 0.07 * height }}
-                onPress={() => startNow(welcome, 'Signup')}
+                onPress={() => startNow(stack, 'Signup')}
               />
               <ImageButton
                 title="Log In"
                 style={{ width: 0.33 * width, height: 0.07 * height, marginLeft: 0.1 * width }}
-                onPress={() => startNow(welcome, 'Signin')}
+                onPress={() => startNow(stack, 'Signin')}
               />
             </View>
           )}

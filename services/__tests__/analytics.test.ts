@@ -2,7 +2,7 @@ import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { fake } from '@/test-utils';
 import { logEvent } from '../analytics';
-import { logLines } from '../log';
+import { logLines } from '@/log';
 
 describe('logEvent', () => {
   it('passes the name through unchanged and logs it', () => {

@@ -1,5 +1,5 @@
 import { getApiResponse, REQUEST_TIMEOUT_MS } from '../api';
-import { logLines } from '../log';
+import { logLines } from '@/log';
 import { reply, stubFetch } from '@/test-utils';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();

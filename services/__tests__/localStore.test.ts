@@ -3,7 +3,7 @@ import { createFakePlatform } from '@/platform/fake';
 import type { KeyValueStore } from '@/platform/types';
 import { fake } from '@/test-utils';
 import { EMPTY, isAbsent, retrieveItem, storeItem, storeSettled } from '../localStore';
-import { logLines } from '../log';
+import { logLines } from '@/log';
 
 describe('storeItem and retrieveItem', () => {
   it.each([

@@ -2,7 +2,7 @@ import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { fake } from '@/test-utils';
 import { retrieveItem, storeItem } from '../localStore';
-import { logLines } from '../log';
+import { logLines } from '@/log';
 import { getRemoteConfig, isFlagOn, RemoteConfigManager } from '../remoteConfig';
 
 describe('getRemoteConfig', () => {

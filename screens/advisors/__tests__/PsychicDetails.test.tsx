@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/stack';
 import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
 import { storeItem } from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { Images } from '@/images';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import {

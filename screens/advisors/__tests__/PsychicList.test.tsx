@@ -9,13 +9,13 @@ import {
   Text,
 } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/stack';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
-import type { PsychicListParams } from '@/app/routes';
+import type { PsychicListParams } from '@/navigation/routes';
 import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
 import { retrieveItem, storeItem } from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { Images } from '@/images';
 import { Endpoints } from '@/services/endpoints';
 import { rowsToFill } from '../psychicListLogic';

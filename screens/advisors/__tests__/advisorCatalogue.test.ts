@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Endpoints } from '@/services/endpoints';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { fakeExpert } from '@/test-utils';
 import { buildAdvisorList, catalogueUrl, stageAdvisorList } from '../advisorCatalogue';
 

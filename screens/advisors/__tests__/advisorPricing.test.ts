@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { fakeExpert } from '@/test-utils';
 import { toAdvisorRecord } from '../advisorCatalogue';
 import { applyDiscount, toTwoDecimals } from '../advisorPricing';

@@ -1,7 +1,7 @@
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { retrieveItem, storeItem } from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { Endpoints } from '@/services/endpoints';
 import { fakeExpert, fakeFetch } from '@/test-utils';
 import {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { storeItem } from '@/services/localStore';
 import type { TopicTag } from '@/services/storeKeys';
 import { currentRoute, fake, flush, renderWithStack, stackNames, standIns } from '@/test-utils';

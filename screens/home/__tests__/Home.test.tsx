@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/stack';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import type { RemoteValue } from '@/platform';
 import { storeSettled } from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { currentRoute, fake, flush, renderWithStack, stackNames, standIns } from '@/test-utils';
 
 // The flows Home opens are other screens; here they only need to show up on the stack.

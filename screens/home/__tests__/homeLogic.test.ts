@@ -1,5 +1,5 @@
 import { fake } from '@/test-utils';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import {
   getConfigValue,
   getTips,

@@ -1,5 +1,5 @@
 import * as localStore from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { fake } from '@/test-utils';
 import {
   checkNames,

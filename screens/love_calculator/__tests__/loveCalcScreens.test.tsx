@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
-import { logLines } from '@/services/log';
+import { navigationRef } from '@/navigation/stack';
+import { logLines } from '@/log';
 import { storeItem } from '@/services/localStore';
 import {
   currentRoute,

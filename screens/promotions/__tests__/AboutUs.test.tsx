@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Fonts } from '@/components/theme';
 import { platform } from '@/platform';
 import { Endpoints } from '@/services/endpoints';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { fake, flush, renderWithStack } from '@/test-utils';
 
 const allText = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children as unknown);

@@ -18,8 +18,8 @@ import {
   hasNativeWebView,
   afterFirstFrame,
 } from '@/test-utils';
+import { logLines } from '@/log';
 import { Endpoints, learnEndpointsWith } from '@/services/endpoints';
-import { logLines } from '@/services/log';
 import { hideGoogleLogin, hideGPayButton, hidingStyle } from '../hidingScripts';
 
 const S = Endpoints.ServiceSiteBase;

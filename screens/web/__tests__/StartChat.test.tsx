@@ -18,7 +18,7 @@ import {
   stackNames,
 } from '@/test-utils';
 import { Endpoints } from '@/services/endpoints';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import { CAMPAIGN_QUERY } from '../chatLogic';
 import { hidingScripts, hidingStyle, type HidingScriptName } from '../hidingScripts';
 import { chatScreenType } from '../StartChat';

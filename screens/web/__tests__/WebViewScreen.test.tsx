@@ -15,7 +15,7 @@ import {
   fakeTimersEachTest,
 } from '@/test-utils';
 import { Endpoints } from '@/services/endpoints';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 
 const PROMO = `${Endpoints.ServiceSiteBase}/pages/promotion.aspx?code=SPRING`;
 

@@ -3,8 +3,8 @@
 // message over a page that failed.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { navigationRef } from '@/navigation/stack';
+import type { RouteName } from '@/navigation/routes';
 import { NETWORK_FAILURE_TOAST } from '@/components/ToastHost';
 import {
   fake,

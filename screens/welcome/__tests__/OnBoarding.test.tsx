@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { SplashPicture } from '@/components/SplashPicture';
 import * as preload from '@/images/preload';
 import { pictureBox } from '../OnBoardingPages';
@@ -9,7 +9,8 @@ import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { Endpoints } from '@/services/endpoints';
 import { storeSettled } from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
+import { endAppSession } from '@/navigation/session';
 import {
   blankScreens,
   currentRoute,
@@ -48,7 +49,7 @@ afterEach(() => {
 });
 
 async function startApp() {
-  const utils = renderWithStack('OnBoarding', { screens });
+  const utils = renderWithStack('OnBoarding', { screens, session: true });
   await flush();
   return utils;
 }
@@ -296,6 +297,7 @@ describe('the discount popup', () => {
     await advance(60_000);
     first.unmount();
     jest.clearAllTimers(); // the app's process ended
+    endAppSession();
     await storeSettled();
     expect(stored()).not.toHaveProperty('popupDisplayed');
 

@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { Endpoints } from '@/services/endpoints';
 import { storeSettled } from '@/services/localStore';
-import { logLines } from '@/services/log';
+import { logLines } from '@/log';
 import type { TopicTag } from '@/services/storeKeys';
 import { putStored, reply, serveFetch, stored } from '@/test-utils';
 import { discoverCategoryIds, getCategoryIds, SOUGHT_TOPICS } from '../categoryIds';

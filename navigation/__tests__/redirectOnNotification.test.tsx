@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useStack, type Stack } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { useStack, type Stack } from '../stack';
+import type { RouteName } from '@/navigation/routes';
 import { storeSettled } from '@/services/localStore';
 import {
   blankScreens,
@@ -15,7 +15,7 @@ import {
   stored,
 } from '@/test-utils';
 import { redirectOnNotification } from '../pushRouting';
-import { createWelcomeScreen, type WelcomeScreen } from '../welcomeState';
+import { createSession, type Session } from '../session';
 
 // The routing runs against the real stack: the welcome stand-in hands out its own moves.
 const held: { stack?: Stack } = {};
@@ -236,7 +236,7 @@ const rows: Row[] = [
   },
 ];
 
-async function open(w: WelcomeScreen, id: string, data: unknown) {
+async function open(w: Session, id: string, data: unknown) {
   await act(async () => {
     await redirectOnNotification(w, id, data);
     await storeSettled();
@@ -248,7 +248,7 @@ describe('redirectOnNotification', () => {
     putStored(row.store ?? {});
     const before = stored();
     renderWithStack('OnBoarding', { screens });
-    const w = createWelcomeScreen(held.stack!);
+    const w = createSession(held.stack!);
     w.loginComplete = row.welcomeSignedIn ?? false;
 
     await open(w, row.id ?? 'push_0', row.data);
@@ -267,7 +267,7 @@ describe('redirectOnNotification', () => {
   it('a promotion sets the welcome screen signed in, so a later tag is routed', async () => {
     putStored(signedIn);
     renderWithStack('OnBoarding', { screens });
-    const w = createWelcomeScreen(held.stack!);
+    const w = createSession(held.stack!);
     await open(w, 'p', { type: 'promo', banid: ' ', rate: '70' });
     await open(w, 'q', { redirect_to: 'cheating' });
     expect(stackNames()).toEqual(['OnBoarding', 'CheatingStep1']);
@@ -276,7 +276,7 @@ describe('redirectOnNotification', () => {
   it('a promotion opened after the welcome screen was replaced opens nothing', async () => {
     putStored(signedIn);
     renderWithStack('OnBoarding', { screens });
-    const w = createWelcomeScreen(held.stack!);
+    const w = createSession(held.stack!);
     act(() => w.stack.replace('Home'));
     await open(w, 'p', promo);
     expect(stackNames()).toEqual(['Home']);
@@ -284,7 +284,7 @@ describe('redirectOnNotification', () => {
 
   it('a promotion page opened while another shows opens a new page over it', async () => {
     renderWithStack('OnBoarding', { screens });
-    const w = createWelcomeScreen(held.stack!);
+    const w = createSession(held.stack!);
     await open(w, 'p1', { promo_url: 'https://example.com/first' });
     await open(w, 'p2', { promo_url: 'https://example.com/second' });
     expect(stackNames()).toEqual(['OnBoarding', 'WebViewScreen', 'WebViewScreen']);
@@ -293,7 +293,7 @@ describe('redirectOnNotification', () => {
 
   it('routes by tag also after the welcome screen has left, on the stack as it is', async () => {
     renderWithStack('OnBoarding', { screens });
-    const w = createWelcomeScreen(held.stack!);
+    const w = createSession(held.stack!);
     w.loginComplete = true;
     act(() => w.stack.replace('Home'));
     await open(w, 'q', { redirect_to: 'love_tool' });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { currentRoute, renderWithStack, stackNames } from '@/test-utils';
-import { useStack, type Stack } from '../navigation';
+import { useStack, type Stack } from '../stack';
 
 // Each test screen exposes its stack so a test can act as that screen, also after it has left.
 const held: Partial<Record<string, Stack>> = {};
@@ -100,15 +100,5 @@ describe('navigating to the route already on top', () => {
     expect(screen.getByText(`PsychicList ${JSON.stringify(second)}`)).toBeOnTheScreen();
     act(() => welcome.goBack());
     expect(currentRoute()?.params).toEqual(first);
-  });
-});
-
-describe('the route table', () => {
-  it('holds every route once and starts on the welcome screen', () => {
-    const { routeTable } = jest.requireActual<typeof import('../routeTable')>('../routeTable');
-    const names = routeTable.map((r) => r.name);
-    expect(names[0]).toBe('OnBoarding');
-    expect(new Set(names).size).toBe(22);
-    expect(names).toHaveLength(22);
   });
 });

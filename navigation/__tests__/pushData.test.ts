@@ -6,7 +6,7 @@ import { storeSettled } from '@/services/localStore';
 import { fake, putStored, recordingStack, stored } from '@/test-utils';
 import { discountPercent, isNumeric } from '@/services/discount';
 import { redirectOnNotification } from '../pushRouting';
-import { createWelcomeScreen } from '../welcomeState';
+import { createSession } from '../session';
 
 describe('isNumeric', () => {
   it.each([
@@ -61,7 +61,7 @@ async function outcome(s: Situation, data: unknown) {
   if (s.plan) putStored({ notificationDetails: [{ duration: 24, redirect_to: 'love_tool' }] });
   const before = JSON.stringify(stored());
   const stack = recordingStack();
-  const w = createWelcomeScreen(stack);
+  const w = createSession(stack);
   w.loginComplete = s.welcomeSignedIn;
   await redirectOnNotification(w, s.id, data);
   await storeSettled();

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { platform } from '@/platform';
 import type { NotificationData } from '@/platform/types';
 import { Endpoints } from '@/services/endpoints';
@@ -111,7 +111,7 @@ describe('a start by an opened notification', () => {
     if (row.planStored) putStored({ notificationDetails: plan });
     fake().initialNotification = { id: 'push_1', data: row.data, remote: true };
 
-    renderWithStack('OnBoarding', { screens });
+    renderWithStack('OnBoarding', { screens, session: true });
     await flush();
     await advance(3000);
     await storeSettled();
@@ -129,7 +129,7 @@ describe('a start by an opened notification', () => {
     store.getItem = (key) =>
       new Promise((resolve) => setTimeout(() => resolve(slowRead(key)), 5000));
 
-    renderWithStack('OnBoarding', { screens });
+    renderWithStack('OnBoarding', { screens, session: true });
     await advance(3000);
     expect(stackNames()).toEqual(['OnBoarding']);
     // Each read waits its turn in the store's queue.

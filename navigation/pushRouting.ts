@@ -1,6 +1,6 @@
 // Where an opened notification leads: one ordered rule table over the push data, read once.
 // The notification that started the app and those opened later take the same path.
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from './routes';
 import { platform } from '@/platform';
 import { isSignedIn, readPromotion, type Promotion } from '@/services/discount';
 import { storeItem } from '@/services/localStore';
@@ -9,8 +9,8 @@ import { handOverPromotion, type PromotionChannel } from '@/services/promotionCh
 import { hoursFromDuration, notificationId } from '@/services/notificationScheduler';
 import type { RedirectTag } from '@/services/storeKeys';
 import { TOPICS, type TopicPushTag } from '@/services/topics';
-import { member, textMember } from './members';
-import type { WelcomeScreen } from './welcomeState';
+import { member, textMember } from '@/services/members';
+import type { Session } from './session';
 
 /** The members of a notification's data that routing reads; a member that is not a text is absent. */
 export interface PushData {
@@ -32,7 +32,7 @@ export function readPushData(raw: unknown): PushData {
 }
 
 interface Opened {
-  w: WelcomeScreen;
+  w: Session;
   id: string;
   push: PushData;
   /** How the data reached the app: it decides whether a promotion page is trusted. */
@@ -59,7 +59,7 @@ export const PUSH_RULES: readonly PushRule[] = [
 ];
 
 export async function redirectOnNotification(
-  w: WelcomeScreen,
+  w: Session,
   id: string,
   data: unknown,
   channel: PromotionChannel = 'push',
@@ -134,7 +134,7 @@ async function byDefinition({ w, id }: Opened): Promise<void> {
   w.stack.navigate('PsychicList');
 }
 
-export function redirectToDeepLink(w: WelcomeScreen, tag: string): void {
+export function redirectToDeepLink(w: Session, tag: string): void {
   if (!w.loginComplete) return;
   const route = routeOfTag(tag);
   if (route) w.stack.navigate(route);
@@ -144,7 +144,7 @@ export function redirectToDeepLink(w: WelcomeScreen, tag: string): void {
  * A promotion replaces the welcome screen, so it acts only while that screen is on the stack.
  * `list` is what readPromotion made of the data: null when a part was blank.
  */
-export function handleDiscountNotification(w: WelcomeScreen, list: Promotion | null): void {
+export function handleDiscountNotification(w: Session, list: Promotion | null): void {
   hideSplash();
   if (list) w.stack.replace('PsychicList', { ...list });
 }

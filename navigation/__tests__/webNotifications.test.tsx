@@ -4,9 +4,9 @@ import { setPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
 import { storeSettled } from '@/services/localStore';
 import { putStored, recordingStack, stubFetch } from '@/test-utils';
-import { NotificationBanner } from '../NotificationBanner';
+import { NotificationBanner } from '@/screens/welcome/NotificationBanner';
 import { setupNotifications } from '../notifications';
-import { createWelcomeScreen } from '../welcomeState';
+import { createSession } from '../session';
 
 // The stand-in service's push stream, driven by the test.
 class FakeEventSource {
@@ -39,7 +39,7 @@ afterEach(() => {
 function start() {
   setPlatform(createWebPlatform());
   const stack = recordingStack();
-  const w = createWelcomeScreen(stack);
+  const w = createSession(stack);
   render(<NotificationBanner />);
   setupNotifications(w);
   return { w, stack };

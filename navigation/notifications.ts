@@ -1,11 +1,11 @@
 // Notification set-up (permission, token, definitions file, the one-time plan, listeners).
-// Runs from the welcome screen and outlives it; opened notifications go to pushRouting.
-import { AppConstants } from '@/app/constants';
+// The session runs it once per run; opened notifications go to pushRouting.
+import { AppConstants } from '@/services/constants';
 import { platform, type ReceivedNotification } from '@/platform';
 import { getApiResponse } from '@/services/api';
+import { errorText, log, logError } from '@/log';
 import { storeItem } from '@/services/localStore';
 import { readStored } from '@/services/store';
-import { errorText, log, logError } from '@/services/log';
 import {
   createNotificationChannel,
   hoursFromDuration,
@@ -13,19 +13,19 @@ import {
   scheduleFirebaseNotification,
 } from '@/services/notificationScheduler';
 import { FCM_TOKEN_KEY } from '@/services/storeKeys';
-import { member, textMember } from './members';
+import { member, textMember } from '@/services/members';
 import { redirectOnNotification } from './pushRouting';
-import type { WelcomeScreen } from './welcomeState';
+import type { Session } from './session';
 
 export const DEFINITIONS_FILE = 'Notifications.json';
 
 // ---- set-up ----
 
-/** Started first thing by the welcome screen; nothing waits for it. */
-export function setupNotifications(w: WelcomeScreen): void {
+/** Started first thing by the session; nothing waits for it. Returns what ends the listeners. */
+export function setupNotifications(w: Session): () => void {
   void checkFirebasePermission(w);
   createNotificationChannel();
-  createNotificationListeners(w);
+  return createNotificationListeners(w);
 }
 
 /** A permission call that fails counts as a refusal, with a log line saying which. */
@@ -36,7 +36,7 @@ function refusedOnFailure(answer: Promise<boolean>, what: string): Promise<boole
   });
 }
 
-export async function checkFirebasePermission(w: WelcomeScreen): Promise<void> {
+export async function checkFirebasePermission(w: Session): Promise<void> {
   const allowed = await refusedOnFailure(platform().messaging.hasPermission(), 'Permission check');
   if (allowed) {
     log('Permission granted');
@@ -47,7 +47,7 @@ export async function checkFirebasePermission(w: WelcomeScreen): Promise<void> {
   }
 }
 
-export async function requestFirebasePermission(w: WelcomeScreen): Promise<void> {
+export async function requestFirebasePermission(w: Session): Promise<void> {
   const granted = await refusedOnFailure(
     platform().messaging.requestPermission(),
     'Permission request',
@@ -57,7 +57,7 @@ export async function requestFirebasePermission(w: WelcomeScreen): Promise<void>
 }
 
 /** The token is kept raw so it is not asked for again; it is never logged or sent. */
-export async function getToken(w: WelcomeScreen): Promise<void> {
+export async function getToken(w: Session): Promise<void> {
   const store = platform().store;
   const saved = await store.getItem(FCM_TOKEN_KEY).catch(() => null);
   if (!saved) {
@@ -77,7 +77,7 @@ export async function getToken(w: WelcomeScreen): Promise<void> {
   await getNotificationDetails(w);
 }
 
-export async function getNotificationDetails(w: WelcomeScreen): Promise<void> {
+export async function getNotificationDetails(w: Session): Promise<void> {
   let url: string;
   try {
     url = await platform().storage.getDownloadURL(DEFINITIONS_FILE);
@@ -106,7 +106,7 @@ function definitionHours(entry: unknown): number | null {
 }
 
 /** The plan is scheduled once per installation: only while the status key is absent. */
-export async function scheduleNotifications(w: WelcomeScreen): Promise<void> {
+export async function scheduleNotifications(w: Session): Promise<void> {
   if (await readStored('all_user_notification_status')) return;
   try {
     const list = w.notificationDetails;
@@ -129,25 +129,32 @@ export async function scheduleNotifications(w: WelcomeScreen): Promise<void> {
   }
 }
 
-export function createNotificationListeners(w: WelcomeScreen): void {
+/** Returns what removes the listeners; the opening notification is not routed after that. */
+export function createNotificationListeners(w: Session): () => void {
   const notifications = platform().notifications;
   createNotificationChannel();
-  notifications.onForegroundNotification((n) => {
+  let live = true;
+  const removeForeground = notifications.onForegroundNotification((n) => {
     // Only pushes are copied; the copy itself arrives here too and must not be copied again.
     if (n.remote) displayNotification(n);
   });
-  notifications.onNotificationOpened((n) => routeOpened(w, n));
+  const removeOpened = notifications.onNotificationOpened((n) => routeOpened(w, n));
   notifications
     .getInitialNotification()
     .then((n) => {
-      if (n) routeOpened(w, n);
+      if (n && live) routeOpened(w, n);
     })
     .catch((error: unknown) => {
       log('Failed to read the notification that opened the app: ' + errorText(error));
     });
+  return () => {
+    live = false;
+    removeForeground();
+    removeOpened();
+  };
 }
 
-function routeOpened(w: WelcomeScreen, n: ReceivedNotification): void {
+function routeOpened(w: Session, n: ReceivedNotification): void {
   redirectOnNotification(w, n.id, n.data, n.fromPageAddress ? 'pageAddress' : 'push').catch(
     (error: unknown) => {
       log('Failed to route notification ' + n.id + ': ' + errorText(error));

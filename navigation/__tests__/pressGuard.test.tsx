@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stackFor } from '@/app/navigation';
+import { stackFor } from '../stack';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { setRandomSource } from '@/screens/love_calculator/questionnaire';

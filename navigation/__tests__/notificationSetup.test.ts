@@ -3,12 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 import { platform, setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { ReceivedNotification } from '@/platform/types';
-import * as logModule from '@/services/log';
-import { logLines } from '@/services/log';
+import * as logModule from '@/log';
+import { logLines } from '@/log';
 import { storeSettled } from '@/services/localStore';
 import { fake, putStored, recordingStack, reply, serveFetch, stored } from '@/test-utils';
 import { checkFirebasePermission, setupNotifications } from '../notifications';
-import { createWelcomeScreen } from '../welcomeState';
+import { createSession } from '../session';
 
 const FILE_URL = 'http://localhost:8080/__dev/storage/Notifications.json';
 
@@ -33,7 +33,7 @@ async function run(configure: (f: FakePlatform['fake']) => void = () => undefine
   next.fake.storeData = data;
   configure(next.fake);
   setPlatform(next);
-  const w = createWelcomeScreen(recordingStack());
+  const w = createSession(recordingStack());
   await checkFirebasePermission(w);
   await storeSettled();
   return { w, scheduled: next.fake.scheduled };
@@ -168,7 +168,7 @@ describe('the set-up chain', () => {
         throw new Error('messaging unavailable');
       };
       setPlatform(p);
-      await checkFirebasePermission(createWelcomeScreen(recordingStack()));
+      await checkFirebasePermission(createSession(recordingStack()));
       await storeSettled();
       expect(logLines()).toContain(line);
       // A failed check still asks; a failed request ends the chain before the token.
@@ -241,7 +241,7 @@ describe('notification listeners', () => {
   function setUp() {
     serveFetch({});
     const stack = recordingStack();
-    const w = createWelcomeScreen(stack);
+    const w = createSession(stack);
     setupNotifications(w);
     return { w, stack };
   }

@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { noteMove } from '@/components/pressGuard';
-import { log } from '@/services/log';
+import { noteMove } from './pressGuard';
+import { log } from '@/log';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
