@@ -14,8 +14,8 @@ export interface EndpointSet {
 /** The five settings as given; unset or blank ones take their defaults. */
 export type EndpointSettings = Partial<Record<keyof EndpointSet, string | undefined>>;
 
-export const LOCAL_SERVICE = 'http://localhost:8080';
-export const LOCAL_PAYMENT_SITE = 'http://localhost:8082';
+const LOCAL_SERVICE = 'http://localhost:8080';
+const LOCAL_PAYMENT_SITE = 'http://localhost:8082';
 
 function given(value: string | undefined): string | undefined {
   const v = value?.trim();
@@ -54,10 +54,8 @@ export const Endpoints: EndpointSet = buildEndpoints(
   pageOrigin(),
 );
 
-export type EndpointName = keyof EndpointSet;
-
 /** The web build learns the payment origin from the stand-in when it was not set at build time. */
-export function setPaymentSiteBase(origin: string): void {
+function setPaymentSiteBase(origin: string): void {
   const v = given(origin);
   if (!given(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE) && v) Endpoints.PaymentSiteBase = v;
 }
