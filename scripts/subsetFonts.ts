@@ -12,7 +12,7 @@ const poppins = path.dirname(require.resolve('@expo-google-fonts/poppins/package
 export const FACES = ['400Regular', '600SemiBold', '700Bold'] as const;
 
 /** Unicode ranges kept, inclusive. */
-export const RANGES: readonly (readonly [number, number])[] = [
+const RANGES: readonly (readonly [number, number])[] = [
   [0x20, 0x7e], // Basic Latin
   [0xa0, 0x17f], // Latin-1 Supplement, Latin Extended-A
   [0x2000, 0x206f], // General Punctuation (dashes, quotes, ellipsis)
