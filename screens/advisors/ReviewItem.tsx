@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, Spacing, Type } from '@/components/theme';
@@ -5,7 +6,7 @@ import type { ReviewRecord } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
 /** One review: the reviewer and the rating on one line, the comment below. */
-export function ReviewItem({ review }: { review: ReviewRecord }) {
+export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewRecord }) {
   return (
     <View style={styles.item}>
       <View style={styles.line}>
@@ -16,7 +17,7 @@ export function ReviewItem({ review }: { review: ReviewRecord }) {
       <Text style={styles.text}>{review.reviewDetails}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: {
