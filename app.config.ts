@@ -62,7 +62,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: displayName,
   },
-  experiments: { reactCompiler: true },
   plugins: [
     ['./plugins/withMainComponentName', hostName],
     '@react-native-firebase/app',

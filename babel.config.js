@@ -19,20 +19,7 @@ function lazyImportAsRequire({ types: t }) {
   };
 }
 
-// Metro turns React Compiler on from app.config.ts (`experiments.reactCompiler`); Jest is not
-// Metro, so it is named here, on the app's own code as the builds compile it: not on the tests,
-// whose jest.mock factories may name nothing from outside them, nor on node_modules.
-const notCompiled = /node_modules|__tests__|test-utils|jest\.setup/;
-const reactCompiler = {
-  test: (file) => !!file && !notCompiled.test(file),
-  plugins: [['babel-plugin-react-compiler', { target: '19' }]],
-};
-
 module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: underJest ? [lazyImportAsRequire] : [],
-    overrides: underJest ? [reactCompiler] : [],
-  };
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [lazyImportAsRequire] : [] };
 };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { nativeDriver } from './animationDriver';
@@ -16,15 +16,15 @@ export function useDrawer() {
   const [drawerVisible, setDrawerVisible] = useState(false);
   const drawerX = useState(() => new Animated.Value(DRAWER_START_X))[0];
 
-  const openDrawer = () => {
+  const openDrawer = useCallback(() => {
     Animated.timing(drawerX, {
       toValue: DRAWER_OPEN_X,
       duration: DRAWER_OPEN_MS,
       useNativeDriver: nativeDriver,
     }).start();
-  };
+  }, [drawerX]);
 
-  const closeDrawer = () => {
+  const closeDrawer = useCallback(() => {
     Animated.timing(drawerX, {
       toValue: DRAWER_CLOSED_X,
       duration: DRAWER_CLOSE_MS,
@@ -33,21 +33,21 @@ export function useDrawer() {
       // A reopening during the slide-out stops this animation; the drawer then stays shown.
       if (finished) setDrawerVisible(false);
     });
-  };
+  }, [drawerX]);
 
-  const showDrawer = () => {
+  const showDrawer = useCallback(() => {
     setDrawerVisible(true);
     openDrawer();
-  };
+  }, [openDrawer]);
 
   const hideDrawer = closeDrawer;
 
   /** Closed at once, where it would have slid to, as when a screen covers this one. */
-  const dismissDrawer = () => {
+  const dismissDrawer = useCallback(() => {
     drawerX.stopAnimation();
     drawerX.setValue(DRAWER_CLOSED_X);
     setDrawerVisible(false);
-  };
+  }, [drawerX]);
 
   return { drawerVisible, drawerX, showDrawer, openDrawer, hideDrawer, closeDrawer, dismissDrawer };
 }

@@ -295,3 +295,41 @@ test('a new user who signs up inside the page lands on Home, and Back then leave
   await browserBack(page);
   await expect.poll(() => page.url()).toBe('about:blank');
 });
+
+// A second way out tapped while the frame is still stepping back waits for that step, then
+// is the one taken: it never runs into the step, nor is it lost.
+const secondTaps = [
+  { second: 'Back', shown: chatOnDetails.below!.shown, path: '/psychic-details' },
+  { second: 'Home', shown: homeScreen, path: '/home' },
+] as const;
+for (const { second, shown, path } of secondTaps) {
+  test(`StartChat: ${second} tapped while the back arrow waits for a slow first page`, async ({
+    page,
+    service,
+  }) => {
+    await chatOnDetails.open(page, service);
+    const frame = webView(page);
+    await frame.getByRole('link', { name: 'Create an account' }).click();
+    await expect(frame.getByRole('button', { name: 'Create account' })).toBeVisible();
+
+    let released = false;
+    const held: Route[] = [];
+    await page.route('**' + ServicePaths.signIn + '*', (route) =>
+      released ? route.continue() : void held.push(route),
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: second, exact: true }).click();
+    released = true;
+    for (const route of held) await route.continue();
+
+    await expect(shown(page)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+    // The screen's entry is behind: the next Back goes on from the screen below it.
+    await browserBack(page);
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe(second === 'Home' ? '/psychic-details' : '/psychic-list');
+  });
+}

@@ -8,8 +8,9 @@ import {
   hideOrvantaHeader,
 } from '@/screens/web/hidingScripts';
 import { LOAD_TIMEOUT_MS } from '@/platform/webViewTypes';
+import { ENDPOINTS_WAIT_MS } from '@/services/endpoints';
 import { ServicePaths } from '@/services/servicePaths';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import {
   expect,
@@ -72,6 +73,25 @@ test('the payment site is asked for when a web screen first opens, not at the st
   await page.frames()[1]!.goto(service.paymentUrl + '/');
   await expect.poll(() => service.eventNames()).toContain('Add_Billing_Info');
   expect(asked.filter((p) => p === '/__dev/config')).toHaveLength(1);
+});
+
+// The stand-in busy or gone: the screen waits a while for its word, then goes by the built-in
+// payment site rather than staying "Loading..." for good.
+test('a web screen whose ask for the payment site gets no answer shows its page after a wait', async ({
+  page,
+  service,
+}) => {
+  const held: Route[] = [];
+  await page.route('**/__dev/config', (route) => void held.push(route));
+  await page.clock.install();
+  await openApp(page, service);
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(() => held.length).toBe(1);
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.clock.fastForward(ENDPOINTS_WAIT_MS);
+  await expect(webView(page).getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 });
 
 // The scripts as the app builds them, run in the service's real pages in Chromium

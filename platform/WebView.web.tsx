@@ -199,7 +199,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
 
     function rewind(done: () => void) {
-      if (!history || depth <= 0 || stepping) {
+      // A second way out tapped during the step waits for it and is the one taken: run now,
+      // its own move would run into the step.
+      if (stepping) {
+        rewound = done;
+        return;
+      }
+      if (!history || depth <= 0) {
         done();
         return;
       }

@@ -54,11 +54,28 @@ export const Endpoints: EndpointSet = buildEndpoints(
   pageOrigin(),
 );
 
+const paymentSetAtBuild = () => given(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE) !== undefined;
+
+/** The http(s) origin a value names, or null: the web screens read it as an address prefix. */
+function webOrigin(value: string): string | null {
+  const v = given(value);
+  try {
+    const url = v ? new URL(v) : null;
+    const bare = url && url.href === url.origin + '/';
+    return bare && /^https?:$/.test(url.protocol) ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The web build learns the payment origin from the stand-in when it was not set at build time. */
 function setPaymentSiteBase(origin: string): void {
-  const v = given(origin);
-  if (!given(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE) && v) Endpoints.PaymentSiteBase = v;
+  const v = webOrigin(origin);
+  if (!paymentSetAtBuild() && v) Endpoints.PaymentSiteBase = v;
 }
+
+/** How long a web screen waits for the device's word before it goes by the built-in sites. */
+export const ENDPOINTS_WAIT_MS = 10_000;
 
 type Learner = () => Promise<{ paymentOrigin?: string }>;
 let learner: Learner | null = null;
@@ -70,9 +87,10 @@ let learned = true;
  * screen needs the sites, not at start: only the web screens do, well after the first screens.
  */
 export function learnEndpointsWith(learn: Learner | null): void {
-  learner = learn;
+  // A site set at build time is final: nothing to ask, nothing to wait for.
+  learner = paymentSetAtBuild() ? null : learn;
   learning = null;
-  learned = learn === null;
+  learned = learner === null;
 }
 
 /** True once the sites are final, so a screen need not wait for them. */
@@ -80,9 +98,18 @@ export function endpointsKnown(): boolean {
   return learned;
 }
 
+/** The device's answer, or a failure once the screens have waited long enough for it. */
+function withinWait<T>(answer: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer in time')), ENDPOINTS_WAIT_MS);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
 /** The sites once the device has said where the payment site is; asked once, then shared. */
 export function whenEndpointsKnown(): Promise<EndpointSet> {
-  learning ??= (learner ? learner() : Promise.resolve<{ paymentOrigin?: string }>({}))
+  learning ??= (learner ? withinWait(learner()) : Promise.resolve<{ paymentOrigin?: string }>({}))
     .then(({ paymentOrigin }) => {
       if (paymentOrigin) setPaymentSiteBase(paymentOrigin);
     })

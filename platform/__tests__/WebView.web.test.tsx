@@ -391,6 +391,17 @@ describe('the web build web view', () => {
       },
     );
 
+    it('takes a second way out asked for during the step back only once the step has ended', () => {
+      const view = follow([`${SERVICE}/pages/sign-in.aspx`, `${SERVICE}/pages/x`]);
+      const moves: string[] = [];
+      act(() => view.ref.current!.rewind(() => moves.push('back')));
+      act(() => view.ref.current!.rewind(() => moves.push('home')));
+      expect(moves).toEqual([]);
+      view.page('loaded', ENTRY, SERVICE, { navigation: 'back_forward' });
+      expect(moves).toEqual(['home']);
+      expect(browser.go).toHaveBeenCalledTimes(1);
+    });
+
     it('does not take the load event of the page it began on, still loading, for the end of the step back', () => {
       // A completed sign-up moves on as soon as its page reports, before that page's load event.
       const view = follow(

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -6,7 +7,7 @@ import type { ReviewRecord } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
 /** One review: the reviewer and the rating on one line, the comment below. */
-export function ReviewItem({ review }: { review: ReviewRecord }) {
+export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewRecord }) {
   return (
     <View style={styles.item}>
       <View style={styles.line}>
@@ -21,7 +22,7 @@ export function ReviewItem({ review }: { review: ReviewRecord }) {
       <AppText preset="caption">{review.reviewDetails}</AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: {

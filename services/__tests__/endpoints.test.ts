@@ -1,6 +1,7 @@
 import {
   buildEndpoints,
   Endpoints,
+  ENDPOINTS_WAIT_MS,
   endpointsKnown,
   learnEndpointsWith,
   whenEndpointsKnown,
@@ -122,9 +123,42 @@ describe('whenEndpointsKnown', () => {
   it.each([
     ['says nothing', async () => ({})],
     ['fails', async () => Promise.reject(new Error('offline'))],
+    ['answers an address that is not an origin', async () => ({ paymentOrigin: 'http:' })],
+    ['answers a page, not an origin', async () => ({ paymentOrigin: 'https://pay.example/x' })],
+    ['answers another scheme', async () => ({ paymentOrigin: 'javascript:alert(1)' })],
   ])('keeps the built-in payment site when the device %s', async (_c, learn) => {
     learnEndpointsWith(learn);
     await expect(whenEndpointsKnown()).resolves.toMatchObject({ PaymentSiteBase: built });
     expect(endpointsKnown()).toBe(true);
+  });
+
+  it('keeps the built-in payment site once the device has not answered in time', async () => {
+    jest.useFakeTimers();
+    try {
+      learnEndpointsWith(() => new Promise(() => undefined));
+      const known = whenEndpointsKnown();
+      await jest.advanceTimersByTimeAsync(ENDPOINTS_WAIT_MS);
+      await expect(known).resolves.toMatchObject({ PaymentSiteBase: built });
+      expect(endpointsKnown()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks nothing when the payment site was set at build time', () => {
+    process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE = 'https://pay.example.com';
+    try {
+      jest.isolateModules(() => {
+        const e = require('../endpoints') as typeof import('../endpoints');
+        const learn = jest.fn(async () => ({ paymentOrigin: 'http://127.0.0.1:9999' }));
+        e.learnEndpointsWith(learn);
+        expect(e.endpointsKnown()).toBe(true);
+        void e.whenEndpointsKnown();
+        expect(learn).not.toHaveBeenCalled();
+        expect(e.Endpoints.PaymentSiteBase).toBe('https://pay.example.com');
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE;
+    }
   });
 });
