@@ -38,6 +38,8 @@ lint: install
 	npx prettier --check .
 	@# imports that leave their top folder read as @/… (npx tsx scripts/alias-imports.ts rewrites them)
 	npx tsx scripts/alias-imports.ts --check
+	@# no unused file, export or dependency (knip.jsonc names the entry points)
+	npx knip
 
 unit: install
 	npx jest --ci

@@ -22,6 +22,40 @@ const nativeModulePatterns = nativeModules.map((group) => ({
 const colourLiteral =
   '/(^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$)|(rgba?|hsla?)\\(|^(white|black|red|blue|grey|gray)$/';
 
+// Colours and type come from the theme: no colour literal and no font family.
+const themeSyntax = [
+  {
+    selector: `Literal[value=${colourLiteral}]`,
+    message: 'Take colours from the theme (components/theme), not as literals.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${colourLiteral}]`,
+    message: 'Take colours from the theme (components/theme), not as literals.',
+  },
+  {
+    selector: `Property[key.name=/^(color|backgroundColor|borderColor|borderBottomColor|borderTopColor|shadowColor|tintColor|placeholderTextColor|stopColor)$/][value.type='Literal']`,
+    message: 'Take colours from the theme (components/theme), not as literals.',
+  },
+  {
+    selector: "Property[key.name='fontFamily']",
+    message: 'Take type from a preset of the theme (Type, AppText), not a font family.',
+  },
+  {
+    selector:
+      "JSXAttribute[name.name=/^(fontFamily|color|stopColor|fill|placeholderTextColor)$/][value.type='Literal']",
+    message: 'Take colours and type from the theme (components/theme), not as literals.',
+  },
+];
+
+// Text is drawn with AppText, which takes one of the theme's presets.
+const rawText = {
+  selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
+  message: 'Draw text with AppText (@/components/AppText) and a preset, not with Text.',
+};
+
+const themed = ['app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'];
+const notThemed = ['components/theme/**', '**/__tests__/**', '**/*.test.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,35 +69,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours and type come from the theme: no colour literal and no font family elsewhere.
-    files: ['app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
-    ignores: ['components/theme/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${colourLiteral}]`,
-          message: 'Take colours from the theme (components/theme), not as literals.',
-        },
-        {
-          selector: `TemplateElement[value.raw=${colourLiteral}]`,
-          message: 'Take colours from the theme (components/theme), not as literals.',
-        },
-        {
-          selector: `Property[key.name=/^(color|backgroundColor|borderColor|borderBottomColor|borderTopColor|shadowColor|tintColor|placeholderTextColor|stopColor)$/][value.type='Literal']`,
-          message: 'Take colours from the theme (components/theme), not as literals.',
-        },
-        {
-          selector: "Property[key.name='fontFamily']",
-          message: 'Take type from a preset of the theme (Type, AppText), not a font family.',
-        },
-        {
-          selector:
-            "JSXAttribute[name.name=/^(fontFamily|color|stopColor|fill|placeholderTextColor)$/][value.type='Literal']",
-          message: 'Take colours and type from the theme (components/theme), not as literals.',
-        },
-      ],
-    },
+    files: themed,
+    ignores: notThemed,
+    rules: { 'no-restricted-syntax': ['error', ...themeSyntax, rawText] },
+  },
+  {
+    // The places that draw react-native's Text themselves: AppText, and the failure screen,
+    // which keeps the system font's weights (no preset has them).
+    files: ['components/AppText.tsx', 'app/ErrorBoundary.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...themeSyntax] },
   },
   {
     // The store is read through services/store.ts, which checks each key; raw reads stay inside.

@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DrawerContent } from '@/components/DrawerContent';
-import { Fonts } from '@/components/Fonts';
+import { Fonts } from '@/components/theme';
 import { SplashPicture } from '@/components/SplashPicture';
 import { ToastHost } from '@/components/ToastHost';
 import { AboutContent } from '@/screens/promotions/AboutContent';
@@ -38,7 +38,7 @@ const fontFiles = {
 };
 
 /** Starts loading the fonts; one that cannot load leaves the system font in its place. */
-export function loadFonts(): Promise<void> {
+function loadFonts(): Promise<void> {
   return loadAsync(fontFiles).catch(() => undefined);
 }
 

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/components/Palette';
+import { Palette } from '@/components/theme';
 import { platform } from '@/platform';
 import { logError } from '@/log';
 import type { RouteName } from '@/navigation/routes';

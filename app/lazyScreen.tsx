@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Palette } from '@/components/Palette';
+import { Palette } from '@/components/theme';
 
 /**
  * A screen whose code comes in its own chunk: `load` fetches it (an `import()`), `pick` takes

@@ -50,6 +50,10 @@ export async function routeLink(url: string): Promise<void> {
   );
 }
 
+/**
+ * @public linking.ts requires this module on the phone builds only, and knip sees no name read
+ * off a require().
+ */
 export function routeLater(url: string): void {
   routeLink(url).catch((error: unknown) => {
     log('Failed to route the link ' + url + ': ' + errorText(error));

@@ -4,11 +4,6 @@ import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '@/navigation/routes';
 import { FIRST_SCREENS, ROUTE_PATHS } from './screenIndex';
 
-// Installs what fetches the chunks import() asks for (the app's entry does not import 'expo',
-// which would). Required rather than imported: its source is not ours to type-check.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 export interface RouteRow {
   name: RouteName;
   /** The screen, its module loaded the first time the screen is shown. */

@@ -8,18 +8,19 @@ import { log } from '@/log';
 import { INITIAL_ROUTE, type RouteName } from '@/navigation/routes';
 import { pageAddress } from '@/platform/links';
 import { isSignedIn, readPromotion } from '@/services/discount';
-import { readJson, readText, type TextKey } from '@/services/storeReads';
+import { readStored } from '@/services/store';
+import type { StoreKey } from '@/services/storeKeys';
 import { TOPICS } from '@/services/topics';
 import { asParam, routeOfPath, type LinkedRoute } from './linkPaths';
 
 // What a screen reads from the store when it is first shown, read as the screen reads it:
 // without it (or with it damaged), a reload cannot show the screen again.
-const hasText = (key: TextKey) => async () => (await readText(key)) !== null;
-const hasAdvisor = async () => (await readJson('selectedPsychic')) !== null;
-const hasUser = async () => (await readJson('user')) !== null;
-const hasScore = async () => (await readJson('user'))?.score !== undefined;
+const hasText = (key: StoreKey) => async () => typeof (await readStored(key)) === 'string';
+const hasAdvisor = async () => (await readStored('selectedPsychic')) !== null;
+const hasUser = async () => (await readStored('user')) !== null;
+const hasScore = async () => (await readStored('user'))?.score !== undefined;
 
-export const REBUILT_FROM: Partial<Record<RouteName, () => Promise<boolean>>> = {
+const REBUILT_FROM: Partial<Record<RouteName, () => Promise<boolean>>> = {
   LoveCalc_Step2: hasUser,
   LoveCalc_Step3: hasScore,
   LCResult: hasScore,

@@ -16,7 +16,7 @@ import type { ExpertEntry, ReviewEntry } from '@/dev-server/catalogue-types';
 export const LISTED_CATEGORY = CATEGORY_IDS.SingleDating;
 
 /** The advisor whose details page the reviews figure is taken on. */
-export const REVIEWED_ADVISOR = { id: 10001, reviews: 1000 } as const;
+const REVIEWED_ADVISOR = { id: 10001, reviews: 1000 } as const;
 
 export interface Catalogue {
   size: number;

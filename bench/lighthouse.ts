@@ -6,15 +6,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '@/scripts/chromium';
-import { repoRoot } from './workspace';
 
 /** How long the run goes on after the load: the splash, and the first screen after it. */
 const AFTER_LOAD_MS = 4500;
 
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
-export type Category = (typeof CATEGORIES)[number];
+type Category = (typeof CATEGORIES)[number];
 
-export interface Shortfall {
+interface Shortfall {
   category: Category;
   id: string;
   title: string;
@@ -77,7 +76,7 @@ export function readReport(lhr: LighthouseReport): LighthouseRun {
 export function runLighthouse(url: string): Promise<LighthouseRun> {
   const chromeFlags = ['--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-  const cli = path.join(repoRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  const cli = require.resolve('lighthouse/cli/index.js');
   // The default settings, but the run lasts past the three-second splash: Lighthouse would
   // stop a second after the load, before the first screen is drawn, and find no largest paint.
   const dir = mkdtempSync(path.join(os.tmpdir(), 'sorellin-lighthouse-'));

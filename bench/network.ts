@@ -7,21 +7,21 @@ import { inPage, openPhonePage, script } from './page';
 import { median, verdictOf, withinFactor, atMost, type Figure } from './report';
 
 /** Slow 4G as the bench's phone has it: 150 ms round trip, 1.6 Mbps down, 750 Kbps up. */
-export const SLOW_4G = {
+const SLOW_4G = {
   offline: false,
   latency: 150,
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 } as const;
-export const CPU_SLOWDOWN = 4;
-export const COLD_LOADS = 5;
+const CPU_SLOWDOWN = 4;
+const COLD_LOADS = 5;
 /** The welcome screen's splash, which the signed-in start spends before Home. */
-export const SPLASH_MS = 3000;
-export const BYTES_LIMIT = 600 * 1024;
-export const REQUESTS_LIMIT = 12;
+const SPLASH_MS = 3000;
+const BYTES_LIMIT = 600 * 1024;
+const REQUESTS_LIMIT = 12;
 
 /** What a cold load waits for, and what it times. */
-export type Goal =
+type Goal =
   /** The blank app's picture, or the app's own first screen (the welcome screen's splash). */
   | 'firstFrame'
   /** The first onboarding page: its text and its picture. */
@@ -97,9 +97,7 @@ export function isStandIn(url: string): boolean {
 }
 
 /** Median and range of a list of numbers, or null for none. */
-export function spread(
-  values: readonly number[],
-): { median: number; min: number; max: number } | null {
+function spread(values: readonly number[]): { median: number; min: number; max: number } | null {
   const m = median(values);
   if (m === null) return null;
   return { median: m, min: Math.min(...values), max: Math.max(...values) };
@@ -142,7 +140,7 @@ async function recordNetwork(cdp: CDPSession) {
   };
 }
 
-export async function coldLoad(
+async function coldLoad(
   browser: Browser,
   url: string,
   goal: Goal,
@@ -399,17 +397,4 @@ export function coldStartFigures(r: NetworkResults): Figure[] {
     ok: launch === null ? null : launch === 1,
   });
   return out;
-}
-
-/** Lines that name each request of the median signed-in start, for reading a miss. */
-export function requestList(loads: readonly ColdLoad[]): string[] {
-  if (loads.length === 0) return [];
-  const sorted = [...loads].sort((a, b) => a.bytes - b.bytes);
-  const mid = sorted[sorted.length >> 1]!;
-  return mid.fetched.map(
-    (f) =>
-      `${(f.bytes / KB).toFixed(1).padStart(7)} KB  ${Math.round(f.start)
-        .toString()
-        .padStart(5)}–${f.end === null ? '…' : Math.round(f.end)} ms  ${new URL(f.url).pathname}`,
-  );
 }

@@ -85,7 +85,7 @@ export async function openPhonePage(browser: Browser, opts: PageOptions): Promis
   return { context, page, cdp, close: () => context.close() };
 }
 
-export async function emulateNetwork(cdp: CDPSession, network: NetworkProfile): Promise<void> {
+async function emulateNetwork(cdp: CDPSession, network: NetworkProfile): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -164,12 +164,12 @@ export interface Timed extends ProbeTiming {
 }
 
 /** The catalogue reply in the page: response, body read and parsed, on the page's clock. */
-export interface ReplyTiming {
+interface ReplyTiming {
   response: number;
   parsed: number;
 }
 
-export interface ProbeState {
+interface ProbeState {
   firstRows: (Timed & { reply: number | null; parse: ReplyTiming | null }) | null;
   /** The last click's timestamp: the tap that opened the list. */
   lastTap: number | null;

@@ -30,7 +30,7 @@ interface TraceEvent {
 }
 
 /** What each kind of main-thread trace event is counted as. */
-export function kindOf(name: string): string {
+function kindOf(name: string): string {
   if (
     /^(UpdateLayoutTree|RecalculateStyles|ScheduleStyleRecalculation|ParseAuthorStyleSheet)$/.test(
       name,
@@ -52,11 +52,7 @@ export function kindOf(name: string): string {
 }
 
 /** Time in µs that [from, to) shares with the windows (sorted, not overlapping); all without. */
-export function overlap(
-  from: number,
-  to: number,
-  windows: readonly [number, number][] | null,
-): number {
+function overlap(from: number, to: number, windows: readonly [number, number][] | null): number {
   if (!windows) return Math.max(0, to - from);
   let n = 0;
   for (const [a, b] of windows) n += Math.max(0, Math.min(to, b) - Math.max(from, a));

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { repoRoot } from './workspace';
 
-export const RENDER_TESTS = [
+const RENDER_TESTS = [
   'screens/advisors/__tests__/renders.test.tsx',
   'screens/love_calculator/__tests__/renders.test.tsx',
 ];

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { copyWorkTreeInto, linkModules, repoRoot } from '@/scripts/workCopy';
 
-export { repoRoot, linkModules };
+export { repoRoot };
 
 /** Copies the app's source, as the working tree holds it now, into `dest`. */
 export const snapshotApp = copyWorkTreeInto;

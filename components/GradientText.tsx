@@ -1,11 +1,13 @@
 import { useId, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Defs, LinearGradient, Stop, Svg, SvgText } from './svgElements';
 
+import { AppText } from './AppText';
 import {
   lineHeightFor,
   TITLE_BOX,
   TITLE_GRADIENT,
+  TITLE_PRESET,
   TITLE_RULER,
   TITLE_TYPE,
 } from './GradientTextLayout';
@@ -42,9 +44,14 @@ export function GradientText(props: { text: string }) {
       testID="gradient-text-box"
     >
       <View style={styles.ruler} pointerEvents="none" aria-hidden>
-        <Text style={styles.measure} onLayout={onMeasure} accessible={false}>
+        <AppText
+          preset={TITLE_PRESET}
+          style={styles.measure}
+          onLayout={onMeasure}
+          accessible={false}
+        >
           {props.text}
-        </Text>
+        </AppText>
       </View>
       {box.width > 0 ? (
         <Svg width={box.width} height={box.height} accessible={false} testID="gradient-text">
@@ -75,5 +82,5 @@ export function GradientText(props: { text: string }) {
 const styles = StyleSheet.create({
   box: TITLE_BOX,
   ruler: TITLE_RULER,
-  measure: { ...TITLE_TYPE, alignSelf: 'flex-start' },
+  measure: { alignSelf: 'flex-start' },
 });

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import {
   fittedFontSize,
   lineHeightFor,
   TITLE_BOX,
   TITLE_GRADIENT,
+  TITLE_PRESET,
   TITLE_RULER,
   TITLE_TYPE,
 } from './GradientTextLayout';
@@ -51,21 +52,23 @@ export function GradientText(props: { text: string }) {
       aria-hidden
     >
       <View style={styles.ruler} pointerEvents="none">
-        <Text
+        <AppText
+          preset={TITLE_PRESET}
           style={[styles.title, styles.measure, { fontSize: fullSize }]}
           testID="gradient-text-ruler"
           onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
         >
           {props.text}
-        </Text>
+        </AppText>
       </View>
-      <Text
+      <AppText
+        preset={TITLE_PRESET}
         style={[styles.title, gradientFill, { fontSize }]}
         numberOfLines={1}
         testID="gradient-text"
       >
         {props.text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -75,5 +78,5 @@ const styles = StyleSheet.create({
   ruler: TITLE_RULER,
   measure: { alignSelf: 'flex-start' },
   // As wide as the line, at most the box: the gradient spans the glyphs.
-  title: { ...TITLE_TYPE, textAlign: 'center', alignSelf: 'center', maxWidth: '100%' },
+  title: { textAlign: 'center', alignSelf: 'center', maxWidth: '100%' },
 });

@@ -2,7 +2,7 @@
 // type and the height of its line.
 import type { ViewStyle } from 'react-native';
 
-import { Palette, Type } from './theme';
+import { Palette, Type, type TypePreset } from './theme';
 
 /** Left to right: gradientStart at the title's left edge, gradientEnd at its right edge. */
 export const TITLE_GRADIENT = {
@@ -11,7 +11,8 @@ export const TITLE_GRADIENT = {
   end: { x: 1, y: 0 },
 } as const;
 
-export const TITLE_TYPE = Type.buttonBold;
+export const TITLE_PRESET = 'buttonBold' satisfies TypePreset;
+export const TITLE_TYPE = Type[TITLE_PRESET];
 const FONT_SIZE = TITLE_TYPE.fontSize ?? 17;
 // Height of one line, in font sizes: room for Poppins' ascenders and descenders.
 const LINE = 1.5;

@@ -1,7 +1,8 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Palette, Type } from './theme';
+import { AppText } from './AppText';
+import { Palette } from './theme';
 
 /** A modal with no title and no buttons, one line of text, shown while something is awaited. */
 export function LoadingDialog(props: { visible: boolean; text: string }) {
@@ -25,9 +26,9 @@ export function LoadingDialog(props: { visible: boolean; text: string }) {
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={props.text}>
           <ActivityIndicator color={Palette.gradientEnd} />
-          <Text style={styles.text} numberOfLines={1}>
+          <AppText style={styles.text} numberOfLines={1}>
             {props.text}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Modal>
@@ -53,6 +54,5 @@ const styles = StyleSheet.create({
   text: {
     flexShrink: 1,
     marginLeft: 16,
-    ...Type.body,
   },
 });

@@ -3,7 +3,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import type { ButtonProps } from './buttonProps';
 import { PressableScale } from './PressableScale';
 import { MIN_TARGET, Palette, Spacing, Type } from './theme';
@@ -33,10 +33,10 @@ export function PictureButton(
 ) {
   const { face } = props;
   const { fontScale } = useWindowDimensions();
-  const type = props.large ? Type.buttonLarge : Type.button;
+  const preset = props.large ? 'buttonLarge' : 'button';
   // The face keeps its share of the window, but never less than a target or than one line of
   // the title at the system font size: in landscape the share alone would cut the title off.
-  const line = (type.fontSize ?? 16) * fontScale * LINE + Spacing.sm;
+  const line = (Type[preset].fontSize ?? 16) * fontScale * LINE + Spacing.sm;
   const minHeight = Math.max(face.height, MIN_TARGET, line);
   return (
     <PressableScale {...props} durationMs={1} contentStyle={props.contentStyle}>
@@ -55,9 +55,9 @@ export function PictureButton(
         )}
         {/* The picture's light end is too bright under white text on its own. */}
         <View style={styles.scrim} />
-        <Text style={[type, styles.title]} numberOfLines={2}>
+        <AppText preset={preset} style={styles.title} numberOfLines={2}>
           {props.title}
-        </Text>
+        </AppText>
       </View>
     </PressableScale>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MIN_TARGET, Palette, Spacing, Type } from './theme';
+import { AppText } from './AppText';
+import { MIN_TARGET, Palette, Spacing } from './theme';
 
 /** A plain outlined button for a secondary action, such as trying a failed load again. */
 export function TextButton(props: {
@@ -16,7 +17,9 @@ export function TextButton(props: {
       accessibilityLabel={props.accessibilityLabel ?? props.title}
       style={({ pressed }) => [styles.box, pressed ? styles.pressed : null, props.style]}
     >
-      <Text style={styles.title}>{props.title}</Text>
+      <AppText preset="label" style={styles.title}>
+        {props.title}
+      </AppText>
     </Pressable>
   );
 }
@@ -35,5 +38,5 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
   },
   pressed: { backgroundColor: Palette.lightGrey },
-  title: { ...Type.label, color: Palette.gradientEnd, textAlign: 'center' },
+  title: { color: Palette.gradientEnd, textAlign: 'center' },
 });

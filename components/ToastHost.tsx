@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { onInAppToast, platform } from '@/platform';
-import { Palette, Spacing, Type } from './theme';
+import { AppText } from './AppText';
+import { Palette, Spacing } from './theme';
 
 /** The failure toast text shown by the screens that fetch. */
 export const NETWORK_FAILURE_TOAST = 'Network request failed. Please check you network.';
@@ -30,7 +31,9 @@ export function ToastHost() {
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{text}</Text>
+        <AppText preset="bodySmall" style={styles.text}>
+          {text}
+        </AppText>
       </View>
     </View>
   );
@@ -45,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
   },
-  text: { ...Type.bodySmall, color: Palette.white, textAlign: 'center' },
+  text: { color: Palette.white, textAlign: 'center' },
 });
 
 /** The toast the fetching screens show when a request or page load fails. */

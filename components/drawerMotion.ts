@@ -5,11 +5,11 @@ import { nativeDriver } from './animationDriver';
 
 // Offsets of the drawer row, in layout units. It starts at -200 and every closing leaves it at
 // -400, so the first opening slides in from -200 and later ones from -400.
-export const DRAWER_START_X = -200;
-export const DRAWER_OPEN_X = 0;
-export const DRAWER_CLOSED_X = -400;
-export const DRAWER_OPEN_MS = 500;
-export const DRAWER_CLOSE_MS = 600;
+const DRAWER_START_X = -200;
+const DRAWER_OPEN_X = 0;
+const DRAWER_CLOSED_X = -400;
+const DRAWER_OPEN_MS = 500;
+const DRAWER_CLOSE_MS = 600;
 
 /** The header's drawer state and its four operations; each header keeps its own. */
 export function useDrawer() {

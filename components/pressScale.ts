@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { nativeDriver } from './animationDriver';
 
-export const PRESSED_SCALE = 0.95;
+const PRESSED_SCALE = 0.95;
 
 /** The shrink-while-pressed scale shared by the app's buttons. */
 export function usePressScale(durationMs: number) {

@@ -4,7 +4,7 @@
 
 import { escapeHtml } from './html';
 
-export const AVATAR_TONES = [
+const AVATAR_TONES = [
   '#6b3fa0',
   '#e0457b',
   '#2f7d8c',
@@ -21,7 +21,7 @@ export const AVATAR_TONES = [
 
 const INITIALS = /^\p{L}{1,3}$/u;
 
-export function initialsOf(name: string): string {
+function initialsOf(name: string): string {
   const words = name.split(/\s+/).map((w) => w.match(/\p{L}/u)?.[0] ?? '');
   const letters = words.filter((l) => l !== '');
   const picked = letters.length > 1 ? [letters[0], letters[letters.length - 1]] : letters;

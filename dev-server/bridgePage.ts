@@ -13,7 +13,7 @@ import {
   type PageNavigation,
 } from '@/platform/bridgeProtocol';
 
-export interface BridgeConfig {
+interface BridgeConfig {
   /** The app's origins: the only ones the page answers and posts to. */
   origins: readonly string[];
   /** How long the page waits, undrawn, for the parent's start style. */

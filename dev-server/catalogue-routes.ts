@@ -12,7 +12,7 @@ import { originOf } from './origin';
 const MAX_COUNT = 1_000_000;
 
 /** undefined: no count given; null: a count that is not a whole number written in digits. */
-export function parseCount(value: unknown): number | undefined | null {
+function parseCount(value: unknown): number | undefined | null {
   if (value === undefined) return undefined;
   if (typeof value !== 'string' || !/^\d{1,7}$/.test(value)) return null;
   return Math.min(Number(value), MAX_COUNT);

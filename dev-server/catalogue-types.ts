@@ -12,7 +12,7 @@ export interface CategoriesFile {
   categories: Category[];
 }
 
-export interface ExpertProfile {
+interface ExpertProfile {
   languages: string[];
   specialities: string[];
   readingStyle: string;

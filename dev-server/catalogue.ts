@@ -26,7 +26,7 @@ export interface Catalogue {
   expertsById: Map<string, ExpertEntry>;
 }
 
-export class DataError extends Error {}
+class DataError extends Error {}
 
 function readJson(dir: string, name: string): unknown {
   const file = path.join(dir, name);

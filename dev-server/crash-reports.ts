@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendPage, type ServerContext } from './context';
 import { html } from './html';
 
-export interface CrashReport {
+interface CrashReport {
   name: string;
   message: string;
   stack: string;

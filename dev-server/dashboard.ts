@@ -7,7 +7,7 @@ import { ServicePaths } from '@/services/servicePaths';
 
 import { html, raw, scriptJson, type SafeHtml } from './html';
 
-export interface DashboardPush {
+interface DashboardPush {
   label: string;
   push: { id: string; title: string; body: string; data: Record<string, string> };
 }

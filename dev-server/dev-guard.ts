@@ -26,20 +26,20 @@ export interface GuardTarget {
   mainPort(): number;
 }
 
-export function isOwnHost(header: string | undefined, target: GuardTarget): boolean {
+function isOwnHost(header: string | undefined, target: GuardTarget): boolean {
   const seen = parseHost(header);
   if (!seen) return false;
   const port = seen.port ?? 80;
   return port === target.mainPort() && ownNames(target.host).has(seen.hostname.toLowerCase());
 }
 
-export function isOwnOrigin(origin: string, target: GuardTarget): boolean {
+function isOwnOrigin(origin: string, target: GuardTarget): boolean {
   if (!origin.startsWith('http://')) return false;
   return isOwnHost(origin.slice('http://'.length), target);
 }
 
 /** The router decodes the path before matching, so the raw one is not what decides. */
-export function isDevRequest(request: FastifyRequest): boolean {
+function isDevRequest(request: FastifyRequest): boolean {
   if (request.routeOptions.url?.startsWith('/__dev')) return true;
   const raw = (request.raw.url ?? '').split('?')[0] ?? '';
   let decoded = raw;

@@ -3,12 +3,12 @@
 
 import type { ServerResponse } from 'node:http';
 
-export const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = {
+const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = {
   hide_gpay_button: '1',
   hide_google_login: '1',
 };
 
-export const DEFAULT_NOTIFICATIONS = {
+const DEFAULT_NOTIFICATIONS = {
   notifications: [
     {
       duration: 24,
@@ -31,7 +31,7 @@ export const DEFAULT_NOTIFICATIONS = {
   ],
 };
 
-export const NOTIFICATIONS_FILE = 'Notifications.json';
+const NOTIFICATIONS_FILE = 'Notifications.json';
 
 /**
  * What the stand-ins keep at most, so that a test or a loop gone wrong cannot fill the memory

@@ -40,7 +40,7 @@ export const REVIEW_COUNT_ADVISORS = [
   { id: 10011, reviews: 0 },
 ] as const;
 
-export type Random = () => number;
+type Random = () => number;
 
 function pick<T>(rnd: Random, items: readonly T[]): T {
   const item = items[Math.floor(rnd() * items.length)];

@@ -3,7 +3,7 @@ import { ServicePaths } from '@/services/servicePaths';
 import { bridgeScript } from './bridge';
 import { html, raw, SafeHtml } from './html';
 
-export const HEADER_ID = 'ctl00_CpContent_header1_headerWrap';
+const HEADER_ID = 'ctl00_CpContent_header1_headerWrap';
 
 const STYLE = raw(`
   *, *::before, *::after { box-sizing: border-box; }

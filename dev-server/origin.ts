@@ -20,7 +20,7 @@ export function parseHost(header: string | undefined): SeenHost | undefined {
 }
 
 /** The host as the browser addressed us, or undefined when the Host header is unusable. */
-export function seenHost(request: FastifyRequest): SeenHost | undefined {
+function seenHost(request: FastifyRequest): SeenHost | undefined {
   return parseHost(request.headers.host);
 }
 

@@ -12,7 +12,7 @@ type Body = Record<string, unknown> | undefined;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export interface CardInput {
+interface CardInput {
   holder: string;
   number: string;
   expiry: string;
@@ -33,7 +33,7 @@ function luhn(digits: string): boolean {
 }
 
 /** The first problem with the card, or undefined when it can be accepted. */
-export function cardProblem(card: CardInput, now: Date = new Date()): string | undefined {
+function cardProblem(card: CardInput, now: Date = new Date()): string | undefined {
   const missing = [
     card.holder ? '' : 'Name on card',
     card.number ? '' : 'Card number',

@@ -3,8 +3,8 @@
 
 import { createServer } from 'node:net';
 
-export const DEFAULT_SERVICE_PORT = 8080;
-export const PAYMENT_PORT_OFFSET = 2;
+const DEFAULT_SERVICE_PORT = 8080;
+const PAYMENT_PORT_OFFSET = 2;
 
 export interface Ports {
   port: number;
@@ -41,7 +41,7 @@ export function resolvePorts(given: Partial<Ports> = {}, env: Env = process.env)
 }
 
 /** Whether a port can be listened on at `host` just now. */
-export function portIsFree(port: number, host = '127.0.0.1'): Promise<boolean> {
+function portIsFree(port: number, host = '127.0.0.1'): Promise<boolean> {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once('error', () => resolve(false));

@@ -68,7 +68,7 @@ export function logSetting(text: string | undefined): LogMode {
  * A browser loading a page (the app's, a service page in its frame, the dashboard), not one
  * of the many requests a page makes: browsers say so in Sec-Fetch-Dest, older ones in Accept.
  */
-export function isPageLoad(request: FastifyRequest): boolean {
+function isPageLoad(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'POST') return false;
   const dest = request.headers['sec-fetch-dest'];
   if (dest !== undefined) return dest === 'document' || dest === 'iframe' || dest === 'frame';
@@ -87,7 +87,7 @@ export interface RunningServer {
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DATA_DIR = path.join(here, 'data');
-export const DEFAULT_WEB_DIR = path.resolve(here, '..', 'dist');
+const DEFAULT_WEB_DIR = path.resolve(here, '..', 'dist');
 
 function originList(text: string): string[] {
   const out: string[] = [];
@@ -133,7 +133,7 @@ function baseServer(log: LogMode): FastifyInstance {
  * APIs, the control routes and files: the app's page answers it, and the app shows the
  * screen.
  */
-export function isAppPath(pathname: string): boolean {
+function isAppPath(pathname: string): boolean {
   if (pathname.startsWith('/pages/') || pathname.startsWith('/__dev')) return false;
   if (pathname.includes('.svc')) return false;
   const last = pathname.slice(pathname.lastIndexOf('/') + 1);

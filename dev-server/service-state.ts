@@ -10,7 +10,7 @@ export interface Account {
   passwordHash: Buffer;
 }
 
-export interface ChatMessage {
+interface ChatMessage {
   from: 'client' | 'advisor';
   text: string;
 }
@@ -38,7 +38,7 @@ function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   });
 }
 
-export const token = (): string => randomBytes(24).toString('base64url');
+const token = (): string => randomBytes(24).toString('base64url');
 
 export class ServiceState {
   readonly accounts = new Map<string, Account>();

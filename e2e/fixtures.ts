@@ -10,7 +10,7 @@ export { expect };
 
 /** The app's timers that journeys skip with the clock instead of waiting. */
 export const SPLASH_MS = 3000;
-export const LIST_DELAY_MS = 2000;
+const LIST_DELAY_MS = 2000;
 export const POPUP_MS = 90_000;
 
 // Each journey gets a fresh browser profile (Playwright's default) and its own service.

@@ -17,7 +17,7 @@ export const SIZES = {
 } as const;
 
 /** Violations a user meets: axe's serious and critical ones, in the app's own page. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   // The service's pages inside the web view are the service's, not the app's.
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   return results.violations

@@ -12,7 +12,7 @@ export const SHOWN_FIRST = {
 } as const satisfies Record<string, readonly ImageName[]>;
 
 /** The address a picture is fetched from, or null for one that ships with the app. */
-export function addressOf(source: ImageSourcePropType): string | null {
+function addressOf(source: ImageSourcePropType): string | null {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
   const { uri } = source as { uri?: unknown };
   return typeof uri === 'string' && uri !== '' ? uri : null;

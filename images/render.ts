@@ -10,7 +10,7 @@ import { encode as encodeJpeg } from 'jpeg-js';
 
 const here = __dirname;
 const srcDir = join(here, 'src');
-const poppins = join(here, '..', 'node_modules', '@expo-google-fonts', 'poppins');
+const poppins = dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
 const fontFiles = ['500Medium', '600SemiBold', '700Bold'].map((w) =>
   join(poppins, w, `Poppins_${w}.ttf`),
 );

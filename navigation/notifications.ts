@@ -17,7 +17,7 @@ import { member, textMember } from '@/services/members';
 import { redirectOnNotification } from './pushRouting';
 import type { Session } from './session';
 
-export const DEFINITIONS_FILE = 'Notifications.json';
+const DEFINITIONS_FILE = 'Notifications.json';
 
 // ---- set-up ----
 
@@ -47,7 +47,7 @@ export async function checkFirebasePermission(w: Session): Promise<void> {
   }
 }
 
-export async function requestFirebasePermission(w: Session): Promise<void> {
+async function requestFirebasePermission(w: Session): Promise<void> {
   const granted = await refusedOnFailure(
     platform().messaging.requestPermission(),
     'Permission request',
@@ -57,7 +57,7 @@ export async function requestFirebasePermission(w: Session): Promise<void> {
 }
 
 /** The token is kept raw so it is not asked for again; it is never logged or sent. */
-export async function getToken(w: Session): Promise<void> {
+async function getToken(w: Session): Promise<void> {
   const store = platform().store;
   const saved = await store.getItem(FCM_TOKEN_KEY).catch(() => null);
   if (!saved) {
@@ -77,7 +77,7 @@ export async function getToken(w: Session): Promise<void> {
   await getNotificationDetails(w);
 }
 
-export async function getNotificationDetails(w: Session): Promise<void> {
+async function getNotificationDetails(w: Session): Promise<void> {
   let url: string;
   try {
     url = await platform().storage.getDownloadURL(DEFINITIONS_FILE);
@@ -106,7 +106,7 @@ function definitionHours(entry: unknown): number | null {
 }
 
 /** The plan is scheduled once per installation: only while the status key is absent. */
-export async function scheduleNotifications(w: Session): Promise<void> {
+async function scheduleNotifications(w: Session): Promise<void> {
   if (await readStored('all_user_notification_status')) return;
   try {
     const list = w.notificationDetails;
@@ -130,7 +130,7 @@ export async function scheduleNotifications(w: Session): Promise<void> {
 }
 
 /** Returns what removes the listeners; the opening notification is not routed after that. */
-export function createNotificationListeners(w: Session): () => void {
+function createNotificationListeners(w: Session): () => void {
   const notifications = platform().notifications;
   createNotificationChannel();
   let live = true;
@@ -163,7 +163,7 @@ function routeOpened(w: Session, n: ReceivedNotification): void {
 }
 
 /** Shows a push that arrived in the foreground, in the app's channel, with its id and data. */
-export function displayNotification(n: ReceivedNotification): void {
+function displayNotification(n: ReceivedNotification): void {
   createNotificationChannel();
   try {
     platform()

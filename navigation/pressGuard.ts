@@ -6,7 +6,7 @@ import { platform } from '@/platform';
 /** The stack's slide on the phone (about 350 ms on Android), during which both screens show. */
 export const MOVE_SETTLE_MS = 400;
 /** How far apart the two clicks of a double tap may be on the web. */
-export const DOUBLE_TAP_MS = 500;
+const DOUBLE_TAP_MS = 500;
 
 /** The press whose action is still running: its own code, or the promise it returned. */
 let open: { since: number } | null = null;

@@ -13,7 +13,7 @@ import { member, textMember } from '@/services/members';
 import type { Session } from './session';
 
 /** The members of a notification's data that routing reads; a member that is not a text is absent. */
-export interface PushData {
+interface PushData {
   type?: string;
   banid?: string;
   rate?: string;
@@ -21,7 +21,7 @@ export interface PushData {
   redirectTo?: string;
 }
 
-export function readPushData(raw: unknown): PushData {
+function readPushData(raw: unknown): PushData {
   return {
     type: textMember(raw, 'type'),
     banid: textMember(raw, 'banid'),
@@ -45,7 +45,7 @@ interface PushRule {
 }
 
 /** Tried in order; the first that matches decides, so each notification makes at most one move. */
-export const PUSH_RULES: readonly PushRule[] = [
+const PUSH_RULES: readonly PushRule[] = [
   // 1. A discount promotion, for a user signed in by the stored flag now.
   { match: (p) => p.type === 'promo', target: promotion },
   // 2. A promotion page, for anyone.
@@ -134,7 +134,7 @@ async function byDefinition({ w, id }: Opened): Promise<void> {
   w.stack.navigate('PsychicList');
 }
 
-export function redirectToDeepLink(w: Session, tag: string): void {
+function redirectToDeepLink(w: Session, tag: string): void {
   if (!w.loginComplete) return;
   const route = routeOfTag(tag);
   if (route) w.stack.navigate(route);
@@ -144,7 +144,7 @@ export function redirectToDeepLink(w: Session, tag: string): void {
  * A promotion replaces the welcome screen, so it acts only while that screen is on the stack.
  * `list` is what readPromotion made of the data: null when a part was blank.
  */
-export function handleDiscountNotification(w: Session, list: Promotion | null): void {
+function handleDiscountNotification(w: Session, list: Promotion | null): void {
   hideSplash();
   if (list) w.stack.replace('PsychicList', { ...list });
 }

@@ -37,7 +37,7 @@ export function createSession(stack: Stack): Session {
 }
 
 /** What the session needs of the welcome screen while it is shown. */
-export interface WelcomeView {
+interface WelcomeView {
   /**
    * Leave the splash and build the pager, then call `built` once it stands (page 1 has
    * started its discovery).
@@ -60,13 +60,13 @@ export interface AppSession extends Session {
 }
 
 /** Waits for the stored sign-in: a slow store must not leave a signed-in user on the pager. */
-export function initApp(w: Session): Promise<void> {
+function initApp(w: Session): Promise<void> {
   return w.loginRead.then(() => {
     if (w.loginComplete) w.stack.replace('Home');
   });
 }
 
-export function showPopup(w: Session): void {
+function showPopup(w: Session): void {
   void storeItem('popupDisplayed', true);
   w.stack.navigate('PopupScreen');
 }
@@ -75,7 +75,7 @@ export function showPopup(w: Session): void {
  * The timer's end: read again, since the popup may have been shown meanwhile (in another tab
  * of the web build, or opened by its address), and it shows once per installation.
  */
-export async function showPopupOnce(w: Session): Promise<void> {
+async function showPopupOnce(w: Session): Promise<void> {
   if (await readStored('popupDisplayed')) return;
   showPopup(w);
 }

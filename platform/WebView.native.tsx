@@ -35,7 +35,7 @@ const ALL_ORIGINS = ['*'];
  * Runs in each page before its content: the start styles whose address tests hold for
  * the page go into one style element, so their elements never draw.
  */
-export function startStyleScript(styles: readonly StartStyle[]): string {
+function startStyleScript(styles: readonly StartStyle[]): string {
   return `(function () {
   var styles = ${JSON.stringify(styles)};
   var url = String(location.href);

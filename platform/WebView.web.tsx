@@ -23,7 +23,7 @@ function toPage(target: Window, message: AppMessage, origin: string) {
   target.postMessage(message, origin);
 }
 
-export function originOf(url: string): string | null {
+function originOf(url: string): string | null {
   if (!isWebAddress(url)) return null;
   try {
     return new URL(url).origin;
@@ -33,7 +33,7 @@ export function originOf(url: string): string | null {
 }
 
 /** The trusted sites and the address being shown. */
-export function expectedOrigins(source: string, trustedSites: readonly string[] = []): Set<string> {
+function expectedOrigins(source: string, trustedSites: readonly string[] = []): Set<string> {
   const all = [...trustedSites, source].map(originOf);
   return new Set(all.filter((o): o is string => o !== null));
 }

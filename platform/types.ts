@@ -9,14 +9,14 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
-export interface Analytics {
+interface Analytics {
   logEvent(name: string): Promise<void>;
 }
 
 /** A Remote Config value as the app reads it: numbers and booleans decoded from the text. */
 export type RemoteValue = number | boolean | string;
 
-export interface RemoteConfig {
+interface RemoteConfig {
   setDefaults(defaults: Record<string, RemoteValue>): Promise<void>;
   /** Fetch; `minimumFetchIntervalMillis` 0 forces a fresh fetch, undefined keeps the service's default. */
   fetch(minimumFetchIntervalMillis?: number): Promise<void>;
@@ -25,14 +25,14 @@ export interface RemoteConfig {
   getValue(key: string): RemoteValue;
 }
 
-export interface Messaging {
+interface Messaging {
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
   /** The push registration token; null when none could be had. */
   getToken(): Promise<string | null>;
 }
 
-export interface CloudStorage {
+interface CloudStorage {
   getDownloadURL(path: string): Promise<string>;
 }
 
@@ -69,7 +69,7 @@ export interface LocalNotification {
   autoCancel: boolean;
 }
 
-export interface LocalNotifications {
+interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Exact timing; a fire time already due is shown at once. */
   schedule(notification: LocalNotification, fireDateMillis: number): Promise<void>;
@@ -80,20 +80,20 @@ export interface LocalNotifications {
   getInitialNotification(): Promise<ReceivedNotification | null>;
 }
 
-export interface LaunchSplash {
+interface LaunchSplash {
   hide(): void;
 }
 
-export interface Browser {
+interface Browser {
   openURL(url: string): Promise<void>;
 }
 
 /** Alert dialogs with the platform's default button. */
-export interface Dialogs {
+interface Dialogs {
   alert(title: string, message: string): void;
 }
 
-export interface Toast {
+interface Toast {
   show(text: string): void;
 }
 

@@ -29,7 +29,7 @@ async function fetchRemoteConfig(): Promise<Record<string, string>> {
  * a list is under way goes in the next list, after it has been answered. Each addition
  * settles with its list.
  */
-export function batchedPosts(path: string): (item: unknown) => Promise<void> {
+function batchedPosts(path: string): (item: unknown) => Promise<void> {
   let waiting: unknown[] = [];
   let next: Promise<void> | null = null;
   let previous: Promise<unknown> = Promise.resolve();

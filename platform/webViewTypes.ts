@@ -8,9 +8,9 @@ export const LOAD_TIMEOUT_MS = 15_000;
 export const AFTER_FRAME_LOAD_MS = 1_000;
 
 /** 'cacheElseNetwork': a cached copy is used whenever there is one, even an expired one. */
-export type WebViewCacheMode = 'default' | 'cacheElseNetwork';
+type WebViewCacheMode = 'default' | 'cacheElseNetwork';
 
-export interface WebViewPage {
+interface WebViewPage {
   url: string;
 }
 

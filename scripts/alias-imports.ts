@@ -43,7 +43,7 @@ export function rewriteImports(file: string, source: string): string {
 }
 
 /** The files the codemod reads: tracked or new, not ignored, .ts or .tsx, inside a folder. */
-export function sourceFiles(root: string): string[] {
+function sourceFiles(root: string): string[] {
   const listed = execFileSync(
     'git',
     ['ls-files', '--cached', '--others', '--exclude-standard', '-z'],

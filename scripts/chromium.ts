@@ -18,7 +18,7 @@ export function chromiumPath(env: Env = process.env, exists: Exists = existsSync
 }
 
 /** Whether this run is CI's (`CI` set, and not to `false` or `0`). */
-export function underCI(env: Env = process.env): boolean {
+function underCI(env: Env = process.env): boolean {
   return !!env.CI && env.CI !== 'false' && env.CI !== '0';
 }
 

@@ -12,7 +12,7 @@ import { chromiumPath } from './chromium';
 import { repoRoot } from './workCopy';
 
 /** The screens in the order a user meets them. */
-export const SCREENS = [
+const SCREENS = [
   'OnBoarding',
   'Drawer',
   'SignupScreen',
@@ -78,7 +78,7 @@ function sheet(): string {
 }
 
 /** The pixels of two PNG files, decoded by the browser, are the same. */
-export async function samePixels(page: Page, a: Buffer, b: Buffer): Promise<boolean> {
+async function samePixels(page: Page, a: Buffer, b: Buffer): Promise<boolean> {
   if (a.equals(b)) return true;
   // Decoded in the page, with no helper named inside it: tsx would wrap a named one in a
   // helper that exists only here.

@@ -77,4 +77,4 @@ function layerZones({ tests }) {
   return zones;
 }
 
-module.exports = { layerZones, screenFolders, LAYERS };
+module.exports = { layerZones };

@@ -22,7 +22,7 @@ describe('the layer rule', () => {
     ['log/fixture.ts', '../platform', 'log/ never imports platform/'],
     ['platform/fixture.ts', '../screens/home/homeLogic', 'platform/ never imports'],
     ['platform/fixture.ts', '@/screens/home/homeLogic', 'platform/ never imports'],
-    ['platform/fixture.ts', '../components/Palette', 'platform/ never imports'],
+    ['platform/fixture.ts', '../components/theme', 'platform/ never imports'],
     ['platform/fixture.ts', '../services/endpoints', 'platform/ never imports'],
     ['services/fixture.ts', '../navigation/stack', 'services/ never imports'],
     ['services/fixture.ts', '@/app/App', 'services/ never imports'],

@@ -16,7 +16,7 @@ const explainedLines = [
 ];
 
 /** Lines of prebuild's output that warn and that the README does not explain. */
-export function unexplainedWarnings(output: string): string[] {
+function unexplainedWarnings(output: string): string[] {
   return output
     .split('\n')
     .map((line) => line.trim())

@@ -8,10 +8,11 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 const root = path.join(__dirname, '..');
+const poppins = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
 export const FACES = ['400Regular', '600SemiBold', '700Bold'] as const;
 
 /** Unicode ranges kept, inclusive. */
-export const RANGES: readonly (readonly [number, number])[] = [
+const RANGES: readonly (readonly [number, number])[] = [
   [0x20, 0x7e], // Basic Latin
   [0xa0, 0x17f], // Latin-1 Supplement, Latin Extended-A
   [0x2000, 0x206f], // General Punctuation (dashes, quotes, ellipsis)
@@ -23,8 +24,7 @@ export const keptText = RANGES.flatMap(([from, to]) =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
 ).join('');
 
-export const sourceFile = (face: string) =>
-  path.join(root, 'node_modules', '@expo-google-fonts', 'poppins', face, `Poppins_${face}.ttf`);
+export const sourceFile = (face: string) => path.join(poppins, face, `Poppins_${face}.ttf`);
 export const subsetFile = (face: string) =>
   path.join(root, 'assets', 'fonts', `Poppins_${face}.ttf`);
 

@@ -35,7 +35,7 @@ export function categoryIdText(id: unknown): string | null {
  * Depth-first, an entry before its children: every exact match is stored in walk
  * order, so the last one wins.
  */
-export function getCategoryId(list: readonly CategoryEntry[], sought: SoughtTopic): void {
+function getCategoryId(list: readonly CategoryEntry[], sought: SoughtTopic): void {
   for (const entry of list) {
     if (entry.name === sought.name) {
       log(sought.name, '=', entry.id);

@@ -15,7 +15,7 @@ export function isNumeric(value: string): boolean {
 }
 
 /** A finite number, or a text for which isNumeric holds, as its value; anything else none. */
-export function decimalValue(value: unknown): number | undefined {
+function decimalValue(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && isNumeric(value)) return Number(value.trim());
   return undefined;

@@ -14,8 +14,8 @@ export interface EndpointSet {
 /** The five settings as given; unset or blank ones take their defaults. */
 export type EndpointSettings = Partial<Record<keyof EndpointSet, string | undefined>>;
 
-export const LOCAL_SERVICE = 'http://localhost:8080';
-export const LOCAL_PAYMENT_SITE = 'http://localhost:8082';
+const LOCAL_SERVICE = 'http://localhost:8080';
+const LOCAL_PAYMENT_SITE = 'http://localhost:8082';
 
 function given(value: string | undefined): string | undefined {
   const v = value?.trim();
@@ -54,8 +54,6 @@ export const Endpoints: EndpointSet = buildEndpoints(
   pageOrigin(),
 );
 
-export type EndpointName = keyof EndpointSet;
-
 const paymentSetAtBuild = () => given(process.env.EXPO_PUBLIC_PAYMENT_SITE_BASE) !== undefined;
 
 /** The http(s) origin a value names, or null: the web screens read it as an address prefix. */
@@ -71,7 +69,7 @@ function webOrigin(value: string): string | null {
 }
 
 /** The web build learns the payment origin from the stand-in when it was not set at build time. */
-export function setPaymentSiteBase(origin: string): void {
+function setPaymentSiteBase(origin: string): void {
   const v = webOrigin(origin);
   if (!paymentSetAtBuild() && v) Endpoints.PaymentSiteBase = v;
 }

@@ -33,7 +33,7 @@ export function isFlagOn(stored: unknown): boolean {
   return stored === 1;
 }
 
-export const REMOTE_PARAM_KEYS: readonly RemoteParamKey[] = [
+const REMOTE_PARAM_KEYS: readonly RemoteParamKey[] = [
   'hide_facebook_button',
   'category_id',
   'expert_count',
@@ -42,7 +42,7 @@ export const REMOTE_PARAM_KEYS: readonly RemoteParamKey[] = [
   'ios_review',
 ];
 
-export function emptyRemoteParams(): RemoteParams {
+function emptyRemoteParams(): RemoteParams {
   return {
     hide_facebook_button: null,
     category_id: null,

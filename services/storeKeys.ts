@@ -45,13 +45,6 @@ export type RemoteParams = {
   [K in Exclude<RemoteParamKey, 'ios_review' | 'hide_facebook_button'>]: unknown;
 } & { hide_facebook_button?: unknown; ios_review?: unknown; original_category_id?: unknown };
 
-export interface NotificationDefinition {
-  duration: unknown;
-  message_android: unknown;
-  redirect_to: unknown;
-  [member: string]: unknown;
-}
-
 /** Each topic's key holds the service's category id, a whole number as text. */
 type CategoryIdValues = { [T in TopicTag]: string };
 

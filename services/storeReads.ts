@@ -1,18 +1,9 @@
-// Typed reads of the store: one reader per value form. Each checks the decoded value member
-// by member, so a damaged or foreign value reads as null or as empty members, never as a
-// value of the wrong form that a screen would draw or send.
-import { categoryIdText } from './categoryIds';
+// The checks of the stored records (store.ts reads their keys with them). Each checks the
+// decoded value member by member, so a damaged or foreign value reads as null or as empty
+// members, never as a value of the wrong form that a screen would draw or send.
 import { priceValue } from './discount';
-import { retrieveItem } from './localStore';
 import { isRecord, member } from './members';
-import type {
-  AdvisorRecord,
-  RemoteParams,
-  StoreKey,
-  StoreValues,
-  TopicTag,
-  UserRecord,
-} from './storeKeys';
+import type { AdvisorRecord, RemoteParams, UserRecord } from './storeKeys';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -96,44 +87,4 @@ export function readRemoteParams(value: unknown): RemoteParams | null {
     if (Object.prototype.hasOwnProperty.call(value, name)) params[name] = value[name];
   }
   return params;
-}
-
-function readList(value: unknown): unknown[] | null {
-  return Array.isArray(value) ? value : null;
-}
-
-type Reader<T> = (value: unknown) => T | null;
-
-/** Keys that hold a record or a list. */
-export type JsonKey =
-  'user' | 'selectedPsychic' | 'iosRemoteParams' | 'questionsDisplayed' | 'notificationDetails';
-
-const jsonReaders: { [K in JsonKey]: Reader<StoreValues[K]> } = {
-  user: readUserRecord,
-  selectedPsychic: readAdvisorRecord,
-  iosRemoteParams: readRemoteParams,
-  questionsDisplayed: readList,
-  notificationDetails: readList,
-};
-
-/** The stored record or list, checked; null when absent, unreadable or of another form. */
-export async function readJson<K extends JsonKey>(key: K): Promise<StoreValues[K] | null> {
-  const reader: Reader<StoreValues[K]> = jsonReaders[key];
-  return reader(await retrieveItem(key));
-}
-
-/** Keys that hold a text. */
-export type TextKey = {
-  [K in StoreKey]: StoreValues[K] extends string ? K : never;
-}[StoreKey];
-
-/** The stored text; null when absent, unreadable or not a text. */
-export async function readText(key: TextKey): Promise<string | null> {
-  const value = await retrieveItem(key);
-  return typeof value === 'string' ? value : null;
-}
-
-/** A topic's stored category id, a whole number as text; null when none usable is stored. */
-export async function readCategoryId(topic: TopicTag): Promise<string | null> {
-  return categoryIdText(await retrieveItem(topic));
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { Fonts } from '@/components/Fonts';
+import { Fonts } from '@/components/theme';
 import { App } from '../App';
 
 // Fonts that never finish loading.

@@ -39,6 +39,7 @@ describe('a fresh start of the web page', () => {
     ['/psychic-details', { selectedPsychic: 42 }, ['OnBoarding']],
     ['/love-calc-step-2', { ...signedIn, user: ['A', 'B'] }, ['OnBoarding']],
     ['/psychic-list', { source: 7 }, ['OnBoarding']],
+    ['/web-view-screen', { redirectTo: { url: 'x' } }, ['OnBoarding']],
     ['/start-chat', {}, ['OnBoarding']],
     [
       '/web-view-screen',

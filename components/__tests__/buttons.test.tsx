@@ -18,8 +18,7 @@ import { GradientText as WebGradientText } from '../GradientText.web';
 import { GradientTextButton } from '../GradientTextButton';
 import { ImageButton } from '../ImageButton';
 import { LargeImageButton } from '../LargeImageButton';
-import { Palette } from '../Palette';
-import { Fonts } from '../theme';
+import { Fonts, Palette } from '../theme';
 
 // Run the press animation in JS so the scale can be read from the rendered box.
 jest.mock('../animationDriver', () => ({ nativeDriver: false }));

@@ -38,5 +38,3 @@ export const Palette = {
   buttonFaceShade: '#3A1760',
   transparent: 'transparent',
 } as const;
-
-export type PaletteName = keyof typeof Palette;

@@ -12,8 +12,3 @@ export const Spacing = {
 
 /** The smallest side of anything the user taps (Android's guideline). */
 export const MIN_TARGET = 48;
-
-/** How far a control's touch area must reach past a picture of `size` to be a full target. */
-export function hitSlopFor(size: number): number {
-  return Math.max(0, Math.ceil((MIN_TARGET - size) / 2));
-}

@@ -9,8 +9,7 @@ export const Fonts = {
   bold: 'Poppins_700Bold',
 } as const;
 
-/** Text at this size and above, or bold at `LARGE_BOLD_TEXT` and above, counts as large. */
-export const LARGE_TEXT = 24;
+/** Bold text at this size and above counts as large (as does any text from 24). */
 export const LARGE_BOLD_TEXT = 18.66;
 
 // Each Poppins face is its own family, so no preset sets a weight: Android would look for a

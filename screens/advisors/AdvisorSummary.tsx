@@ -1,10 +1,11 @@
 // The top of the advisor details: the band with the advisor's picture and the back arrow, the
 // name in full, the rating, the review count and the price per minute.
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { guardPress } from '@/navigation/pressGuard';
-import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET, Palette, Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { priceLines, reviewCount } from './advisorText';
@@ -55,25 +56,42 @@ export const AdvisorSummary = memo(function AdvisorSummary({
         </Pressable>
       </ImageBackground>
       {advisor.title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="heading" style={styles.title} accessibilityRole="header">
           {advisor.title}
-        </Text>
+        </AppText>
       ) : null}
       <StarRating
         rating={advisor.reviewRating}
-        styles={{ line: styles.rating, star: styles.star, text: styles.secondary }}
+        styles={{
+          line: styles.rating,
+          star: styles.star,
+          preset: 'bodySmall',
+          text: styles.secondary,
+        }}
       />
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.secondary}>{reviewCount(advisor.totalReviews)}</Text>
-          <Text style={styles.secondary}>reviews</Text>
+          <AppText preset="bodySmall" style={styles.secondary}>
+            {reviewCount(advisor.totalReviews)}
+          </AppText>
+          <AppText preset="bodySmall" style={styles.secondary}>
+            reviews
+          </AppText>
         </View>
         <View style={styles.column}>
           <View style={styles.priceLine} testID="price-line">
-            {price ? <Text style={styles.price}>{price}</Text> : null}
-            {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
+            {price ? <AppText preset="bodyBold">{price}</AppText> : null}
+            {struck ? (
+              <AppText preset="bodySmall" style={[styles.secondary, styles.struck]}>
+                {struck}
+              </AppText>
+            ) : null}
           </View>
-          {price ? <Text style={styles.secondary}>per minute</Text> : null}
+          {price ? (
+            <AppText preset="bodySmall" style={styles.secondary}>
+              per minute
+            </AppText>
+          ) : null}
         </View>
       </View>
     </>
@@ -96,7 +114,6 @@ const styles = StyleSheet.create({
   },
   backArrow: { width: BACK_ARROW, height: BACK_ARROW },
   title: {
-    ...Type.heading,
     textAlign: 'center',
     marginTop: Spacing.sm,
     marginHorizontal: Spacing.lg,
@@ -111,7 +128,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: Spacing.sm },
   column: { alignItems: 'center' },
   priceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  price: Type.bodyBold,
   struck: { textDecorationLine: 'line-through', marginLeft: 6 },
-  secondary: { ...Type.bodySmall, color: Palette.grey },
+  secondary: { color: Palette.grey },
 });

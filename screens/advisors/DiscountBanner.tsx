@@ -1,8 +1,9 @@
 // The advisor list's banner when it was opened with a discount: the picture with its lines and
 // the rate taken off.
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Palette, Spacing, Type } from '@/components/theme';
+import { AppText } from '@/components/AppText';
+import { Palette, Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import { bannerRateText, type DiscountRate } from './advisorPricing';
 
@@ -26,9 +27,11 @@ export function DiscountBanner({ discountRate, height }: Props) {
     >
       <View style={styles.bannerStrip}>
         <View style={styles.bannerShade} />
-        <Text style={[styles.bannerLine, styles.bannerTitle]}>Find Your Way to Happiness</Text>
-        <Text style={styles.bannerLine}>3 FREE minutes + 50% off your first session</Text>
-        <Text style={[styles.bannerLine, styles.bannerRate]}>{bannerRateText(discountRate)}</Text>
+        <AppText preset="label" style={styles.bannerTitle}>
+          Find Your Way to Happiness
+        </AppText>
+        <AppText preset="label">3 FREE minutes + 50% off your first session</AppText>
+        <AppText preset="heading">{bannerRateText(discountRate)}</AppText>
       </View>
     </ImageBackground>
   );
@@ -39,7 +42,5 @@ const styles = StyleSheet.create({
   bannerStrip: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   // The strip is translucent, its lines are not.
   bannerShade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.lightGrey, opacity: 0.6 },
-  bannerLine: Type.label,
-  bannerTitle: { ...Type.label, fontSize: 16, color: Palette.bannerTitle },
-  bannerRate: Type.heading,
+  bannerTitle: { fontSize: 16, color: Palette.bannerTitle },
 });

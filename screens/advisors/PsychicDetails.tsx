@@ -1,12 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStack } from '@/navigation/stack';
+import { AppText } from '@/components/AppText';
 import { ImageButton } from '@/components/ImageButton';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { Screen } from '@/components/Screen';
 import { TextButton } from '@/components/TextButton';
-import { Spacing, Type } from '@/components/theme';
+import { Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import { afterPaint } from '@/platform';
 import { logEvent } from '@/services/analytics';
@@ -44,7 +45,7 @@ export function PsychicDetails() {
           style={[styles.description, { width: width * 0.9, maxHeight: height * 0.2 }]}
           nestedScrollEnabled
         >
-          <Text style={styles.descriptionText}>{advisor.description ?? ''}</Text>
+          <AppText preset="bodySmall">{advisor.description ?? ''}</AppText>
         </ScrollView>
         <ImageButton
           title="Talk to a Love Psychic"
@@ -52,8 +53,12 @@ export function PsychicDetails() {
           onPress={gotoNextScreen}
           accessibilityLabel="Talk to a Love Psychic"
         />
-        <Text style={styles.note}>Enter Billing Info & Get 3 Mins for free!</Text>
-        <Text style={styles.note}>Powered by</Text>
+        <AppText preset="caption" style={styles.note}>
+          Enter Billing Info & Get 3 Mins for free!
+        </AppText>
+        <AppText preset="caption" style={styles.note}>
+          Powered by
+        </AppText>
         <Image
           source={Images.orvanta_small}
           style={{ height: height * 0.04, width: height * 0.16 }}
@@ -61,9 +66,9 @@ export function PsychicDetails() {
           accessibilityRole="image"
           accessibilityLabel="Orvanta"
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <AppText preset="headingSmall" style={styles.heading} accessibilityRole="header">
           Reviews
-        </Text>
+        </AppText>
       </View>
     ),
     [advisor.description, width, height, gotoNextScreen],
@@ -134,8 +139,7 @@ const styles = StyleSheet.create({
   scrolling: { paddingHorizontal: '5%', paddingBottom: Spacing.xxl },
   scrollingTop: { alignItems: 'center' },
   description: { flexGrow: 0 },
-  descriptionText: Type.bodySmall,
-  note: { ...Type.caption, marginTop: Spacing.sm },
-  heading: { ...Type.headingSmall, alignSelf: 'flex-start', marginTop: Spacing.lg },
+  note: { marginTop: Spacing.sm },
+  heading: { alignSelf: 'flex-start', marginTop: Spacing.lg },
   tryAgain: { marginTop: Spacing.md },
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -10,12 +9,13 @@ import {
 
 import { AppConstants } from '@/services/constants';
 import { useRouteParams, useStack } from '@/navigation/stack';
+import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { Screen } from '@/components/Screen';
 import { TextButton } from '@/components/TextButton';
-import { Palette, Spacing, Type } from '@/components/theme';
+import { Palette, Spacing } from '@/components/theme';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/analytics';
 import { storeItem } from '@/services/localStore';
@@ -129,7 +129,9 @@ export function PsychicList() {
     () =>
       isLoading ? null : (
         <>
-          <Text style={styles.empty}>No advisors found!</Text>
+          <AppText preset="label" style={styles.empty}>
+            No advisors found!
+          </AppText>
           {failed ? <TextButton title="Try again" onPress={tryAgain} /> : null}
         </>
       ),
@@ -179,7 +181,6 @@ export function PsychicList() {
 
 const styles = StyleSheet.create({
   empty: {
-    ...Type.label,
     fontSize: 16,
     color: Palette.grey,
     textAlign: 'center',

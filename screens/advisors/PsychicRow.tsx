@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
 import { guardPress } from '@/navigation/pressGuard';
-import { Palette, Spacing, Type } from '@/components/theme';
+import { Palette, Spacing } from '@/components/theme';
 import type { AdvisorRecord } from '@/services/storeKeys';
 import { getDisplayTitle, priceLines, reviewCount } from './advisorText';
 import { StarRating } from './StarRating';
@@ -63,17 +64,23 @@ export const PsychicRow = memo(function PsychicRow({
       <View style={[styles.middle, { width: width * 0.45 }]}>
         {title ? (
           // Never cut: the title is 19 characters at most, and large text wraps it further.
-          <Text style={styles.title}>{title}</Text>
+          <AppText preset="captionBold">{title}</AppText>
         ) : null}
-        <Text style={styles.secondary}>{reviewCount(record.totalReviews)} reviews</Text>
+        <AppText preset="caption">{reviewCount(record.totalReviews)} reviews</AppText>
         <StarRating rating={record.reviewRating} styles={ratingStyles} />
       </View>
       <View style={styles.right}>
-        {struck ? <Text style={[styles.secondary, styles.struck]}>{struck}</Text> : null}
-        {price ? <Text style={styles.price}>{price}</Text> : null}
-        {price ? <Text style={styles.secondary}>per minute</Text> : null}
+        {struck ? (
+          <AppText preset="caption" style={styles.struck}>
+            {struck}
+          </AppText>
+        ) : null}
+        {price ? <AppText preset="captionBold">{price}</AppText> : null}
+        {price ? <AppText preset="caption">per minute</AppText> : null}
         {/* Part of the row's control, which chooses the row wherever it is touched. */}
-        <Text style={styles.startNow}>Start Now</Text>
+        <AppText preset="label" style={styles.startNow}>
+          Start Now
+        </AppText>
       </View>
     </Pressable>
   );
@@ -91,14 +98,11 @@ const styles = StyleSheet.create({
   },
   frame: { overflow: 'hidden', backgroundColor: Palette.searchGrey },
   middle: { paddingHorizontal: Spacing.sm },
-  title: Type.captionBold,
-  secondary: Type.caption,
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   star: { width: 14, height: 14, marginRight: 4 },
   right: { flex: 1, alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
-  price: Type.captionBold,
-  startNow: { ...Type.label, color: Palette.startNow, marginTop: Spacing.xs },
+  startNow: { color: Palette.startNow, marginTop: Spacing.xs },
 });
 
-const ratingStyles = { line: styles.rating, star: styles.star, text: styles.secondary };
+const ratingStyles = { line: styles.rating, star: styles.star, preset: 'caption' } as const;

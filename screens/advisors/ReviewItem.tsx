@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Palette, Spacing, Type } from '@/components/theme';
+import { AppText } from '@/components/AppText';
+import { Palette, Spacing } from '@/components/theme';
 import type { ReviewRecord } from './reviewsPaging';
 import { StarRating } from './StarRating';
 
@@ -11,10 +12,14 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
     <View style={styles.item}>
       <View style={styles.line}>
         {/* A review without a name or rating leaves that part out, not a bare ":" or star. */}
-        {review.userName ? <Text style={styles.name}>{review.userName}:</Text> : null}
+        {review.userName ? (
+          <AppText preset="label" style={styles.name}>
+            {review.userName}:
+          </AppText>
+        ) : null}
         <StarRating rating={review.reviewRating} styles={ratingStyles} />
       </View>
-      <Text style={styles.text}>{review.reviewDetails}</Text>
+      <AppText preset="caption">{review.reviewDetails}</AppText>
     </View>
   );
 });
@@ -27,9 +32,8 @@ const styles = StyleSheet.create({
   },
   // The star and the rating sit in this line, at its right end with or without a name.
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...Type.label, flexShrink: 1, marginRight: Spacing.sm },
+  name: { flexShrink: 1, marginRight: Spacing.sm },
   star: { width: 14, height: 14, marginLeft: 'auto' as const, marginRight: 4 },
-  text: Type.caption,
 });
 
-const ratingStyles = { star: styles.star, text: styles.text };
+const ratingStyles = { star: styles.star, preset: 'caption' } as const;

@@ -1,6 +1,8 @@
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { Picture, type PictureStyle } from '@/components/Picture';
+import type { TypePreset } from '@/components/theme';
 import { Images } from '@/images';
 import { asText } from './advisorText';
 
@@ -8,7 +10,9 @@ export interface StarRatingStyles {
   /** The row of the star and the rating; without it they go into the caller's row. */
   line?: ViewStyle;
   star: PictureStyle;
-  text: TextStyle;
+  /** The rating's type, and what its style adds. */
+  preset: TypePreset;
+  text?: TextStyle;
 }
 
 /** The star and a rating as received; nothing at all when there is no rating to show. */
@@ -18,7 +22,9 @@ export function StarRating({ rating, styles }: { rating: unknown; styles: StarRa
   const parts = (
     <>
       <Picture source={Images.star} style={styles.star} />
-      <Text style={styles.text}>{text}</Text>
+      <AppText preset={styles.preset} style={styles.text}>
+        {text}
+      </AppText>
     </>
   );
   return styles.line ? <View style={styles.line}>{parts}</View> : parts;

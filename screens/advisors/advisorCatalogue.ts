@@ -9,7 +9,7 @@ import type { AdvisorRecord, RemoteParams } from '@/services/storeKeys';
 import { applyDiscount, type DiscountRate } from './advisorPricing';
 import { asText } from './advisorText';
 
-export const EXPERT_COUNT = 300;
+const EXPERT_COUNT = 300;
 const LISTED_STATUSES: readonly unknown[] = [1, 4, 5];
 
 /**
@@ -44,7 +44,7 @@ function statusFilter(statuses: readonly unknown[], useVoice = false): EntryFilt
   };
 }
 
-export const standardFilter: EntryFilter = statusFilter(LISTED_STATUSES);
+const standardFilter: EntryFilter = statusFilter(LISTED_STATUSES);
 
 /** Which entries are listed: the standard filter, or on iOS the one the remote parameters pick. */
 export function chooseEntryFilter(os: OS, params: RemoteParams): EntryFilter {

@@ -36,7 +36,7 @@ export function priceLines(record: Partial<AdvisorRecord>): PriceLines {
 }
 
 /** Lower-cases, then capitalises the first character after every single blank. */
-export function titleCase(title: string): string {
+function titleCase(title: string): string {
   return title
     .toLowerCase()
     .split(' ')

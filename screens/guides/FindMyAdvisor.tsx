@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStack } from '@/navigation/stack';
+import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LargeImageButton } from '@/components/LargeImageButton';
 import { Screen } from '@/components/Screen';
-import { Palette, Spacing, Type } from '@/components/theme';
+import { Palette, Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import { useUserRecordOnce } from '@/services/useUserRecord';
 import { greetingFor } from './guidesLogic';
@@ -18,7 +19,7 @@ const STEPS = [
     number: '3',
     text: (
       <>
-        Enjoy <Text style={Type.bodyBold}>3 free minutes </Text>
+        Enjoy <AppText preset="bodyBold">3 free minutes </AppText>
         with each expert!
       </>
     ),
@@ -43,24 +44,28 @@ export function FindMyAdvisor() {
       header={<Header displayMenu={false} />}
       contentStyle={[styles.column, { minHeight: height * 0.85 }]}
     >
-      <Text style={styles.greeting} accessibilityRole="header">
+      <AppText preset="display" style={styles.greeting} accessibilityRole="header">
         {greetingFor(userName)}
-      </Text>
-      <Text style={styles.ready}>Ready To Choose An Expert?</Text>
-      <Text style={styles.paragraph}>
+      </AppText>
+      <AppText preset="lead" style={styles.ready}>
+        Ready To Choose An Expert?
+      </AppText>
+      <AppText style={styles.paragraph}>
         Based on your preferences, we&apos;ve compiled a list of our most recommended experts
-      </Text>
+      </AppText>
       <LinearGradient
         colors={[Palette.white, Palette.faintWhite]}
         style={[styles.panel, { width: width * 0.8, minHeight: height * 0.4 }]}
       >
-        <Text style={styles.panelHeading}>Get Started</Text>
+        <AppText preset="heading" style={styles.panelHeading}>
+          Get Started
+        </AppText>
         {STEPS.map((s) => (
           <View key={s.number} style={styles.stepRow}>
             <View style={[styles.dot, { minWidth: dot, minHeight: dot, borderRadius: dot / 2 }]}>
-              <Text style={styles.dotNumber}>{s.number}</Text>
+              <AppText preset="tiny">{s.number}</AppText>
             </View>
-            <Text style={styles.stepText}>{s.text}</Text>
+            <AppText style={styles.stepText}>{s.text}</AppText>
           </View>
         ))}
       </LinearGradient>
@@ -76,22 +81,19 @@ export function FindMyAdvisor() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: Spacing.md },
   greeting: {
-    ...Type.display,
     alignSelf: 'stretch',
     textAlign: 'center',
     marginHorizontal: Spacing.xl,
   },
-  ready: { ...Type.lead, alignSelf: 'stretch', textAlign: 'center' },
+  ready: { alignSelf: 'stretch', textAlign: 'center' },
   paragraph: {
-    ...Type.body,
     alignSelf: 'stretch',
     textAlign: 'center',
     marginHorizontal: Spacing.xxxl,
   },
   panel: { borderRadius: 16, padding: Spacing.lg, justifyContent: 'space-evenly' },
-  panelHeading: { ...Type.heading, textAlign: 'center', marginBottom: Spacing.sm },
+  panelHeading: { textAlign: 'center', marginBottom: Spacing.sm },
   stepRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   dot: { backgroundColor: Palette.gradientEnd, alignItems: 'center', justifyContent: 'center' },
-  dotNumber: Type.tiny,
-  stepText: { ...Type.body, flex: 1, textAlign: 'left', marginLeft: Spacing.sm },
+  stepText: { flex: 1, textAlign: 'left', marginLeft: Spacing.sm },
 });

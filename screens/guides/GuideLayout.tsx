@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
-import { Spacing, Type } from '@/components/theme';
+import { Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import type { GuidePicture } from './guidesLogic';
 
@@ -29,10 +30,10 @@ export function GuideLayout({
     // At least 85% of the height; with large system text the column grows and scrolls.
     <Screen header={<Header />} contentStyle={[styles.column, { minHeight: height * 0.85 }]}>
       <View style={[styles.texts, { width: width * 0.9 }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="titleLarge" style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
-        {question ? <Text style={styles.question}>{question}</Text> : null}
+        </AppText>
+        {question ? <AppText style={styles.question}>{question}</AppText> : null}
       </View>
       <Image
         source={Images[picture]}
@@ -48,7 +49,7 @@ export function GuideLayout({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: Spacing.md },
   texts: { alignSelf: 'center' },
-  title: { ...Type.titleLarge, alignSelf: 'stretch', textAlign: 'center' },
-  question: { ...Type.body, alignSelf: 'stretch', textAlign: 'center', marginTop: Spacing.sm },
+  title: { alignSelf: 'stretch', textAlign: 'center' },
+  question: { alignSelf: 'stretch', textAlign: 'center', marginTop: Spacing.sm },
   buttons: { alignItems: 'center' },
 });

@@ -18,7 +18,7 @@ type Mover = Pick<Stack, 'navigate'>;
 
 export type Topic = (typeof TOPICS)[number];
 
-export function topicOf(tag: TopicTag): Topic {
+function topicOf(tag: TopicTag): Topic {
   return TOPICS.find((t) => t.tag === tag)!;
 }
 

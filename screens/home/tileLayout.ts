@@ -13,7 +13,7 @@ const LINE = 1.5;
 export const TILE_BORDER = 2;
 /** Above and below the lines, inside the band. */
 export const BAND_PADDING = Spacing.sm;
-export const TILE_LINES = 3;
+const TILE_LINES = 3;
 /** The band takes at most this share of the tile: the tile grows before it covers the picture. */
 const MAX_BAND_SHARE = 0.6;
 
@@ -43,7 +43,7 @@ export function tileLayout(window: { width: number; height: number }): TileLayou
  * The band's height at most, at the system font size: the phone scales the lines by
  * `fontScale`; a line the phone shrinks to fit the tile's width only makes it lower.
  */
-export function bandHeight(layout: TileLayout, fontScale: number): number {
+function bandHeight(layout: TileLayout, fontScale: number): number {
   return TILE_LINES * layout.lineHeight * fontScale + 2 * BAND_PADDING;
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useStack } from '@/navigation/stack';
+import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { ImageButton } from '@/components/ImageButton';
 import { Screen } from '@/components/Screen';
-import { Spacing, Type } from '@/components/theme';
+import { Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import { log } from '@/log';
 import {
@@ -33,9 +34,9 @@ export function LCResult() {
       header={<Header title={LOVE_CALC_TITLE} displayMenu={false} />}
       contentStyle={loveCalcStyles.content}
     >
-      <Text style={loveCalcStyles.title} accessibilityRole="header">
+      <AppText preset="title" style={loveCalcStyles.title} accessibilityRole="header">
         {result.title}
-      </Text>
+      </AppText>
       <Image
         source={Images[result.picture]}
         style={{ width, height: height * 0.3, marginVertical: 12 }}
@@ -43,11 +44,11 @@ export function LCResult() {
         accessibilityIgnoresInvertColors
         testID={result.picture}
       />
-      <Text style={styles.paragraph}>{result.text1}</Text>
-      <Text style={styles.paragraph}>
-        <Text style={styles.bold}>{result.text2}</Text>
+      <AppText style={styles.paragraph}>{result.text1}</AppText>
+      <AppText style={styles.paragraph}>
+        <AppText preset="bodyBold">{result.text2}</AppText>
         {result.text3}
-      </Text>
+      </AppText>
       <ImageButton
         title="Take Me to a Love Psychic"
         style={{ width: width * 0.9, height: height * 0.07, marginTop: 16 }}
@@ -59,11 +60,9 @@ export function LCResult() {
 
 const styles = StyleSheet.create({
   paragraph: {
-    ...Type.body,
     alignSelf: 'stretch',
     textAlign: 'center',
     marginHorizontal: Spacing.xxl,
     marginTop: Spacing.sm,
   },
-  bold: Type.bodyBold,
 });

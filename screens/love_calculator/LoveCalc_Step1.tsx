@@ -1,14 +1,8 @@
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, type TextInput } from 'react-native';
 
 import { useStack } from '@/navigation/stack';
+import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
 import { Spacing, Type } from '@/components/theme';
@@ -48,10 +42,10 @@ export function LoveCalc_Step1() {
     <Screen header={<Header title={LOVE_CALC_TITLE} displayMenu={false} />} keyboard>
       {/* A tap outside the fields puts the keyboard away. */}
       <Pressable onPress={Keyboard.dismiss} accessible={false} style={loveCalcStyles.content}>
-        <Text style={loveCalcStyles.title} accessibilityRole="header">
+        <AppText preset="title" style={loveCalcStyles.title} accessibilityRole="header">
           Hi! Let&apos;s Get Started!
-        </Text>
-        <Text style={styles.subheading}>What is your + your loved one&apos;s name?</Text>
+        </AppText>
+        <AppText style={styles.subheading}>What is your + your loved one&apos;s name?</AppText>
         {fields.map((f) => (
           <UnderlinedTextInput
             key={f.placeholder}
@@ -75,7 +69,6 @@ export function LoveCalc_Step1() {
 
 const styles = StyleSheet.create({
   subheading: {
-    ...Type.body,
     color: Type.caption.color,
     alignSelf: 'stretch',
     textAlign: 'center',

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useStack } from '@/navigation/stack';
+import { AppText } from '@/components/AppText';
 import { GradientTextButton } from '@/components/GradientTextButton';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
-import { Spacing, Type } from '@/components/theme';
+import { Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import { log } from '@/log';
 import type { UserRecord } from '@/services/storeKeys';
@@ -111,9 +112,14 @@ export function LoveCalc_Step2() {
   const questionText = run ? getCurrentQuestion(run.questionnaire, run.record) : '';
   return (
     <Screen header={header} contentStyle={loveCalcStyles.content}>
-      <Text style={styles.question} accessibilityRole="header" accessibilityLiveRegion="polite">
+      <AppText
+        preset="subtitle"
+        style={styles.question}
+        accessibilityRole="header"
+        accessibilityLiveRegion="polite"
+      >
         {questionText}
-      </Text>
+      </AppText>
       {answers}
     </Screen>
   );
@@ -121,7 +127,6 @@ export function LoveCalc_Step2() {
 
 const styles = StyleSheet.create({
   question: {
-    ...Type.subtitle,
     alignSelf: 'stretch',
     textAlign: 'center',
     marginHorizontal: Spacing.xl,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { useStack } from '@/navigation/stack';
+import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
 import { Images } from '@/images';
@@ -26,9 +26,9 @@ export function LoveCalc_Step3() {
       header={<Header title={LOVE_CALC_TITLE} displayMenu={false} />}
       contentStyle={styles.content}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText preset="title" style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <PictureAndNext
         picture={Images.lc_step3}
         heightShare={0.4}

@@ -9,7 +9,7 @@ import { fillPlaceholders } from './userRecord';
 
 export const LOVE_CALC_TITLE = 'The Love Calculator';
 
-export type NameField = 'userName' | 'partnerName';
+type NameField = 'userName' | 'partnerName';
 
 export type NamesCheck =
   { ok: true; record: UserRecord } | { ok: false; message: string; focus: NameField };
@@ -74,7 +74,7 @@ export function revealTitle(userName: string): string {
 
 export type MatchLevel = 'low' | 'medium' | 'high';
 
-export type ResultPicture = 'lc_result_low' | 'lc_result_medium' | 'lc_result_high';
+type ResultPicture = 'lc_result_low' | 'lc_result_medium' | 'lc_result_high';
 
 export interface MatchResultEntry {
   text1: string;

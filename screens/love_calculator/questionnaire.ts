@@ -56,14 +56,6 @@ export interface QuestionnaireState {
 
 export type QuestionnaireAction = { type: 'answer'; answer: Answer } | { type: 'back' };
 
-export const NOT_STARTED: QuestionnaireState = {
-  questionIndexList: [],
-  questions: [],
-  currentIndex: 0,
-  weights: [],
-  complete: false,
-};
-
 /** A fresh run over the drawn indices, with the first question on screen. */
 export function startQuestionnaire(
   questionIndexList: readonly number[],
@@ -79,7 +71,7 @@ export function startQuestionnaire(
   };
 }
 
-export function answerWeight(question: LoveQuestion, answer: Answer): number {
+function answerWeight(question: LoveQuestion, answer: Answer): number {
   const weight = Number.parseInt(question[answer], 10);
   return Number.isNaN(weight) ? 0 : weight;
 }

@@ -1,7 +1,4 @@
-// Reading the stored UserRecord and putting names into texts, shared by the love-test screens
-// and the find-my-advisor screen.
-export { readUserRecord } from '@/services/storeReads';
-
+// Putting names into texts, shared by the love-test screens and the find-my-advisor screen.
 /**
  * Replaces the first occurrence of each placeholder. All are found in the template first, so a
  * name that itself looks like a placeholder (or holds "$&") is put in as typed.

@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConstants } from '@/services/constants';
-import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET, Palette, Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import { Endpoints } from '@/services/endpoints';
 import {
@@ -30,17 +31,19 @@ export function AboutContent() {
         accessibilityRole="image"
         accessibilityLabel={`${AppConstants.appTitle} logo`}
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText preset="heading" style={styles.title} accessibilityRole="header">
         {ABOUT_TITLE}
-      </Text>
+      </AppText>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <Titled paragraph={FIRST_PARAGRAPH} />
         <Titled paragraph={SECOND_PARAGRAPH} />
-        <Text style={styles.text}>{FEATURES_LEAD}</Text>
+        <AppText preset="bodySmall" style={styles.text}>
+          {FEATURES_LEAD}
+        </AppText>
         {FEATURES.map((line) => (
-          <Text key={line} style={[styles.text, styles.bullet]}>
+          <AppText key={line} preset="bodySmall" style={[styles.text, styles.bullet]}>
             {BULLET + line}
-          </Text>
+          </AppText>
         ))}
         <Image
           source={Images.orvanta_big}
@@ -49,8 +52,11 @@ export function AboutContent() {
           accessibilityRole="image"
           accessibilityLabel="Orvanta logo"
         />
-        <Text style={styles.text}>{CONTACT_LEAD}</Text>
-        <Text
+        <AppText preset="bodySmall" style={styles.text}>
+          {CONTACT_LEAD}
+        </AppText>
+        <AppText
+          preset="bodySmall"
           style={[styles.text, styles.link]}
           accessibilityRole="link"
           accessibilityLabel={Endpoints.SupportSiteUrl}
@@ -58,8 +64,10 @@ export function AboutContent() {
           onPress={openSupportSite}
         >
           {Endpoints.SupportSiteUrl}
-        </Text>
-        <Text style={styles.text}>{CONTACT_TAIL}</Text>
+        </AppText>
+        <AppText preset="bodySmall" style={styles.text}>
+          {CONTACT_TAIL}
+        </AppText>
       </ScrollView>
     </View>
   );
@@ -67,11 +75,11 @@ export function AboutContent() {
 
 function Titled({ paragraph }: { paragraph: TitledParagraph }) {
   return (
-    <Text style={styles.text}>
+    <AppText preset="bodySmall" style={styles.text}>
       {paragraph.before}
-      <Text style={styles.bold}>{` "${AppConstants.appTitle}" `}</Text>
+      <AppText preset="bodySmallBold">{` "${AppConstants.appTitle}" `}</AppText>
       {paragraph.after}
-    </Text>
+    </AppText>
   );
 }
 
@@ -84,7 +92,6 @@ const styles = StyleSheet.create({
   },
   logo: { alignSelf: 'center' },
   title: {
-    ...Type.heading,
     fontSize: 22,
     marginTop: Spacing.md,
     marginBottom: Spacing.sm,
@@ -92,9 +99,8 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 32 },
-  text: { ...Type.bodySmall, marginTop: Spacing.sm },
+  text: { marginTop: Spacing.sm },
   bullet: { marginTop: 6 },
-  bold: Type.bodySmallBold,
   orvanta: { alignSelf: 'center', marginTop: Spacing.xl },
   // A full-height target for the link, text centred in it.
   link: {

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStack } from '@/navigation/stack';
+import { AppText } from '@/components/AppText';
 import { ImageButton } from '@/components/ImageButton';
 import { Screen } from '@/components/Screen';
-import { Palette, Spacing, Type } from '@/components/theme';
+import { Palette, Spacing } from '@/components/theme';
 import { Images } from '@/images';
 import { gotoNextScreen, markPopupShown } from './popupLogic';
 
@@ -33,17 +34,25 @@ export function PopupScreen() {
           />
         </LinearGradient>
         <View style={styles.textPanel}>
-          <Text style={styles.headline} accessibilityRole="header">
+          <AppText preset="label" style={styles.headline} accessibilityRole="header">
             DON&apos;T MAKE ANY MORE
-          </Text>
-          <Text style={[styles.headline, styles.headlineLarge]}>RELATIONSHIP MISTAKES!</Text>
-          <Text style={styles.small}>Our love experts are here to guide you</Text>
+          </AppText>
+          <AppText preset="heading" style={[styles.headline, styles.headlineLarge]}>
+            RELATIONSHIP MISTAKES!
+          </AppText>
+          <AppText preset="caption" style={styles.small}>
+            Our love experts are here to guide you
+          </AppText>
           <View style={styles.separator} />
-          <Text style={styles.offer}>
+          <AppText preset="bodySmall" style={styles.offer}>
             Discover who your perfect match is with{'  '}
-            <Text style={styles.large}>70% OFF*</Text>
-          </Text>
-          <Text style={styles.small}>*Max value upto $50</Text>
+            <AppText preset="heading" style={styles.large}>
+              70% OFF*
+            </AppText>
+          </AppText>
+          <AppText preset="caption" style={styles.small}>
+            *Max value upto $50
+          </AppText>
           <ImageButton
             title="Gain Calrity About Love"
             style={{ width: width * 0.6, marginTop: 16 }}
@@ -70,10 +79,10 @@ const styles = StyleSheet.create({
   },
   pictureArea: { alignItems: 'center', paddingVertical: 16 },
   textPanel: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 20 },
-  headline: { ...Type.label, fontSize: 16, color: Palette.popupText, textAlign: 'center' },
-  headlineLarge: { ...Type.heading, fontSize: 22, color: Palette.popupText },
-  small: { ...Type.caption, color: Palette.popupText, textAlign: 'center', marginTop: 6 },
+  headline: { fontSize: 16, color: Palette.popupText, textAlign: 'center' },
+  headlineLarge: { fontSize: 22, color: Palette.popupText },
+  small: { color: Palette.popupText, textAlign: 'center', marginTop: 6 },
   separator: { width: 60, height: 2, marginVertical: 12, backgroundColor: Palette.separatorGrey },
-  offer: { ...Type.bodySmall, color: Palette.popupText, textAlign: 'center' },
-  large: { ...Type.heading, fontSize: 22, color: Palette.startNow },
+  offer: { color: Palette.popupText, textAlign: 'center' },
+  large: { fontSize: 22, color: Palette.startNow },
 });

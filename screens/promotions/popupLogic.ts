@@ -3,7 +3,7 @@ import type { Stack } from '@/navigation/stack';
 import type { PsychicListParams } from '@/navigation/routes';
 import { storeItem } from '@/services/localStore';
 
-export const POPUP_LIST_PARAMS: Required<PsychicListParams> = {
+const POPUP_LIST_PARAMS: Required<PsychicListParams> = {
   banId: '2218765',
   discountRate: '70',
 };

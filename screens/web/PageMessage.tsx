@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET, Palette, Spacing, Type } from '@/components/theme';
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET, Palette, Spacing } from '@/components/theme';
 
 export interface PageMessageProps {
   text: string;
@@ -11,9 +12,9 @@ export interface PageMessageProps {
 export function PageMessage({ text, action }: PageMessageProps) {
   return (
     <View style={styles.cover}>
-      <Text style={styles.text} accessibilityLiveRegion="polite">
+      <AppText style={styles.text} accessibilityLiveRegion="polite">
         {text}
-      </Text>
+      </AppText>
       {action ? (
         <Pressable
           onPress={action.onPress}
@@ -21,7 +22,7 @@ export function PageMessage({ text, action }: PageMessageProps) {
           accessibilityLabel={action.accessibilityLabel}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>{action.title}</Text>
+          <AppText preset="button">{action.title}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Palette.white,
   },
-  text: { ...Type.body, textAlign: 'center', marginBottom: Spacing.lg },
+  text: { textAlign: 'center', marginBottom: Spacing.lg },
   button: {
     minHeight: MIN_TARGET,
     minWidth: MIN_TARGET,
@@ -55,5 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.startNow,
   },
   pressed: { opacity: 0.8 },
-  buttonText: Type.button,
 });

@@ -13,7 +13,7 @@ export const CAMPAIGN_QUERY =
   '&utm_source=Apps&utm_medium=Webview&utm_campaign=Relationship Advice&utm_content=Sorellin_Android';
 
 /** A whole-number parse as the remote parameters need it: "1", 1 and 1.5 give 1; true gives NaN. */
-export function wholeNumber(value: unknown): number {
+function wholeNumber(value: unknown): number {
   return parseInt(String(value), 10);
 }
 

@@ -17,7 +17,7 @@ const sitesOf = (e: EndpointSet) => [e.ServiceSiteBase, e.PaymentSiteBase];
  * The sites whose pages may run the app's scripts, or null until the device has said where the
  * payment site is; one array once known, so the web view sees no change.
  */
-export function useServiceSites(): readonly string[] | null {
+function useServiceSites(): readonly string[] | null {
   const [sites, setSites] = useState(() => (endpointsKnown() ? sitesOf(Endpoints) : null));
   useEffect(() => {
     if (sites) return;

@@ -9,7 +9,7 @@ type Ref = typeof navigationRef;
  * Takes one route off the stack, wherever it stands (also the bottom one, under Home),
  * and leaves the screens above and below it as they are.
  */
-export function closeRoute(routeKey: string, ref: Ref = navigationRef): void {
+function closeRoute(routeKey: string, ref: Ref = navigationRef): void {
   if (!isOnStack(ref, routeKey)) return;
   ref.dispatch((state) => {
     const routes = state.routes.filter((r) => r.key !== routeKey);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET, Palette, Type } from '@/components/theme';
+import { AppText } from '@/components/AppText';
+import { MIN_TARGET, Palette } from '@/components/theme';
 import type { LocalNotification } from '@/platform/types';
 import { onPresentInPage, openFromPage } from '@/platform';
 
@@ -39,8 +40,12 @@ export function NotificationBanner() {
               openFromPage(n);
             }}
           >
-            {n.title ? <Text style={styles.title}>{n.title}</Text> : null}
-            {n.body ? <Text style={styles.body}>{n.body}</Text> : null}
+            {n.title ? <AppText preset="label">{n.title}</AppText> : null}
+            {n.body ? (
+              <AppText preset="bodySmall" style={styles.body}>
+                {n.body}
+              </AppText>
+            ) : null}
           </Pressable>
           <Pressable
             style={styles.dismiss}
@@ -49,7 +54,9 @@ export function NotificationBanner() {
             hitSlop={8}
             onPress={() => remove(n)}
           >
-            <Text style={styles.dismissText}>×</Text>
+            <AppText preset="heading" style={styles.dismissText}>
+              ×
+            </AppText>
           </Pressable>
         </View>
       ))}
@@ -75,13 +82,12 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   open: { flex: 1, paddingVertical: 10, paddingLeft: 14, paddingRight: 4 },
-  title: Type.label,
-  body: { ...Type.bodySmall, color: Palette.grey, marginTop: 2 },
+  body: { color: Palette.grey, marginTop: 2 },
   dismiss: {
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dismissText: { ...Type.heading, color: Palette.grey },
+  dismissText: { color: Palette.grey },
 });

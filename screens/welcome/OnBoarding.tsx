@@ -26,7 +26,10 @@ const pageKey = (_page: unknown, index: number) => String(index);
 // The pager's keys on the web build: a keyboard user turns the pages with the arrows.
 const PAGE_KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 
-/** The first screen of every start: splash, then the onboarding pager with sign-up and sign-in. */
+/**
+ * The first screen of every start: splash, then the onboarding pager with sign-up and sign-in.
+ * @public The screen tables require this module, and knip sees no name read off a require().
+ */
 export function OnBoarding() {
   const stack = useStack();
   // The session (started by the root) owns the splash's timer and the sign-in state.

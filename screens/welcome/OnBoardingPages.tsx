@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { AppText } from '@/components/AppText';
 import { Palette, Spacing } from '@/components/theme';
 import { Images } from '@/images';
-import { discoverCategoryIds } from './categoryIds';
+import { discoverCategoryIds } from '@/services/categoryIds';
 
 interface PageProps {
   picture: 'onboarding_1' | 'onboarding_2' | 'onboarding_3';

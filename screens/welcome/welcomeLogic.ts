@@ -9,13 +9,13 @@ import { log } from '@/log';
 import { startPageAddress, type StartPageKind } from '@/services/servicePaths';
 import type { Stack } from '@/navigation/stack';
 
-export const PAGE_COUNT = 3;
+const PAGE_COUNT = 3;
 
 const isStartPageKind = (kind: string): kind is StartPageKind =>
   kind === 'Signup' || kind === 'Signin';
 
 /** The service page that "Sign Up" ("Signup") or "Log In" ("Signin") opens. */
-export function startPageUrl(kind: string): string | null {
+function startPageUrl(kind: string): string | null {
   return isStartPageKind(kind)
     ? startPageAddress(Endpoints.ServiceSiteBase, kind, AppConstants.bannerID)
     : null;

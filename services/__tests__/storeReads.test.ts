@@ -1,5 +1,6 @@
 import { fake, fakeAdvisor } from '@/test-utils';
-import { readCategoryId, readJson, readText, type JsonKey, type TextKey } from '../storeReads';
+import { readStored } from '../store';
+import type { StoreKey } from '../storeKeys';
 
 const joanna = fakeAdvisor({
   rate: 1.99,
@@ -24,8 +25,8 @@ const emptyAdvisor = {
   reviews: '',
 };
 
-describe('readJson', () => {
-  it.each<[string, JsonKey, string | undefined, unknown]>([
+describe('the record readers, through readStored', () => {
+  it.each<[string, StoreKey, string | undefined, unknown]>([
     ['an advisor as the list stores it', 'selectedPsychic', JSON.stringify(joanna), joanna],
     [
       'an advisor whose drawn members are not texts',
@@ -41,7 +42,7 @@ describe('readJson', () => {
       { ...joanna, rate: '1.99', discountedRate: '0.00' },
     ],
     ...[-2.98, '-2.98', '-0.00', '0x10', 'Infinity', '', null, true, { v: 3 }].map(
-      (price): [string, JsonKey, string, unknown] => [
+      (price): [string, StoreKey, string, unknown] => [
         `an advisor whose prices are ${JSON.stringify(price)}, as missing`,
         'selectedPsychic',
         JSON.stringify({ ...joanna, rate: price, discountedRate: price }),
@@ -78,46 +79,14 @@ describe('readJson', () => {
       },
     ],
     ['remote parameters that are a number', 'iosRemoteParams', '5', null],
-    ['a list', 'notificationDetails', '[{"duration":1}]', [{ duration: 1 }]],
-    ['a list that is a record', 'notificationDetails', '{"0":1}', null],
   ])('reads %s', async (_case, key, raw, expected) => {
     if (raw !== undefined) fake().storeData.set(key, raw);
-    await expect(readJson(key)).resolves.toEqual(expected);
+    await expect(readStored(key)).resolves.toEqual(expected);
   });
 
   it('keeps the advisor record members in their order', async () => {
     fake().storeData.set('selectedPsychic', JSON.stringify({ reviews: 'r', title: 't', id: 1 }));
-    const record = await readJson('selectedPsychic');
+    const record = await readStored('selectedPsychic');
     expect(Object.keys(record!)).toEqual(Object.keys(joanna));
-  });
-});
-
-describe('readText', () => {
-  it.each<[TextKey, string | undefined, string | null]>([
-    ['source', '"Cheating"', 'Cheating'],
-    ['displayUrl', '""', ''],
-    ['redirectTo', '{"url":"x"}', null],
-    ['LoveRelationships', '1101', null],
-    ['source', 'not json', null],
-    ['source', undefined, null],
-  ])('reads %s stored as %p as %p', async (key, raw, expected) => {
-    if (raw !== undefined) fake().storeData.set(key, raw);
-    await expect(readText(key)).resolves.toBe(expected);
-  });
-});
-
-describe('readCategoryId', () => {
-  it.each<[string | undefined, string | null]>([
-    ['"1101"', '1101'],
-    ['1101', '1101'],
-    ['"11 01"', null],
-    ['"../1101"', null],
-    ['""', null],
-    ['-3', null],
-    ['{"id":1101}', null],
-    [undefined, null],
-  ])('reads %s as %p', async (raw, expected) => {
-    if (raw !== undefined) fake().storeData.set('Cheating', raw);
-    await expect(readCategoryId('Cheating')).resolves.toBe(expected);
   });
 });

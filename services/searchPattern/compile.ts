@@ -9,7 +9,7 @@ import { Assertion, type AssertionKind, type Node } from './parse';
 export const MAX_INSTRUCTIONS = 1000;
 
 export const Op = { Chars: 0, Split: 1, Jump: 2, Assert: 3, Match: 4 } as const;
-export type OpCode = (typeof Op)[keyof typeof Op];
+type OpCode = (typeof Op)[keyof typeof Op];
 
 export interface Program {
   op: OpCode[];

@@ -10,7 +10,7 @@ import {
   setTitleAndResult,
   storeMatchScore,
 } from '../loveCalcLogic';
-import { readUserRecord } from '../userRecord';
+import { readUserRecord } from '@/services/storeReads';
 
 describe('checkNames', () => {
   it.each([

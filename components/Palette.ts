@@ -1,2 +1,0 @@
-// The theme's colours, for the screens that import them from components/.
-export { Palette } from './theme';
