@@ -1,7 +1,7 @@
 // The web build as a web app: each screen at its own address, the browser's Back and
 // Forward moving through the stack, reloads and addresses opened directly, the tab's title,
 // and the web screens, whose pages never become steps of that history.
-import type { Locator, Page, Route } from '@playwright/test';
+import type { FrameLocator, Locator, Page, Route } from '@playwright/test';
 
 import { AFTER_FRAME_LOAD_MS } from '@/platform/webViewTypes';
 import { ServicePaths } from '@/services/servicePaths';
@@ -170,6 +170,18 @@ const exits = (c: WebScreenCase) => [
   })),
 ];
 
+/** A link inside the page whose page never comes: the frame shows the browser's error page, the app its message. */
+async function followFailingLink(page: Page, frame: FrameLocator) {
+  await page.route('**/pages/registration/*', (route) => route.abort());
+  const refused = page.waitForEvent('requestfailed');
+  await frame.getByRole('link', { name: 'Create an account' }).click();
+  await refused;
+  // Once the error page is in, the web view waits a moment for a word from it.
+  await page.frames()[1]!.waitForURL(/^chrome-error:/);
+  await page.clock.fastForward(AFTER_FRAME_LOAD_MS);
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+}
+
 const journeys = [promotionOnHome, chatOnDetails, signUpOfANewUser].flatMap(exits);
 
 for (const { c, exit, state } of journeys) {
@@ -182,25 +194,17 @@ for (const { c, exit, state } of journeys) {
     await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     const path = () => new URL(page.url()).pathname;
     const screenPath = path();
-    const held: Route[] = [];
     if (state === 'loading') {
       // The next page's answer is held back: the screen stays "Loading...".
+      const held: Route[] = [];
       await page.route('**/pages/registration/*', (route) => void held.push(route));
-    }
-    // The next page never comes: the frame shows the browser's error page, the app its message.
-    if (state === 'failed') await page.route('**/pages/registration/*', (route) => route.abort());
-    const refused = state === 'failed' ? page.waitForEvent('requestfailed') : null;
-    await frame.getByRole('link', { name: 'Create an account' }).click();
-    if (state === 'loading') {
+      await frame.getByRole('link', { name: 'Create an account' }).click();
       await expect(page.getByText('Loading...')).toBeVisible();
       await expect.poll(() => held.length).toBe(1);
     } else if (state === 'failed') {
-      await refused;
-      // Once the error page is in, the web view waits a moment for a word from it.
-      await page.frames()[1]!.waitForURL(/^chrome-error:/);
-      await page.clock.fastForward(AFTER_FRAME_LOAD_MS);
-      await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+      await followFailingLink(page, frame);
     } else {
+      await frame.getByRole('link', { name: 'Create an account' }).click();
       await expect(frame.getByRole('button', { name: 'Create account' })).toBeVisible();
     }
     // The address names the app's screen, never a page inside it.
@@ -223,6 +227,25 @@ for (const { c, exit, state } of journeys) {
   });
 }
 
+/**
+ * Holds back the screen's first page, the one the frame steps back to, until `release`:
+ * resolves once the frame has asked for it.
+ */
+async function holdFirstPage(page: Page) {
+  let released = false;
+  const held: Route[] = [];
+  await page.route('**' + ServicePaths.signIn + '*', (route) =>
+    released ? route.continue() : void held.push(route),
+  );
+  return {
+    asked: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    release: async () => {
+      released = true;
+      for (const route of held) await route.continue();
+    },
+  };
+}
+
 // The frame's way back to its first page may take longer than the step is given (a slow
 // reply under load): the screen must not leave before the frame is back, or the two steps
 // back run into each other and the address stays behind.
@@ -234,25 +257,14 @@ for (const c of [promotionOnHome, chatOnDetails]) {
     await c.open(page, service);
     const frame = webView(page);
     await expect(frame.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
-    await page.route('**/pages/registration/*', (route) => route.abort());
-    const refused = page.waitForEvent('requestfailed');
-    await frame.getByRole('link', { name: 'Create an account' }).click();
-    await refused;
-    await page.frames()[1]!.waitForURL(/^chrome-error:/);
-    await page.clock.fastForward(AFTER_FRAME_LOAD_MS);
-    await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+    await followFailingLink(page, frame);
 
     // The first page comes back only after seconds: longer than any fixed wait for the step.
-    let released = false;
-    const held: Route[] = [];
-    await page.route('**' + ServicePaths.signIn + '*', (route) =>
-      released ? route.continue() : void held.push(route),
-    );
+    const firstPage = await holdFirstPage(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await firstPage.asked();
     await page.clock.fastForward(3_000);
-    released = true;
-    for (const route of held) await route.continue();
+    await firstPage.release();
 
     await expect(c.below!.shown(page)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -312,16 +324,11 @@ for (const { second, shown, path } of secondTaps) {
     await frame.getByRole('link', { name: 'Create an account' }).click();
     await expect(frame.getByRole('button', { name: 'Create account' })).toBeVisible();
 
-    let released = false;
-    const held: Route[] = [];
-    await page.route('**' + ServicePaths.signIn + '*', (route) =>
-      released ? route.continue() : void held.push(route),
-    );
+    const firstPage = await holdFirstPage(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await firstPage.asked();
     await page.getByRole('button', { name: second, exact: true }).click();
-    released = true;
-    for (const route of held) await route.continue();
+    await firstPage.release();
 
     await expect(shown(page)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
