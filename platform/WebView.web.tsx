@@ -173,8 +173,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     let echo = false;
     /** The document in the frame has had its load event: the next one is another document's. */
     let settled = false;
-    /** Load events still owed, during a step back, by the document the step began on. */
-    let staleLoads = 0;
+    /** During a step back: the document the step began on still owes its load event. */
+    let staleLoad = false;
 
     function countEntry(navigation: unknown) {
       // The document's own word came: the guess made at its load event is not needed.
@@ -212,7 +212,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       clearTimer();
       stepping = true;
       rewound = done;
-      staleLoads = settled ? 0 : 1;
+      staleLoad = !settled;
       history.go(-depth);
       // Every entry the frame added is a document of its own, so the step back ends with a
       // document loaded in the frame: its load event, or its bridge's word if that comes
@@ -307,8 +307,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         heard = false;
         settled = true;
         // The document the step began on, still loading then, has finished: not the step's.
-        if (staleLoads > 0) {
-          staleLoads -= 1;
+        if (staleLoad) {
+          staleLoad = false;
           return;
         }
         echo = true;
