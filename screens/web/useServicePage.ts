@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { WebViewHandle } from '@/platform/WebView';
 import {
@@ -7,6 +7,7 @@ import {
   Endpoints,
   type EndpointSet,
 } from '@/services/endpoints';
+import { useMountTask } from '@/services/useMountTask';
 import { usePageLoading } from './usePageLoading';
 import type { EffectTargets } from './webEffects';
 import { useWebScreenExits } from './useWebScreenExits';
@@ -19,14 +20,10 @@ const sitesOf = (e: EndpointSet) => [e.ServiceSiteBase, e.PaymentSiteBase];
  */
 function useServiceSites(): readonly string[] | null {
   const [sites, setSites] = useState(() => (endpointsKnown() ? sitesOf(Endpoints) : null));
-  useEffect(() => {
-    if (sites) return;
-    let live = true;
-    void whenEndpointsKnown().then((e) => live && setSites(sitesOf(e)));
-    return () => {
-      live = false;
-    };
-  }, [sites]);
+  useMountTask((alive) => {
+    if (endpointsKnown()) return;
+    void whenEndpointsKnown().then((e) => alive() && setSites(sitesOf(e)));
+  });
   return sites;
 }
 
